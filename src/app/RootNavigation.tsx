@@ -1,0 +1,5 @@
+import { ScreenMenu } from './ScreenMenu';
+
+export function RootNavigation() {
+  return <ScreenMenu />;
+}

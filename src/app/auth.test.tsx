@@ -1,0 +1,105 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthProvider, initialLoginState, loginReducer, useAuth, type AuthContextValue } from './auth';
+
+describe('loginReducer', () => {
+  test.each([
+    [{ type: 'RETRIEVE_TOKEN', token: null, user: null }, { isLoading: false, userToken: null, user: null }],
+    [{ type: 'LOGIN', token: 'abc', user: 7 }, { isLoading: false, userToken: 'abc', user: 7 }],
+    [{ type: 'LOGOUT' }, { isLoading: false, userToken: null, user: null }],
+  ] as const)('%o', (action, expected) => {
+    const before = { isLoading: false, userToken: 'old', user: 'old-user' };
+    const after = loginReducer(before, action);
+    expect(after).toEqual(expected);
+    expect(after).not.toBe(before);
+    expect(before.userToken).toBe('old');
+  });
+
+  it('starts loading and signed out', () => {
+    expect(initialLoginState).toEqual({ isLoading: true, userToken: null, user: null });
+  });
+});
+
+let captured: AuthContextValue | null = null;
+function Probe() {
+  captured = useAuth();
+  return <Text>{captured.loginState.userToken ?? 'signed out'}</Text>;
+}
+
+const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+const SecureStore = jest.requireMock('expo-secure-store');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  SecureStore.__items.clear();
+  captured = null;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AuthProvider', () => {
+  it('clears a sign-in left by the last run and stays signed out after the delayed read', async () => {
+    SecureStore.__items.set('userToken', 'left-over');
+    await AsyncStorage.setItem('user', '42');
+
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(captured!.loginState.isLoading).toBe(true);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+
+    expect(captured!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
+    expect(SecureStore.__items.has('userToken')).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    // The token never lands in plain storage.
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+
+  it('signs in with a numeric id: number in the record, text in the store', async () => {
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(() => captured!.authContext.signIn('tok-1', 42));
+
+    expect(captured!.loginState).toEqual({ isLoading: false, userToken: 'tok-1', user: 42 });
+    expect(SecureStore.__items.get('userToken')).toBe('tok-1');
+    expect(await AsyncStorage.getItem('user')).toBe('42');
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+
+  it('signs in even when the store refuses writes, and keeps the operations record', async () => {
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    const operations = captured!.authContext;
+    SecureStore.setItemAsync.mockRejectedValueOnce(new Error('disk full'));
+    AsyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
+
+    await act(() => operations.signIn('tok-2', '9'));
+    await waitFor(() => expect(screen.getByText('tok-2')).toBeTruthy());
+    expect(captured!.authContext).toBe(operations);
+
+    SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('locked'));
+    await act(() => operations.signOut());
+    expect(captured!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
+  });
+
+  it('throws when read outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useAuth must be used under AuthProvider');
+  });
+});

@@ -1,0 +1,107 @@
+import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+
+import { KeyValueStore } from './keyValueStore';
+
+export type UserId = number | string;
+
+export type LoginState = {
+  readonly isLoading: boolean;
+  readonly userToken: string | null;
+  readonly user: UserId | null;
+};
+
+export type LoginAction =
+  | { type: 'RETRIEVE_TOKEN'; token: string | null; user: UserId | null }
+  | { type: 'LOGIN'; token: string | null; user: UserId | null }
+  | { type: 'LOGOUT' };
+
+export const initialLoginState: LoginState = { isLoading: true, userToken: null, user: null };
+
+export function loginReducer(_state: LoginState, action: LoginAction): LoginState {
+  switch (action.type) {
+    case 'RETRIEVE_TOKEN':
+    case 'LOGIN':
+      return { isLoading: false, userToken: action.token, user: action.user };
+    case 'LOGOUT':
+      return { isLoading: false, userToken: null, user: null };
+  }
+}
+
+export type AuthOperations = {
+  signIn: (token: unknown, user: UserId | null) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+export type AuthContextValue = { authContext: AuthOperations; loginState: LoginState };
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used under AuthProvider');
+  return value;
+}
+
+export const STARTUP_READ_DELAY_MS = 1000;
+
+async function swallow(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The sign-in copy in the store is best effort; the record in memory is what counts.
+  }
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  return KeyValueStore.read(key);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [loginState, dispatch] = useReducer(loginReducer, initialLoginState);
+
+  // Made once: screens may hold on to the operations.
+  const authContext = useMemo<AuthOperations>(
+    () => ({
+      async signIn(token, user) {
+        const tokenText = token == null ? null : String(token);
+        await swallow(() => KeyValueStore.write('userToken', tokenText ?? ''));
+        await swallow(() => KeyValueStore.write('user', user == null ? '' : String(user)));
+        dispatch({ type: 'LOGIN', token: tokenText, user });
+      },
+      async signOut() {
+        await swallow(() => KeyValueStore.remove('userToken'));
+        await swallow(() => KeyValueStore.remove('user'));
+        dispatch({ type: 'LOGOUT' });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    // Every start begins signed out: drop whatever sign-in the last run left.
+    void (async () => {
+      await swallow(() => KeyValueStore.remove('userToken'));
+      await swallow(() => KeyValueStore.remove('user'));
+    })();
+
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      let token: string | null = null;
+      let user: string | null = null;
+      try {
+        token = await readOrNull('userToken');
+        user = await readOrNull('user');
+      } catch {
+        // A failed read counts as nothing stored.
+      }
+      if (!cancelled) dispatch({ type: 'RETRIEVE_TOKEN', token: token || null, user: user || null });
+    }, STARTUP_READ_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const value = useMemo(() => ({ authContext, loginState }), [authContext, loginState]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

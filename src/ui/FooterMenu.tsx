@@ -1,0 +1,61 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+type Tab = {
+  label: string;
+  icon: React.ComponentProps<typeof FontAwesome>['name'];
+  route: 'Home' | 'TransactionHistory' | 'Rewards' | 'Myprofile';
+};
+
+export const FOOTER_TABS: readonly Tab[] = [
+  { label: 'Home', icon: 'home', route: 'Home' },
+  { label: 'History', icon: 'book', route: 'TransactionHistory' },
+  { label: 'Cibil', icon: 'tachometer', route: 'Rewards' },
+  { label: 'Myprofile', icon: 'user', route: 'Myprofile' },
+];
+
+export function FooterMenu() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="tablist">
+      {FOOTER_TABS.map((tab) => {
+        const active = route.name === tab.route;
+        const color = active ? colors.brand : colors.inactive;
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => navigation.dispatch(CommonActions.navigate(tab.route))}
+            style={styles.tab}
+          >
+            <FontAwesome name={tab.icon} size={22} color={color} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: colors.white,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 2 },
+  label: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alertTypes';
+
+export type { AlertButton, AlertOptions };
+
+/** The one way screens raise a modal alert; "OK" when no button is given. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], {
+    cancelable: options?.cancelable ?? false,
+  });
+}
+
+/** The platform draws alerts itself; nothing to mount. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,15 @@
+export const colors = {
+  brand: '#2662AA',
+  inactive: '#000000',
+  white: '#FFFFFF',
+  text: '#1B1F24',
+  muted: '#5F6B7A',
+  border: '#D5DBE3',
+  background: '#F4F6FA',
+  danger: '#C62828',
+  success: '#2E7D32',
+  dim: 'rgba(0,0,0,0.5)',
+  darkGrey: '#9AA0A6',
+} as const;
+
+export const HEADER_HEIGHT = 64;
