@@ -1,12 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, initialLoginState, loginReducer, useAuth, type AuthContextValue } from './auth';
 
 describe('loginReducer', () => {
   test.each([
-    [{ type: 'RETRIEVE_TOKEN', token: null, user: null }, { isLoading: false, userToken: null, user: null }],
-    [{ type: 'LOGIN', token: 'abc', user: 7 }, { isLoading: false, userToken: 'abc', user: 7 }],
+    [
+      { type: 'RETRIEVE_TOKEN', token: null, user: null },
+      { isLoading: false, userToken: null, user: null },
+    ],
+    [
+      { type: 'LOGIN', token: 'abc', user: 7 },
+      { isLoading: false, userToken: 'abc', user: 7 },
+    ],
     [{ type: 'LOGOUT' }, { isLoading: false, userToken: null, user: null }],
   ] as const)('%o', (action, expected) => {
     const before = { isLoading: false, userToken: 'old', user: 'old-user' };
@@ -21,10 +28,13 @@ describe('loginReducer', () => {
   });
 });
 
-let captured: AuthContextValue | null = null;
+const probe: { current: AuthContextValue | null } = { current: null };
 function Probe() {
-  captured = useAuth();
-  return <Text>{captured.loginState.userToken ?? 'signed out'}</Text>;
+  const value = useAuth();
+  useEffect(() => {
+    probe.current = value;
+  });
+  return <Text>{value.loginState.userToken ?? 'signed out'}</Text>;
 }
 
 const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
@@ -34,7 +44,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   SecureStore.__items.clear();
-  captured = null;
+  probe.current = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -49,13 +59,16 @@ describe('AuthProvider', () => {
       </AuthProvider>,
     );
     expect(screen.getByText('signed out')).toBeTruthy();
-    expect(captured!.loginState.isLoading).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(probe.current!.loginState.isLoading).toBe(true);
 
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(1);
     });
 
-    expect(captured!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
+    expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
     expect(SecureStore.__items.has('userToken')).toBe(false);
     expect(await AsyncStorage.getItem('user')).toBeNull();
     // The token never lands in plain storage.
@@ -71,9 +84,9 @@ describe('AuthProvider', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    await act(() => captured!.authContext.signIn('tok-1', 42));
+    await act(() => probe.current!.authContext.signIn('tok-1', 42));
 
-    expect(captured!.loginState).toEqual({ isLoading: false, userToken: 'tok-1', user: 42 });
+    expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: 'tok-1', user: 42 });
     expect(SecureStore.__items.get('userToken')).toBe('tok-1');
     expect(await AsyncStorage.getItem('user')).toBe('42');
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
@@ -85,17 +98,17 @@ describe('AuthProvider', () => {
         <Probe />
       </AuthProvider>,
     );
-    const operations = captured!.authContext;
+    const operations = probe.current!.authContext;
     SecureStore.setItemAsync.mockRejectedValueOnce(new Error('disk full'));
     AsyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
 
     await act(() => operations.signIn('tok-2', '9'));
     await waitFor(() => expect(screen.getByText('tok-2')).toBeTruthy());
-    expect(captured!.authContext).toBe(operations);
+    expect(probe.current!.authContext).toBe(operations);
 
     SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('locked'));
     await act(() => operations.signOut());
-    expect(captured!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
+    expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
   });
 
   it('throws when read outside its provider', () => {

@@ -56,8 +56,15 @@ async function readOrNull(key: string): Promise<string | null> {
   return KeyValueStore.read(key);
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [loginState, dispatch] = useReducer(loginReducer, initialLoginState);
+type ProviderProps = {
+  children: ReactNode;
+  /** Tests start from a given record and skip the start-up clearing. */
+  initialState?: LoginState;
+  startup?: boolean;
+};
+
+export function AuthProvider({ children, initialState = initialLoginState, startup = true }: ProviderProps) {
+  const [loginState, dispatch] = useReducer(loginReducer, initialState);
 
   // Made once: screens may hold on to the operations.
   const authContext = useMemo<AuthOperations>(
@@ -78,6 +85,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
+    if (!startup) return;
     // Every start begins signed out: drop whatever sign-in the last run left.
     void (async () => {
       await swallow(() => KeyValueStore.remove('userToken'));
@@ -100,7 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [startup]);
 
   const value = useMemo(() => ({ authContext, loginState }), [authContext, loginState]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

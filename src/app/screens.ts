@@ -1,6 +1,72 @@
-import type { ScreenEntry, SignedInParamList, SignedOutParamList } from './routes';
+import type { ComponentType } from 'react';
 
-// Registration order of each set; the first entry is where the set starts.
-export const signedOutScreens: readonly ScreenEntry<SignedOutParamList>[] = [];
+import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
+import CustomHeaderScreen from '../ui/CustomHeader';
 
-export const signedInScreens: readonly ScreenEntry<SignedInParamList>[] = [];
+type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
+
+// Registration order of each set; the first registered route is where the set starts.
+const SIGNED_OUT_ORDER = [
+  'Login',
+  'LoginOtp',
+  'RegistrationOtp',
+  'Register',
+  'SendOtp',
+  'CheckOtp',
+  'ChngPassword',
+] as const satisfies readonly (keyof SignedOutParamList)[];
+
+const SIGNED_IN_ORDER = [
+  'Home',
+  'Rewards',
+  'Myprofile',
+  'ContactUs',
+  'Feedback',
+  'PrivacyPolicy',
+  'TermsConditions',
+  'ChangePassword',
+  'Language',
+  'TransactionHistory',
+  'Congratulations',
+  'LoanApplication',
+  'TransactionDetail',
+  'AudioPlayer',
+  'AddNewApplication',
+  'AddNewDetails',
+  'ANBasicDetails',
+  'ANBankDetails',
+  'ANBusinessDetails',
+  'ANReferenceDetails',
+  'ViewProfile',
+  'EmailOtp',
+  'CustomHeader',
+  'LoanLimit',
+  'AgreementComponent',
+  'Status',
+  'Documents',
+  'PendingApproval',
+  'Pendency4',
+  'Approved5',
+  'Disbursed6',
+  'Reject7',
+  'MOFPending',
+  'RequestSTS',
+  'OtpComponent',
+] as const satisfies readonly (keyof SignedInParamList)[];
+
+// Each screen is added here as it is built; nothing stands in for a missing one.
+const signedOut: Components<SignedOutParamList> = {};
+
+const signedIn: Components<SignedInParamList> = {
+  CustomHeader: CustomHeaderScreen,
+};
+
+function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {
+  return order.flatMap((name) => {
+    const component = components[name];
+    return component ? [{ name, component } as ScreenEntry<L>] : [];
+  });
+}
+
+export const signedOutScreens = entries<SignedOutParamList>(SIGNED_OUT_ORDER, signedOut);
+export const signedInScreens = entries<SignedInParamList>(SIGNED_IN_ORDER, signedIn);
