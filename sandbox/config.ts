@@ -1,0 +1,102 @@
+// Settings of the sandbox lender. Everything a person might want to change
+// comes from the environment; the rest are the lender's fixed rules.
+
+export interface SandboxPorts {
+  api: number;
+  altApi: number;
+  pincode: number;
+  ifsc: number;
+  language: number;
+  web: number;
+}
+
+export const DEFAULT_PORTS: SandboxPorts = {
+  api: 8080,
+  altApi: 8081,
+  pincode: 8082,
+  ifsc: 8083,
+  language: 8084,
+  web: 8090,
+};
+
+const PORT_VARIABLES: Record<keyof SandboxPorts, string> = {
+  api: 'SANDBOX_API_PORT',
+  altApi: 'SANDBOX_ALT_API_PORT',
+  pincode: 'SANDBOX_PINCODE_PORT',
+  ifsc: 'SANDBOX_IFSC_PORT',
+  language: 'SANDBOX_LANGUAGE_PORT',
+  web: 'SANDBOX_WEB_PORT',
+};
+
+export interface DemoAccount {
+  fullName: string;
+  email: string;
+  mobile: string;
+  password: string;
+}
+
+export interface SandboxConfig {
+  ports: SandboxPorts;
+  signupPlaceholderToken: string;
+  demo: DemoAccount;
+  dbPath: string;
+  uploadsDir: string;
+}
+
+function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number; got "${raw}"`);
+  }
+  return value;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  const ports = { ...DEFAULT_PORTS };
+  for (const key of Object.keys(PORT_VARIABLES) as (keyof SandboxPorts)[]) {
+    ports[key] = port(env, PORT_VARIABLES[key], DEFAULT_PORTS[key]);
+  }
+  return {
+    ports,
+    // The app sends this fixed value as the bearer of the sign-up code request;
+    // both sides read the same variable with the same default.
+    signupPlaceholderToken: text(env.EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN, 'new-user-signup'),
+    demo: {
+      fullName: text(env.SANDBOX_DEMO_NAME, 'Asha Verma'),
+      email: text(env.SANDBOX_DEMO_EMAIL, 'asha.verma@example.com'),
+      mobile: text(env.SANDBOX_DEMO_MOBILE, '9876543210'),
+      password: text(env.SANDBOX_DEMO_PASSWORD, 'sandbox-demo-1'),
+    },
+    dbPath: text(env.SANDBOX_DB, '.sandbox/sandbox.db'),
+    uploadsDir: text(env.SANDBOX_UPLOADS, '.sandbox/uploads'),
+  };
+}
+
+export const RULES = {
+  otpLength: 6,
+  otpTtlMs: 5 * 60 * 1000,
+  otpMaxAttempts: 5,
+  // After a reset code is accepted the customer has this long to set a password.
+  resetGrantTtlMs: 10 * 60 * 1000,
+  sessionTtlMs: 7 * 24 * 60 * 60 * 1000,
+  quoteTtlMs: 30 * 60 * 1000,
+  uploadMaxBytes: 5 * 1024 * 1024,
+  minPasswordLength: 6,
+} as const;
+
+// Terms of a credit-line drawdown: one instalment at the end of the tenure.
+export const DRAWDOWN_TERMS = {
+  processingFeePercent: 2.5,
+  gstPercent: 18,
+  roiPercentPerMonth: 1.5,
+  tenureDays: 30,
+  minAmount: 1000,
+} as const;
+
+export type Clock = () => number;

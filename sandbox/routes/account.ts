@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+
+import { RULES } from '../config';
+import type { SandboxContext } from '../context';
+import { createCustomer, customerProblem, findByMobileOrEmail, MOBILE } from '../customers';
+import type { UserRow } from '../db';
+import { formFields, readTextParts } from '../forms';
+import { OTP_REFUSALS } from '../otp';
+import { hashPassword, verifyPassword } from '../secrets';
+
+const API = '/api/customer/auth';
+export const DUPLICATE = 'Email Or Mobile already exists';
+const NOT_REGISTERED = 'This mobile number is not registered.';
+
+export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { q } = ctx.store;
+  const userByMobile = (mobile: string) => q.userByMobile.get(mobile) as UserRow | undefined;
+
+  app.post(`${API}/signin_otp`, async (request) => {
+    const { mobile = '' } = await readTextParts(request);
+    if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
+    ctx.otps.send(mobile, 'signin');
+    return { status: 1, message: 'OTP sent to your registered mobile number.' };
+  });
+
+  app.post(`${API}/login`, async (request) => {
+    const { otp = '', password = '', mobile = '' } = await readTextParts(request);
+    const user = userByMobile(mobile);
+    if (!user) return { status: 0, type: 'error', msg: NOT_REGISTERED };
+    if (!verifyPassword(password, user.password_hash)) {
+      // A wrong password spends a try of the code too, so neither can be guessed freely.
+      ctx.otps.fail(mobile, 'signin');
+      return { status: 0, type: 'error', msg: 'Incorrect mobile number or password.' };
+    }
+    const check = ctx.otps.check(mobile, 'signin', otp);
+    if (check !== 'ok') return { status: 0, type: 'error', msg: OTP_REFUSALS[check] };
+    const token = ctx.auth.issue(user.id);
+    return {
+      status: 1,
+      type: 'success',
+      msg: 'User logged in successfully',
+      data: { token, userID: user.id },
+    };
+  });
+
+  app.post(`${API}/signup_otp`, async (request, reply) => {
+    if (request.headers.authorization !== `Bearer ${ctx.config.signupPlaceholderToken}`) {
+      return reply.code(401).send({ message: 'This request is not allowed.' });
+    }
+    const { mobile = '' } = await readTextParts(request);
+    if (!MOBILE.test(mobile)) return { status: 2, message: 'Please enter a valid 10-digit mobile number.' };
+    if (userByMobile(mobile))
+      return { status: 0, message: 'An account with this mobile number already exists.' };
+    ctx.otps.send(mobile, 'signup');
+    return { status: 1, message: 'OTP sent to your mobile number.' };
+  });
+
+  app.post(`${API}/signup`, async (request) => {
+    const { otp = '', email = '', name = '', password = '', mobile = '' } = await readTextParts(request);
+    if (findByMobileOrEmail(ctx, mobile, email)) {
+      return { status: 409, msg: DUPLICATE, message: DUPLICATE };
+    }
+    const problem = customerProblem({ fullName: name, email, mobile, password });
+    if (problem) return { status: 422, msg: 'Invalid details', message: problem };
+    const check = ctx.otps.check(mobile, 'signup', otp);
+    if (check !== 'ok') return { status: 401, msg: 'Invalid OTP', message: OTP_REFUSALS[check] };
+    createCustomer(ctx, { fullName: name, email, mobile, password });
+    return { status: 200, msg: 'User registered successfully', message: 'Registration successful.' };
+  });
+
+  app.post(`${API}/send_otp`, async (request) => {
+    const { mobile = '' } = formFields(request.body);
+    if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
+    ctx.otps.send(mobile, 'reset');
+    return { status: 1, message: 'OTP sent to your registered mobile number.' };
+  });
+
+  app.post(`${API}/check_otp`, async (request) => {
+    const { mobile = '', userOtp = '' } = await readTextParts(request);
+    if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
+    const check = ctx.otps.check(mobile, 'reset', userOtp);
+    if (check !== 'ok') return { status: 0, message: OTP_REFUSALS[check] };
+    q.grantReset.run(mobile, ctx.clock() + RULES.resetGrantTtlMs);
+    return { status: 1, message: 'OTP verified. Please set a new password.' };
+  });
+
+  app.post(`${API}/chng_password`, async (request) => {
+    const { mobile = '', new_pswd: next = '', confirm_pswd: confirm = '' } = formFields(request.body);
+    const user = userByMobile(mobile);
+    const grant = q.resetGrant.get(mobile) as { expires_at: number } | undefined;
+    if (!user || !grant || ctx.clock() > grant.expires_at) {
+      return { status: 0, message: 'Please verify the OTP sent to your mobile number first.' };
+    }
+    if (next !== confirm) return { status: 0, message: 'Passwords do not match' };
+    if (next.length < RULES.minPasswordLength)
+      return { status: 0, message: 'New password must be at least 6 characters long' };
+    ctx.store.transaction(() => {
+      q.setPassword.run(hashPassword(next), user.id);
+      q.dropResetGrant.run(mobile);
+    });
+    // A new password ends every session that the old one opened.
+    ctx.auth.revokeAll(user.id);
+    return { status: 1, message: 'Password changed successfully' };
+  });
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from '../auth';
+import type { SandboxContext } from '../context';
+import { readTextParts } from '../forms';
+import { currentLead, leadById, payLink } from '../leads';
+import { message, paymentPage } from '../pages';
+import { randomToken } from '../secrets';
+import type { LeadRow } from '../db';
+
+const API = '/api/customer/auth';
+export const MOF_FEE = 499;
+export const PAN_OR_AADHAAR_USED = 'Either Pan or aadhaar card already exists.';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^[6-9]\d{9}$/;
+const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
+const AADHAAR = /^\d{12}$/;
+
+// The four sections of the application form; `bankStatement` is sent as "null".
+export const APPLICATION_FIELDS = [
+  'leadId',
+  'fname',
+  'lname',
+  'mobile',
+  'dob',
+  'gender',
+  'maritalstatus',
+  'higesteducation',
+  'residencetype',
+  'yearatcurrentadd',
+  'addresslineone',
+  'addresslinetwo',
+  'currentpincode',
+  'currentcity',
+  'currentstate',
+  'adhaarno',
+  'monthlysalary',
+  'officialemail',
+  'modeofsalary',
+  'employementtype',
+  'companytype',
+  'professiontype',
+  'totalyearexperience',
+  'monthsatcurrentcompany',
+  'companyname',
+  'currentcompanyline1',
+  'currentcompanyline2',
+  'currentcompanypincode',
+  'currentcompanycity',
+  'currentcompanystate',
+  'Loanpurpose',
+  'accountholdername',
+  'bankaccountno',
+  'bankifsc',
+  'bankName',
+  'branchName',
+  'espectedloanamount',
+  'bankStatement',
+  'fatherfname',
+  'fatherlname',
+  'motherfname',
+  'motherlname',
+  'referance1fullname',
+  'relationwithreferance1',
+  'referance1mobile',
+  'referance1city',
+  'referance2fullname',
+  'relationwithreferance2',
+  'referance2mobile',
+  'referance2city',
+] as const;
+
+const OPTIONAL_FIELDS = new Set<string>(['bankStatement']);
+const OPEN_STATUSES = new Set([1, 2, 3, 4, 5, 6, 7]);
+
+export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { q } = ctx.store;
+
+  app.post(
+    `${API}/applynow`,
+    signedIn(ctx.auth, { bearer: true, token: true, userId: true }, async (request, reply, { user }) => {
+      const {
+        Email = '',
+        mobile = '',
+        PAN: pan = '',
+        adhaarno = '',
+        loanType = '',
+      } = await readTextParts(request);
+      const problem =
+        (!EMAIL.test(Email) && 'Please enter a valid email address.') ||
+        (!MOBILE.test(mobile) && 'Please enter a valid 10-digit mobile number.') ||
+        (!PAN.test(pan) && 'Please enter a valid PAN Card number.') ||
+        (!AADHAAR.test(adhaarno) && 'Please enter a valid 12-digit Aadhar number.') ||
+        (loanType !== 'STS' && 'Unknown loan type.') ||
+        (Email.toLowerCase() !== user.email.toLowerCase() && 'The email does not match your account.') ||
+        (mobile !== user.mobile && 'The mobile number does not match your account.');
+      if (problem) return reply.code(400).send({ message: problem });
+
+      const lead = currentLead(ctx, user.id);
+      if (lead && OPEN_STATUSES.has(lead.status)) {
+        return reply.code(409).send({ message: 'You already have an application in progress.' });
+      }
+      if (q.leadOfOthersByPanOrAadhaar.get(pan, adhaarno, user.id)) {
+        return { msg: PAN_OR_AADHAAR_USED, message: PAN_OR_AADHAAR_USED };
+      }
+      const now = ctx.clock();
+      const info = q.insertLead.run(user.id, 1, 'STS', Email, mobile, pan, adhaarno, now, now);
+      return { lid: Number(info.lastInsertRowid), msg: 'Application created successfully.' };
+    }),
+  );
+
+  app.post(
+    `${API}/submitform`,
+    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
+      const fields = await readTextParts(request);
+      const lead = leadById(ctx, fields.leadId);
+      if (!lead || lead.user_id !== user.id)
+        return reply.code(404).send({ message: 'Application not found.' });
+      if (lead.status !== 1) {
+        return reply.code(409).send({ message: 'This application has already been submitted.' });
+      }
+      const missing = APPLICATION_FIELDS.filter(
+        (name) => !OPTIONAL_FIELDS.has(name) && !(fields[name] ?? '').trim(),
+      );
+      if (missing.length > 0) {
+        return reply
+          .code(400)
+          .send({ message: `Please fill out the following fields: ${missing.join(', ')}` });
+      }
+      const application = Object.fromEntries(APPLICATION_FIELDS.map((name) => [name, fields[name] ?? '']));
+      const token = randomToken(18);
+      const link = payLink(ctx.apiOrigin(request), 'mof', token);
+      q.submitApplication.run(JSON.stringify(application), token, link, ctx.clock(), lead.id);
+      return { status: 1, message: 'Application submitted successfully.' };
+    }),
+  );
+
+  // The processing-fee ("MOF") payment page that `mof_link` points at.
+  const mofLead = (token: string) => q.leadByMofToken.get(token) as LeadRow | undefined;
+
+  app.get<{ Params: { token: string } }>('/pay/mof/:token', async (request, reply) => {
+    const lead = mofLead(request.params.token);
+    reply.type('text/html; charset=utf-8');
+    if (!lead) return reply.code(404).send(message('Payment not found', 'This payment link is not valid.'));
+    if (lead.status !== 2) return message('Already paid', 'The processing fee of this application is paid.');
+    return paymentPage(
+      'Processing fee',
+      [
+        ['Application', lead.id],
+        ['Amount', `₹${MOF_FEE}`],
+      ],
+      `/pay/mof/${request.params.token}`,
+    );
+  });
+
+  app.post<{ Params: { token: string } }>('/pay/mof/:token', async (request, reply) => {
+    const lead = mofLead(request.params.token);
+    reply.type('text/html; charset=utf-8');
+    if (!lead) return reply.code(404).send(message('Payment not found', 'This payment link is not valid.'));
+    if (lead.status === 2) q.setLeadStatus.run(3, lead.loan_type, ctx.clock(), lead.id);
+    return message('Payment received', 'Thank you. Return to the Corvane app to upload your documents.');
+  });
+}

@@ -1,0 +1,216 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { signedIn } from '../auth';
+import { DRAWDOWN_TERMS, RULES } from '../config';
+import type { SandboxContext } from '../context';
+import type { DrawdownRow, LeadRow, UserRow } from '../db';
+import { jsonFields, readTextParts } from '../forms';
+import {
+  availableLimit,
+  currentLead,
+  drawdownById,
+  hasPendingDrawdown,
+  isCreditLine,
+  loanDataOf,
+} from '../leads';
+import { OTP_REFUSALS } from '../otp';
+import { agreementPage, cardPage, message, paymentPage } from '../pages';
+import { type DrawdownQuote, indiaDate, matchesQuote, quoteDrawdown } from '../quote';
+
+const API = '/api/customer/auth';
+const SIGNED_IN = { bearer: true, token: true, userId: true };
+const NO_LINE = 'You have no active credit line.';
+const PENDING = 'You already have a pending loan request.';
+
+export function stsLoanIdFor(id: number): string {
+  return `STS${1000 + id}`;
+}
+
+export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { q } = ctx.store;
+
+  const lineOf = (user: UserRow): LeadRow | undefined => {
+    const lead = currentLead(ctx, user.id);
+    return isCreditLine(lead) ? lead : undefined;
+  };
+
+  const ownDrawdown = (user: UserRow, id: unknown): DrawdownRow | undefined => {
+    const drawdown = drawdownById(ctx, id);
+    return drawdown && drawdown.user_id === user.id ? drawdown : undefined;
+  };
+
+  const html = (reply: FastifyReply, code: number, body: string) =>
+    reply.code(code).type('text/html; charset=utf-8').send(body);
+
+  app.get(
+    `${API}/viewCard`,
+    signedIn(ctx.auth, SIGNED_IN, (_request, reply, { user }) => {
+      const line = lineOf(user);
+      if (!line) return html(reply, 404, message('No credit line', NO_LINE));
+      const limit = Number(loanDataOf(ctx, line).AmountApproved);
+      return html(reply, 200, cardPage(user.full_name, limit, availableLimit(ctx, line), line.id));
+    }),
+  );
+
+  app.post(
+    `${API}/reqSTS`,
+    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
+      const { ReqAmount = '' } = await readTextParts(request);
+      const line = lineOf(user);
+      if (!line) return reply.code(409).send({ message: NO_LINE });
+      if (hasPendingDrawdown(ctx, line)) return reply.code(409).send({ message: PENDING });
+      const amount = /^\d+$/.test(ReqAmount) ? Number(ReqAmount) : NaN;
+      if (!(amount >= DRAWDOWN_TERMS.minAmount)) {
+        return reply.code(400).send({ message: `Please request at least ₹${DRAWDOWN_TERMS.minAmount}.` });
+      }
+      if (amount > availableLimit(ctx, line)) {
+        return reply.code(400).send({ message: 'The amount is more than your available limit.' });
+      }
+      const quote = quoteDrawdown(amount, ctx.clock());
+      q.saveQuote.run(user.id, JSON.stringify(quote), ctx.clock());
+      return { message: 'Loan details fetched successfully.', data: quote };
+    }),
+  );
+
+  app.post(
+    `${API}/reqfinalLoan`,
+    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
+      const fields = await readTextParts(request);
+      const line = lineOf(user);
+      if (!line) return reply.code(409).send({ message: NO_LINE });
+      if (hasPendingDrawdown(ctx, line)) return reply.code(409).send({ message: PENDING });
+      const saved = q.quoteFor.get(user.id) as { terms: string; created_at: number } | undefined;
+      const quote = saved ? (JSON.parse(saved.terms) as DrawdownQuote) : undefined;
+      // Only the terms the lender quoted, and only while the quote is fresh.
+      if (
+        !saved ||
+        !quote ||
+        ctx.clock() - saved.created_at > RULES.quoteTtlMs ||
+        !matchesQuote(fields, quote)
+      ) {
+        return reply
+          .code(400)
+          .send({ message: 'These terms were not quoted or have expired. Please request again.' });
+      }
+      if (quote.sanctionAmount > availableLimit(ctx, line)) {
+        return reply.code(400).send({ message: 'The amount is more than your available limit.' });
+      }
+      const now = ctx.clock();
+      const stsLoanId = ctx.store.transaction(() => {
+        const info = q.insertDrawdown.run(
+          line.id,
+          user.id,
+          quote.sanctionAmount,
+          quote.processingFee,
+          quote.roi,
+          quote.GST,
+          quote.interest,
+          quote.amountDisbursed,
+          quote.emi,
+          quote.dueDate,
+          now,
+          now,
+        );
+        const id = stsLoanIdFor(Number(info.lastInsertRowid));
+        q.setDrawdownLoanId.run(id, info.lastInsertRowid);
+        q.dropQuote.run(user.id);
+        return id;
+      });
+      return { message: 'Loan request placed.', data: { stsLoanId } };
+    }),
+  );
+
+  app.post<{ Querystring: { stsLoanId?: string } }>(
+    `${API}/generateAgreement`,
+    signedIn(ctx.auth, SIGNED_IN, (request, reply, { user }) => {
+      const fromQuery = (request.query as { stsLoanId?: string }).stsLoanId;
+      const fromBody = jsonFields(request.body).stsLoanId;
+      if (fromQuery !== undefined && fromBody !== undefined && String(fromQuery) !== String(fromBody)) {
+        return reply.code(400).send({ message: 'The loan id in the address and the body differ.' });
+      }
+      const drawdown = ownDrawdown(user, fromBody ?? fromQuery);
+      if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
+      return html(
+        reply,
+        200,
+        agreementPage({
+          stsLoanId: drawdown.sts_loan_id,
+          customer: user.full_name,
+          mobile: user.mobile,
+          leadId: drawdown.lead_id,
+          sanctionAmount: drawdown.sanction_amount,
+          processingFee: drawdown.processing_fee,
+          gst: drawdown.gst,
+          roi: drawdown.roi,
+          interest: drawdown.interest,
+          amountDisbursed: drawdown.amount_disbursed,
+          emi: drawdown.emi,
+          dueDate: drawdown.due_date,
+          date: indiaDate(drawdown.created_at),
+          signed: drawdown.agreement_status !== '0',
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    `${API}/stsgenrateotp`,
+    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
+      const { stsLoanId = '' } = await readTextParts(request);
+      const drawdown = ownDrawdown(user, stsLoanId);
+      if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
+      if (drawdown.agreement_status !== '0') {
+        return reply.code(409).send({ message: 'This agreement is already signed.' });
+      }
+      ctx.otps.send(user.mobile, 'agreement', drawdown.sts_loan_id);
+      return { message: 'OTP sent to your registered mobile number.' };
+    }),
+  );
+
+  app.post(
+    `${API}/stssubmtotp`,
+    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
+      const { stsLoanId = '', otpdata = '' } = await readTextParts(request);
+      const drawdown = ownDrawdown(user, stsLoanId);
+      if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
+      if (drawdown.agreement_status !== '0') {
+        return reply.code(409).send({ message: 'This agreement is already signed.' });
+      }
+      const check = ctx.otps.check(user.mobile, 'agreement', otpdata, drawdown.sts_loan_id);
+      if (check !== 'ok') return reply.code(400).send({ message: OTP_REFUSALS[check] });
+      q.signDrawdown.run(ctx.clock(), drawdown.id);
+      return { message: 'Agreement signed successfully.' };
+    }),
+  );
+
+  // The instalment payment page that a disbursed drawdown's `pl` points at.
+  const byPayToken = (token: string) => q.drawdownByPayToken.get(token) as DrawdownRow | undefined;
+
+  app.get<{ Params: { token: string } }>('/pay/emi/:token', (request, reply) => {
+    const drawdown = byPayToken(request.params.token);
+    if (!drawdown) return html(reply, 404, message('Payment not found', 'This payment link is not valid.'));
+    if (drawdown.status !== '1')
+      return html(reply, 200, message('Nothing due', 'This loan has no instalment due.'));
+    const due = drawdown.new_emi > 0 ? drawdown.new_emi : drawdown.emi;
+    return html(
+      reply,
+      200,
+      paymentPage(
+        'Instalment payment',
+        [
+          ['Loan', drawdown.sts_loan_id],
+          ['Due date', drawdown.due_date],
+          ['Amount', `₹${due}`],
+        ],
+        `/pay/emi/${request.params.token}`,
+      ),
+    );
+  });
+
+  app.post<{ Params: { token: string } }>('/pay/emi/:token', (request, reply) => {
+    const drawdown = byPayToken(request.params.token);
+    if (!drawdown) return html(reply, 404, message('Payment not found', 'This payment link is not valid.'));
+    if (drawdown.status === '1') q.setDrawdownStatus.run('2', ctx.clock(), drawdown.id);
+    return html(reply, 200, message('Payment received', 'Thank you. Your instalment is paid.'));
+  });
+}

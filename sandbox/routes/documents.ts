@@ -1,0 +1,184 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from '../auth';
+import { RULES } from '../config';
+import type { SandboxContext } from '../context';
+import type { UploadRow } from '../db';
+import { jsonFields } from '../forms';
+import { leadById } from '../leads';
+
+const API = '/api/customer/auth';
+
+export const DOCUMENT_FIELDS = [
+  'profile',
+  'adhaarfront',
+  'adhaarback',
+  'pandoc',
+  'salaryslip',
+  'companyid',
+  'addressproof1',
+  'addressproof2',
+  'addressproof3',
+  'bankstatement1',
+  'bankstatement2',
+  'bankstatement3',
+] as const;
+
+export const REQUIRED_DOCUMENTS = [
+  'profile',
+  'adhaarfront',
+  'adhaarback',
+  'pandoc',
+  'salaryslip',
+  'companyid',
+  'addressproof1',
+  'bankstatement1',
+] as const;
+
+const DOCUMENT_SET = new Set<string>(DOCUMENT_FIELDS);
+
+/** What the file's first bytes say it is; the client's name and type are not trusted. */
+export function sniffKind(head: Buffer): { ext: string; type: string } | null {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) {
+    return { ext: 'jpg', type: 'image/jpeg' };
+  }
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { ext: 'png', type: 'image/png' };
+  }
+  if (head.subarray(0, 5).toString('latin1') === '%PDF-') return { ext: 'pdf', type: 'application/pdf' };
+  return null;
+}
+
+function readHead(file: string): Buffer {
+  const handle = fs.openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(8);
+    const read = fs.readSync(handle, head, 0, 8, 0);
+    return head.subarray(0, read);
+  } finally {
+    fs.closeSync(handle);
+  }
+}
+
+const refuse = (message: string) => ({ type: 0, message });
+
+export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { q } = ctx.store;
+  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
+
+  app.post(
+    `${API}/submitdocformimage`,
+    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
+      if (!request.isMultipart())
+        return reply.code(400).send(refuse('Send the file as multipart form data.'));
+      const fields: Record<string, string> = {};
+      let stored: { field: string; file: string; originalName: string; size: number } | null = null;
+      const discard = () => {
+        if (stored) fs.rmSync(stored.file, { force: true });
+        stored = null;
+      };
+      try {
+        for await (const part of request.parts({ limits: { fileSize: RULES.uploadMaxBytes } })) {
+          if (part.type === 'field') {
+            fields[part.fieldname] = String(part.value ?? '');
+            continue;
+          }
+          if (!DOCUMENT_SET.has(part.fieldname) || stored) {
+            part.file.resume();
+            continue;
+          }
+          // A generated name: the client's file name is kept as data only.
+          const file = path.join(ctx.uploadsDir, `${crypto.randomUUID()}.upload`);
+          stored = { field: part.fieldname, file, originalName: part.filename ?? '', size: 0 };
+          await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
+          if (part.file.truncated) throw Object.assign(new Error('too large'), { statusCode: 413 });
+          stored.size = fs.statSync(file).size;
+        }
+      } catch (error) {
+        discard();
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status === 413) {
+          const limit = Math.round(RULES.uploadMaxBytes / (1024 * 1024));
+          return reply.code(413).send(refuse(`The file is larger than ${limit} MB.`));
+        }
+        throw error;
+      }
+
+      const upload = stored as { field: string; file: string; originalName: string; size: number } | null;
+      if (!upload) return reply.code(400).send(refuse('No document file was sent.'));
+      const lead = leadById(ctx, fields.leadIdDoc);
+      if (!lead || lead.user_id !== user.id) {
+        discard();
+        return reply.code(404).send(refuse('Application not found.'));
+      }
+      if (lead.status !== 3) {
+        discard();
+        return reply.code(409).send(refuse('Documents are not being collected for this application.'));
+      }
+      const kind = upload.size > 0 ? sniffKind(readHead(upload.file)) : null;
+      if (!kind) {
+        discard();
+        return reply.code(400).send(refuse('Only JPG, PNG or PDF files are accepted.'));
+      }
+      const storedName = `${path.basename(upload.file, '.upload')}.${kind.ext}`;
+      fs.renameSync(upload.file, path.join(ctx.uploadsDir, storedName));
+      const ref = `doc_${crypto.randomBytes(12).toString('hex')}`;
+      q.insertUpload.run(
+        ref,
+        lead.id,
+        user.id,
+        upload.field,
+        storedName,
+        upload.originalName,
+        kind.type,
+        upload.size,
+        ctx.clock(),
+      );
+      return { type: 1, msg: ref, message: 'File uploaded successfully.' };
+    }),
+  );
+
+  app.post(
+    `${API}/submitdocform`,
+    signedIn(ctx.auth, { token: true, userId: true }, (request, reply, { user }) => {
+      const body = jsonFields(request.body);
+      const lead = leadById(ctx, body.leadid);
+      if (!lead || lead.user_id !== user.id) {
+        return reply.code(404).send({ type: 'error', message: 'Application not found.' });
+      }
+      if (lead.status !== 3) {
+        return reply
+          .code(409)
+          .send({ type: 'error', message: 'Documents are not being collected for this application.' });
+      }
+      const refs = Object.fromEntries(
+        DOCUMENT_FIELDS.map((field) => [
+          field,
+          typeof body[field] === 'string' ? (body[field] as string) : '',
+        ]),
+      );
+      const missing = REQUIRED_DOCUMENTS.filter((field) => !refs[field]);
+      if (missing.length > 0) {
+        return { type: 'error', message: `Please upload the following documents: ${missing.join(', ')}` };
+      }
+      const unknown = DOCUMENT_FIELDS.filter((field) => {
+        if (!refs[field]) return false;
+        const upload = q.uploadByRef.get(refs[field]) as UploadRow | undefined;
+        return !upload || upload.lead_id !== lead.id || upload.field !== field;
+      });
+      if (unknown.length > 0) {
+        return {
+          type: 'error',
+          message: `These documents were not uploaded for this application: ${unknown.join(', ')}`,
+        };
+      }
+      q.submitDocuments.run(JSON.stringify(refs), ctx.clock(), lead.id);
+      return { type: 'success', message: 'Documents submitted successfully.' };
+    }),
+  );
+}
