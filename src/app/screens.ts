@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
 import CustomHeaderScreen from '../ui/CustomHeader';
+import CheckOtp from '../screens/account/CheckOtp';
+import ChngPassword from '../screens/account/ChngPassword';
+import EmailOtp from '../screens/account/EmailOtp';
+import Login from '../screens/account/Login';
+import LoginOtp from '../screens/account/LoginOtp';
+import Register from '../screens/account/Register';
+import RegistrationOtp from '../screens/account/RegistrationOtp';
+import SendOtp from '../screens/account/SendOtp';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -55,9 +63,18 @@ const SIGNED_IN_ORDER = [
 ] as const satisfies readonly (keyof SignedInParamList)[];
 
 // Each screen is added here as it is built; nothing stands in for a missing one.
-const signedOut: Components<SignedOutParamList> = {};
+const signedOut: Components<SignedOutParamList> = {
+  Login,
+  LoginOtp,
+  RegistrationOtp,
+  Register,
+  SendOtp,
+  CheckOtp,
+  ChngPassword,
+};
 
 const signedIn: Components<SignedInParamList> = {
+  EmailOtp,
   CustomHeader: CustomHeaderScreen,
 };
 

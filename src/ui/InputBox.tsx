@@ -1,7 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { EyeButton } from './EyeButton';
 import { colors } from './theme';
 
 type Props = {
@@ -61,17 +60,7 @@ export function InputBox({
           maxLength={maxLength}
           accessibilityLabel={inputTitle}
         />
-        {secureTextEntry ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-            onPress={() => setMasked((m) => !m)}
-            style={styles.eye}
-            hitSlop={8}
-          >
-            <FontAwesome name={masked ? 'eye-slash' : 'eye'} size={18} color={colors.muted} />
-          </Pressable>
-        ) : null}
+        {secureTextEntry ? <EyeButton masked={masked} onToggle={() => setMasked((m) => !m)} /> : null}
       </View>
     </View>
   );
@@ -93,5 +82,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
 });

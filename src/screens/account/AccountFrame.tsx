@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { LoaderOverlay } from '../../ui/LoaderOverlay';
+import { LogoBand } from '../../ui/LogoBand';
+import { colors } from '../../ui/theme';
+
+type Props = {
+  busy?: boolean;
+  /** Dimmed (half-transparent black) or clear overlay while busy. */
+  dimmed?: boolean;
+  /** The capitalised heading under the logo band, where the screen has one. */
+  heading?: string;
+  children: ReactNode;
+};
+
+/**
+ * An account screen: the logo band, then the content, scrolling as a whole; taps on
+ * links and buttons work with the keyboard open. While busy the overlay covers the
+ * whole screen and takes every touch.
+ */
+export function AccountFrame({ busy = false, dimmed = false, heading, children }: Props) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <LogoBand />
+        <View style={styles.body}>
+          {heading ? (
+            <Text style={styles.heading} accessibilityRole="header">
+              {heading}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </ScrollView>
+      <LoaderOverlay visible={busy} dimmed={dimmed} />
+    </View>
+  );
+}
+
+/** Labels and hints: lighter grey in the device's dark mode so that they stay readable. */
+export function useAccountGreys() {
+  const dark = useColorScheme() === 'dark';
+  return {
+    dark,
+    label: dark ? colors.darkGrey : colors.text,
+    hint: dark ? colors.darkGrey : colors.muted,
+  };
+}
+
+export const accountStyles = StyleSheet.create({
+  button: { marginTop: 24 },
+  footerLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 22 },
+  footerText: { fontSize: 15, color: colors.muted },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  body: { paddingHorizontal: 24, paddingTop: 8, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.brand,
+    textAlign: 'center',
+    letterSpacing: 1,
+    marginTop: 12,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { settings } from '../../app/settings';
+import { OtpBoxes } from '../../ui/OtpBoxes';
+import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
+
+type Props = ScreenProps<'EmailOtp'>;
+
+// The code typed here is read by nothing; both links and the button only lead on.
+const ignoreCode = () => {};
+
+export default function EmailOtp({ navigation }: Props) {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Enter OTP
+      </Text>
+      <Text style={styles.line}>We have sent you a 4-digit code via your </Text>
+      <View style={styles.row}>
+        <Text style={styles.line}>Email </Text>
+        <TextLink
+          title={settings.emailOtpPlaceholder}
+          onPress={() => navigation.navigate('AddNewApplication')}
+        />
+      </View>
+      <View style={styles.boxes}>
+        <OtpBoxes count={4} hidden onChangeCode={ignoreCode} />
+      </View>
+      <PrimaryButton
+        title="Continue"
+        onPress={() => navigation.navigate('AddNewDetails')}
+        style={styles.button}
+      />
+      <View style={styles.row}>
+        <Text style={styles.line}>Didn&apos;t receive code? </Text>
+        <TextLink title=" Resend Code " onPress={() => navigation.navigate('AddNewApplication')} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 40,
+  },
+  heading: { fontSize: 30, fontWeight: '800', color: colors.brand, marginBottom: 16 },
+  line: { fontSize: 15, color: colors.muted, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 6,
+  },
+  boxes: { width: '100%', maxWidth: 320, marginTop: 16 },
+  button: { alignSelf: 'stretch', marginTop: 12, marginBottom: 16, maxWidth: 480 },
+});

@@ -1,0 +1,145 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { logError } from '../../app/logger';
+import type { ScreenProps } from '../../app/routes';
+import { signinOtp } from '../../service/endpoints';
+import { messageOr } from '../../service/reply';
+import { showAlert } from '../../ui/alert';
+import { EyeButton } from '../../ui/EyeButton';
+import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
+import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
+import { writeStored } from './accountStore';
+import { failureDetail, isDone } from './replies';
+
+type Props = ScreenProps<'Login'>;
+
+export default function Login({ navigation }: Props) {
+  const [busy, setBusy] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const greys = useAccountGreys();
+
+  async function handleSignIn() {
+    setBusy(true);
+    try {
+      await writeStored('mobile', mobile);
+      // Sent exactly as typed: not trimmed, not validated.
+      const result = await signinOtp({ mobile });
+      if (result.kind !== 'reply') {
+        logError('Sign-in code request failed', failureDetail(result));
+        showAlert('Login failed', 'An error occurred while logging in');
+      } else if (isDone(result.body)) {
+        navigation.navigate('LoginOtp', { password });
+      } else {
+        showAlert(
+          'email or password incorrect',
+          messageOr(result.body, 'Invalid login credentials. Please try again.'),
+        );
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const labelStyle = [styles.label, { color: greys.label }];
+
+  return (
+    <AccountFrame busy={busy}>
+      <Text style={labelStyle}>Mobile</Text>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="Enter your mobile number"
+          placeholderTextColor={greys.hint}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          autoCorrect={false}
+          accessibilityLabel="Mobile"
+        />
+      </View>
+
+      <Text style={labelStyle}>Password</Text>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Enter your password"
+          placeholderTextColor={greys.hint}
+          secureTextEntry={!passwordShown}
+          autoComplete="password"
+          textContentType="password"
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Password"
+        />
+        <EyeButton masked={!passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />
+      </View>
+
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: remember }}
+          accessibilityLabel="Remember Me"
+          onPress={() => setRemember((on) => !on)}
+          style={styles.remember}
+          hitSlop={6}
+        >
+          <View style={[styles.box, remember && styles.boxChecked]}>
+            {remember ? <FontAwesome name="check" size={12} color={colors.white} /> : null}
+          </View>
+          <Text style={[styles.rememberText, { color: greys.label }]}>Remember Me</Text>
+        </Pressable>
+        <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
+      </View>
+
+      <PrimaryButton title="Login" onPress={handleSignIn} style={accountStyles.button} />
+
+      <View style={accountStyles.footerLine}>
+        <Text style={accountStyles.footerText}>Don&apos;t have an account? </Text>
+        <TextLink title="REGISTER" onPress={() => navigation.navigate('Register')} />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, fontWeight: '600', marginTop: 14, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  boxChecked: { backgroundColor: colors.brand },
+  rememberText: { fontSize: 14 },
+});

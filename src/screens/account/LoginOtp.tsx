@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { useAuth } from '../../app/auth';
+import { logError } from '../../app/logger';
+import type { ScreenProps } from '../../app/routes';
+import { login } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { OtpBoxes } from '../../ui/OtpBoxes';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { AccountFrame, accountStyles } from './AccountFrame';
+import { readStored } from './accountStore';
+import { validateOtpCode } from './checks';
+import { failureDetail, readLoginReply } from './replies';
+
+type Props = ScreenProps<'LoginOtp'>;
+
+export default function LoginOtp({ navigation, route }: Props) {
+  const { authContext } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const [code, setCode] = useState('');
+  const password = route.params?.password ?? '';
+
+  async function handleCheckOtp() {
+    const invalid = validateOtpCode(code);
+    if (invalid) return showAlert(invalid.title, invalid.message);
+
+    setBusy(true);
+    const mobile = (await readStored('mobile')) ?? '';
+    const result = await login({ otp: code, password, mobile });
+    setBusy(false);
+
+    if (result.kind !== 'reply') {
+      logError('Sign-in request failed', failureDetail(result));
+      return showAlert('Error', 'Failed to verify OTP. Please try again.');
+    }
+    const decision = readLoginReply(result.body);
+    switch (decision.kind) {
+      case 'exists':
+        return showAlert('login Failed', 'Mobile number already exists.');
+      case 'refused':
+        return showAlert('Failed', decision.message);
+      case 'noToken':
+        // Accepted but nothing to sign in with: say so before any greeting, and stay signed out.
+        logError('Sign-in reply carried no token');
+        return showAlert('Error', 'Failed to verify OTP. Please try again.');
+      case 'signedIn':
+        showAlert('Welcome', 'Login successfully.');
+        await authContext.signIn(decision.token, decision.userID);
+        // The set switch shows Home; while the signed-out set is still in force this changes nothing.
+        navigation.navigate('Home');
+    }
+  }
+
+  return (
+    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
+      <OtpBoxes count={6} onChangeCode={setCode} />
+      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../app/logger';
+import type { ScreenProps } from '../../app/routes';
+import { signupOtp } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { InputBox } from '../../ui/InputBox';
+import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
+import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
+import { writeStored } from './accountStore';
+import { validateRegistration } from './checks';
+import { failureDetail, readSignupOtpReply } from './replies';
+
+type Props = ScreenProps<'Register'>;
+
+export default function Register({ navigation }: Props) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { hint } = useAccountGreys();
+
+  async function handleSubmit() {
+    const invalid = validateRegistration({ name, email, mobile, password });
+    if (invalid) return showAlert(invalid.title, invalid.message);
+
+    setBusy(true);
+    try {
+      // In this order, exactly as typed; a failed write skips the ones after it.
+      for (const [key, value] of [
+        ['name', name],
+        ['email', email],
+        ['mobile', mobile],
+      ] as const) {
+        if (!(await writeStored(key, value))) break;
+      }
+      const result = await signupOtp({ mobile });
+      if (result.kind !== 'reply') {
+        logError('Sign-up code request failed', failureDetail(result));
+        showAlert('Registration failed', 'Server error. Please try again.');
+        return;
+      }
+      const decision = readSignupOtpReply(result.body);
+      if (decision.kind === 'exists') {
+        showAlert('message', 'You already have account. Please Login to continue.');
+      } else if (decision.kind === 'sent') {
+        showAlert('OTP Sent', 'Check your Mobile for the OTP.');
+        navigation.navigate('RegistrationOtp', { password });
+      } else {
+        showAlert('Registration failed', decision.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AccountFrame busy={busy}>
+      <Text style={styles.title} accessibilityRole="header">
+        Create account
+      </Text>
+      <InputBox
+        inputTitle="Full Name"
+        inputTitleStyle={styles.label}
+        value={name}
+        setValue={setName}
+        placeholder="Enter your name"
+        placeholderTextColor={hint}
+      />
+      <InputBox
+        inputTitle="Email"
+        inputTitleStyle={styles.label}
+        value={email}
+        setValue={setEmail}
+        placeholder="Enter your email"
+        placeholderTextColor={hint}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <InputBox
+        inputTitle="Mobile Number"
+        inputTitleStyle={styles.label}
+        value={mobile}
+        setValue={setMobile}
+        placeholder="Enter your mobile number"
+        placeholderTextColor={hint}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <InputBox
+        inputTitle="Password"
+        inputTitleStyle={styles.label}
+        value={password}
+        setValue={setPassword}
+        placeholder="Enter your password"
+        placeholderTextColor={hint}
+        autoComplete="password"
+        secureTextEntry
+      />
+
+      <PrimaryButton title="Register" onPress={handleSubmit} style={accountStyles.button} />
+
+      <View style={accountStyles.footerLine}>
+        <Text style={accountStyles.footerText}>Already Registered? </Text>
+        <TextLink title="LOGIN" onPress={() => navigation.popTo('Login')} />
+      </View>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '700', color: colors.brand, marginTop: 8, marginBottom: 18 },
+  label: { color: colors.muted },
+});
