@@ -1,0 +1,270 @@
+// Helpers for the sandbox's contract tests: a sandbox on free loopback ports
+// with an in-memory database, and requests shaped the way the app sends them.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readConfig } from './config';
+import { silentLogger } from './logger';
+import { type Sandbox, startSandbox } from './server';
+
+export const API = '/api/customer/auth';
+export const PASSWORD = 'secret-pass-1';
+
+export interface TestSandbox extends Sandbox {
+  uploadsDir: string;
+  now: { value: number };
+}
+
+export async function startTestSandbox(): Promise<TestSandbox> {
+  const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'));
+  const now = { value: Date.parse('2026-03-10T06:30:00Z') };
+  const sandbox = await startSandbox({
+    config: readConfig({}),
+    ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
+    dbPath: ':memory:',
+    uploadsDir,
+    logger: silentLogger,
+    clock: () => now.value,
+  });
+  return {
+    ...sandbox,
+    uploadsDir,
+    now,
+    close: async () => {
+      await sandbox.close();
+      fs.rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Fields = [string, string | Blob, string?][] | Record<string, string>;
+
+export function multipart(fields: Fields): FormData {
+  const form = new FormData();
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
+  for (const [name, value, fileName] of entries) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, fileName);
+  }
+  return form;
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  // Replies are checked member by member.
+  body: any;
+}
+
+export async function send(
+  base: string,
+  pathAndQuery: string,
+  init: { method?: string; headers?: Record<string, string>; body?: BodyInit } = {},
+): Promise<Reply> {
+  const response = await fetch(base + pathAndQuery, { method: init.method ?? 'POST', ...init });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // an HTML page stays text
+  }
+  return { status: response.status, headers: response.headers, text, body };
+}
+
+export const post = (base: string, route: string, fields: Fields, headers: Record<string, string> = {}) =>
+  send(base, `${API}/${route}`, { headers, body: multipart(fields) });
+
+export const postForm = (base: string, route: string, fields: Record<string, string>) =>
+  send(base, `${API}/${route}`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+export const postJson = (base: string, route: string, json: unknown, headers: Record<string, string> = {}) =>
+  send(base, route.startsWith('/') ? route : `${API}/${route}`, {
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(json),
+  });
+
+export async function control(sandbox: Sandbox, route: string, json?: unknown): Promise<Reply> {
+  return json === undefined
+    ? send(sandbox.addresses.api, `/__sandbox${route}`, { method: 'GET' })
+    : postJson(sandbox.addresses.api, `/__sandbox${route}`, json);
+}
+
+export async function latestCode(sandbox: Sandbox, mobile: string): Promise<string> {
+  const reply = await control(sandbox, `/outbox?mobile=${mobile}&limit=1`);
+  return reply.body.messages[0]?.code;
+}
+
+export interface Customer {
+  userId: number;
+  mobile: string;
+  email: string;
+  fullName: string;
+}
+
+export async function newCustomer(sandbox: Sandbox, fields: Partial<Customer> = {}): Promise<Customer> {
+  const reply = await control(sandbox, '/customers', { password: PASSWORD, ...fields });
+  if (reply.status !== 201) throw new Error(`customer not created: ${reply.text}`);
+  return reply.body;
+}
+
+export interface SignedIn extends Customer {
+  token: string;
+  /** Every sign-in header; a test drops the ones an endpoint does not receive. */
+  headers: { Authorization: string; token: string; user_id: string; UserID: string };
+}
+
+export async function signIn(sandbox: Sandbox, customer: Customer, password = PASSWORD): Promise<SignedIn> {
+  const base = sandbox.addresses.api;
+  await post(base, 'signin_otp', { mobile: customer.mobile });
+  const otp = await latestCode(sandbox, customer.mobile);
+  const reply = await post(base, 'login', [
+    ['otp', otp],
+    ['password', password],
+    ['mobile', customer.mobile],
+  ]);
+  const { token, userID } = reply.body.data;
+  return {
+    ...customer,
+    token,
+    headers: { Authorization: `Bearer ${token}`, token, user_id: String(userID), UserID: String(userID) },
+  };
+}
+
+export async function signedInCustomer(sandbox: Sandbox): Promise<SignedIn> {
+  return signIn(sandbox, await newCustomer(sandbox));
+}
+
+type Header = 'Authorization' | 'token' | 'user_id' | 'UserID';
+
+export function pick(who: SignedIn, ...names: Header[]): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, who.headers[name]]));
+}
+
+export async function dashboard(sandbox: Sandbox, who: SignedIn, base = sandbox.addresses.api) {
+  const reply = await send(base, `${API}/dashboard`, {
+    method: 'GET',
+    headers: { ...pick(who, 'Authorization', 'token'), 'Content-Type': 'application/json' },
+  });
+  return reply.body.data;
+}
+
+// Smallest files the lender accepts, by their first bytes.
+export const PNG = new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/png' });
+export const PDF = new Blob([Buffer.from('%PDF-1.4\n%%EOF\n')], { type: 'application/pdf' });
+
+/** A complete application as the app sends it, every section filled. */
+export function applicationFields(
+  leadId: string,
+  overrides: Record<string, string> = {},
+): Record<string, string> {
+  const fields: Record<string, string> = { leadId };
+  const names = [
+    'fname',
+    'lname',
+    'mobile',
+    'dob',
+    'gender',
+    'maritalstatus',
+    'higesteducation',
+    'residencetype',
+    'yearatcurrentadd',
+    'addresslineone',
+    'addresslinetwo',
+    'currentpincode',
+    'currentcity',
+    'currentstate',
+    'adhaarno',
+    'monthlysalary',
+    'officialemail',
+    'modeofsalary',
+    'employementtype',
+    'companytype',
+    'professiontype',
+    'totalyearexperience',
+    'monthsatcurrentcompany',
+    'companyname',
+    'currentcompanyline1',
+    'currentcompanyline2',
+    'currentcompanypincode',
+    'currentcompanycity',
+    'currentcompanystate',
+    'Loanpurpose',
+    'accountholdername',
+    'bankaccountno',
+    'bankifsc',
+    'bankName',
+    'branchName',
+    'espectedloanamount',
+  ];
+  for (const name of names) fields[name] = `${name} value`;
+  fields.bankStatement = 'null';
+  for (const name of [
+    'fatherfname',
+    'fatherlname',
+    'motherfname',
+    'motherlname',
+    'referance1fullname',
+    'relationwithreferance1',
+    'referance1mobile',
+    'referance1city',
+    'referance2fullname',
+    'relationwithreferance2',
+    'referance2mobile',
+    'referance2city',
+  ]) {
+    fields[name] = `${name} value`;
+  }
+  return { ...fields, ...overrides };
+}
+
+let identity = 0;
+/** A PAN and an Aadhaar number that no other test uses. */
+export function freshIdentity(): { PAN: string; adhaarno: string } {
+  identity += 1;
+  const n = String(identity).padStart(4, '0');
+  return { PAN: `ABCDE${n}F`, adhaarno: `5${n.padStart(11, '0')}` };
+}
+
+export async function applyNow(
+  sandbox: Sandbox,
+  who: SignedIn,
+  identityFields = freshIdentity(),
+): Promise<Reply> {
+  return post(
+    sandbox.addresses.api,
+    'applynow',
+    [
+      ['Email', who.email],
+      ['mobile', who.mobile],
+      ['PAN', identityFields.PAN],
+      ['adhaarno', identityFields.adhaarno],
+      ['loanType', 'STS'],
+    ],
+    pick(who, 'Authorization', 'token', 'user_id'),
+  );
+}
+
+export async function upload(
+  sandbox: Sandbox,
+  who: SignedIn,
+  field: string,
+  leadId: string,
+  file: Blob = PNG,
+  name = 'photo.png',
+) {
+  return post(
+    sandbox.addresses.api,
+    'submitdocformimage',
+    [
+      [field, file, name],
+      ['leadIdDoc', leadId],
+    ],
+    pick(who, 'token', 'user_id'),
+  );
+}
