@@ -16,3 +16,11 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The icon font loads asynchronously and re-renders after a test ends; a plain glyph stands in.
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) =>
+    jest.requireActual('react').createElement(Text, null, `[${name}]`);
+  return { __esModule: true, default: Icon };
+});

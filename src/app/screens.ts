@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
+import Approved5 from '../screens/dashboard/Approved5';
+import Disbursed6 from '../screens/dashboard/Disbursed6';
+import Home from '../screens/dashboard/Home';
+import MOFPending from '../screens/dashboard/MOFPending';
+import Pendency4 from '../screens/dashboard/Pendency4';
+import PendingApproval3 from '../screens/dashboard/PendingApproval3';
+import Reject7 from '../screens/dashboard/Reject7';
+import Rewards from '../screens/dashboard/Rewards';
+import Status from '../screens/dashboard/Status';
 import CustomHeaderScreen from '../ui/CustomHeader';
 import CheckOtp from '../screens/account/CheckOtp';
 import ChngPassword from '../screens/account/ChngPassword';
@@ -74,6 +83,15 @@ const signedOut: Components<SignedOutParamList> = {
 };
 
 const signedIn: Components<SignedInParamList> = {
+  Home,
+  Rewards,
+  Status,
+  PendingApproval: PendingApproval3,
+  Pendency4,
+  Approved5,
+  Disbursed6,
+  Reject7,
+  MOFPending,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
 };

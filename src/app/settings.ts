@@ -44,37 +44,44 @@ function text(value: string | undefined, fallback: string): string {
 
 const sandbox = (port: number) => `http://127.0.0.1:${port}`;
 
-export function readSettings() {
+const ENV_NAMES = {
+  api: 'EXPO_PUBLIC_API_BASE_ADDRESS',
+  altApi: 'EXPO_PUBLIC_ALT_API_BASE_ADDRESS',
+  pincode: 'EXPO_PUBLIC_PINCODE_BASE_ADDRESS',
+  ifsc: 'EXPO_PUBLIC_IFSC_BASE_ADDRESS',
+  language: 'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS',
+} as const;
+
+// Static dot access, one variable at a time: the only form the bundler inlines.
+function buildTimeValues() {
   return {
-    apiBaseAddress: baseAddress(
-      'EXPO_PUBLIC_API_BASE_ADDRESS',
-      process.env.EXPO_PUBLIC_API_BASE_ADDRESS,
-      sandbox(SANDBOX_PORTS.api),
-    ),
-    altApiBaseAddress: baseAddress(
-      'EXPO_PUBLIC_ALT_API_BASE_ADDRESS',
-      process.env.EXPO_PUBLIC_ALT_API_BASE_ADDRESS,
-      sandbox(SANDBOX_PORTS.altApi),
-    ),
-    pincodeBaseAddress: baseAddress(
-      'EXPO_PUBLIC_PINCODE_BASE_ADDRESS',
-      process.env.EXPO_PUBLIC_PINCODE_BASE_ADDRESS,
-      sandbox(SANDBOX_PORTS.pincode),
-    ),
-    ifscBaseAddress: baseAddress(
-      'EXPO_PUBLIC_IFSC_BASE_ADDRESS',
-      process.env.EXPO_PUBLIC_IFSC_BASE_ADDRESS,
-      sandbox(SANDBOX_PORTS.ifsc),
-    ),
-    languageBaseAddress: baseAddress(
-      'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS',
-      process.env.EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS,
-      sandbox(SANDBOX_PORTS.language),
-    ),
-    signupPlaceholderToken: text(process.env.EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN, 'new-user-signup'),
-    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@corvane.in'),
-    supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+91 80 4000 1234'),
-    emailOtpPlaceholder: text(process.env.EXPO_PUBLIC_EMAIL_OTP_PLACEHOLDER, 'customer@example.com'),
+    api: process.env.EXPO_PUBLIC_API_BASE_ADDRESS,
+    altApi: process.env.EXPO_PUBLIC_ALT_API_BASE_ADDRESS,
+    pincode: process.env.EXPO_PUBLIC_PINCODE_BASE_ADDRESS,
+    ifsc: process.env.EXPO_PUBLIC_IFSC_BASE_ADDRESS,
+    language: process.env.EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS,
+    signupPlaceholderToken: process.env.EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN,
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    emailOtpPlaceholder: process.env.EXPO_PUBLIC_EMAIL_OTP_PLACEHOLDER,
+  };
+}
+
+type RawSettings = { [K in keyof ReturnType<typeof buildTimeValues>]?: string };
+
+export function readSettings(raw: RawSettings = buildTimeValues()) {
+  const address = (key: keyof typeof ENV_NAMES) =>
+    baseAddress(ENV_NAMES[key], raw[key], sandbox(SANDBOX_PORTS[key]));
+  return {
+    apiBaseAddress: address('api'),
+    altApiBaseAddress: address('altApi'),
+    pincodeBaseAddress: address('pincode'),
+    ifscBaseAddress: address('ifsc'),
+    languageBaseAddress: address('language'),
+    signupPlaceholderToken: text(raw.signupPlaceholderToken, 'new-user-signup'),
+    supportEmail: text(raw.supportEmail, 'support@corvane.in'),
+    supportPhone: text(raw.supportPhone, '+91 80 4000 1234'),
+    emailOtpPlaceholder: text(raw.emailOtpPlaceholder, 'customer@example.com'),
   } as const;
 }
 

@@ -350,26 +350,17 @@ export const lenderPageAddress = (page: 'policy' | 'terms') => `${currentSetting
 
 // ---- Outside lookups ----
 
-export const pincodeLookup = (code: string) =>
-  call({
-    base: currentSettings.pincodeBaseAddress,
-    method: 'GET',
-    path: `/pincode/${encodeSegment(code)}`,
-    mode: 'plain',
-  });
+function lookup(base: string, prefix: string, code: string): Promise<ServiceResult> {
+  const segment = encodeSegment(code);
+  if (segment === null) {
+    return Promise.resolve({ kind: 'failureWithoutReply', error: new Error('Not a lookup code') });
+  }
+  return call({ base, method: 'GET', path: `${prefix}${segment}`, mode: 'plain' });
+}
 
-export const ifscLookup = (code: string) =>
-  call({
-    base: currentSettings.ifscBaseAddress,
-    method: 'GET',
-    path: `/${encodeSegment(code)}`,
-    mode: 'plain',
-  });
+export const pincodeLookup = (code: string) => lookup(currentSettings.pincodeBaseAddress, '/pincode/', code);
+
+export const ifscLookup = (code: string) => lookup(currentSettings.ifscBaseAddress, '/', code);
 
 export const languageText = (code: string) =>
-  call({
-    base: currentSettings.languageBaseAddress,
-    method: 'GET',
-    path: `/api/language/${encodeSegment(code)}`,
-    mode: 'plain',
-  });
+  lookup(currentSettings.languageBaseAddress, '/api/language/', code);

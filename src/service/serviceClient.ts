@@ -50,10 +50,13 @@ export function fieldText(value: FieldValue): string {
   return String(value);
 }
 
-/** One path segment, encoded so that no input can add a segment or climb out of the path. */
-export function encodeSegment(value: FieldValue): string {
+/**
+ * One path segment, encoded so that no input can add a segment or climb out of the path.
+ * "." and ".." (even percent-encoded) are dot segments to every URL parser: null, not sendable.
+ */
+export function encodeSegment(value: FieldValue): string | null {
   const encoded = encodeURIComponent(fieldText(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  return encoded === '.' || encoded === '..' ? null : encoded;
 }
 
 export function buildAddress(request: Pick<ServiceRequest, 'base' | 'path' | 'query'>): string {

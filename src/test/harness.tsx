@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -18,13 +18,15 @@ type Options = {
   screens: HarnessScreen[];
   initialParams?: object;
   loginState?: LoginState;
+  /** Lets a test go back or read the stack as the platform's back button would. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamList>;
 };
 
 /** Renders real screens in the real providers and a real stack, without the start-up clearing. */
-export function renderScreens({ screens, initialParams, loginState = SIGNED_IN }: Options) {
+export function renderScreens({ screens, initialParams, loginState = SIGNED_IN, navigationRef }: Options) {
   return render(
     <AuthProvider initialState={loginState} startup={false}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {screens.map((screen, index) => (
             <Stack.Screen

@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+
+import { setLogSink } from '../../app/logger';
+import type { ParamList } from '../../app/routes';
+import * as endpoints from '../../service/endpoints';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import { colors } from '../../ui/theme';
+import Login from './Login';
+import LoginOtp from './LoginOtp';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+
+jest.mock('../../service/endpoints');
+const api = jest.mocked(endpoints);
+
+function Stub({ route }: { route: { name: string } }) {
+  return <ReactNative.Text>{`stub ${route.name}`}</ReactNative.Text>;
+}
+
+function renderLogin() {
+  const navigationRef = createNavigationContainerRef<ParamList>();
+  renderScreens({
+    screens: [
+      { name: 'Login', component: Login },
+      { name: 'LoginOtp', component: LoginOtp },
+      { name: 'SendOtp', component: Stub },
+      { name: 'Register', component: Stub },
+    ],
+    loginState: SIGNED_OUT,
+    navigationRef,
+  });
+  return navigationRef;
+}
+
+async function fill(mobile: string, password: string) {
+  const user = userEvent.setup();
+  if (mobile) await user.type(screen.getByLabelText('Mobile'), mobile);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  return user;
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  alerts = watchAlerts();
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  alerts.spy.mockRestore();
+});
+
+describe('Login', () => {
+  it('shows its fields with their keypads, autofill hints and hints', () => {
+    renderLogin();
+    const mobile = screen.getByLabelText('Mobile');
+    expect(mobile.props.keyboardType).toBe('phone-pad');
+    expect(mobile.props.autoComplete).toBe('tel');
+    expect(mobile.props.placeholder).toBe('Enter your mobile number');
+    const password = screen.getByLabelText('Password');
+    expect(password.props.autoComplete).toBe('password');
+    expect(password.props.placeholder).toBe('Enter your password');
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(screen.getByText('Remember Me')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Forgot Password?' })).toBeTruthy();
+    expect(screen.getByText("Don't have an account?", { exact: false })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'REGISTER' })).toBeTruthy();
+  });
+
+  it('switches the mask with the eye button', async () => {
+    renderLogin();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('flips the check box and nothing else', async () => {
+    renderLogin();
+    const user = userEvent.setup();
+    const box = screen.getByRole('checkbox', { name: 'Remember Me' });
+    await user.press(box);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    await user.press(box);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(api.signinOtp).not.toHaveBeenCalled();
+  });
+
+  it('stores and sends the mobile exactly as typed, then opens the code screen with the password', async () => {
+    api.signinOtp.mockResolvedValue(reply({ status: 1, message: 'sent' }));
+    const nav = renderLogin();
+    const user = await fill(' 98765 4321x', 'pass word');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+
+    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: ' 98765 4321x' });
+    expect(await AsyncStorage.getItem('mobile')).toBe(' 98765 4321x');
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'LoginOtp', params: { password: 'pass word' } });
+    expect(alerts.raised()).toEqual([]);
+
+    // The password never lands in the store.
+    const keys = await AsyncStorage.getAllKeys();
+    const values = (await AsyncStorage.multiGet(keys)).map(([, value]) => value);
+    expect(values).not.toContain('pass word');
+  });
+
+  it('sends an empty mobile too', async () => {
+    api.signinOtp.mockResolvedValue(reply({ status: 0, message: 'This mobile number is not registered.' }));
+    renderLogin();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
+    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: '' });
+    expect(alerts.last()).toEqual(['email or password incorrect', 'This mobile number is not registered.']);
+  });
+
+  test.each([
+    ['the text "1"', { status: '1', message: 'Looks sent' }, 'Looks sent'],
+    ['status 0 without message', { status: 0 }, 'Invalid login credentials. Please try again.'],
+    ['an empty message', { status: 0, message: '' }, 'Invalid login credentials. Please try again.'],
+    ['a body that is not JSON', 'OK', 'Invalid login credentials. Please try again.'],
+  ])('refuses %s and stays with the texts', async (_case, body, message) => {
+    api.signinOtp.mockResolvedValue(reply(body));
+    renderLogin();
+    const user = await fill('9876543210', 'secret1');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(alerts.last()).toEqual(['email or password incorrect', message]);
+    expect(screen.getByLabelText('Mobile').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Password').props.value).toBe('secret1');
+    expect(screen.queryByText('ENTER OTP')).toBeNull();
+  });
+
+  test.each([
+    ['no reply', noReply()],
+    ['a reply outside 2xx', failureWithReply({ message: 'down' }, 503)],
+  ])('shows "Login failed" on %s and logs neither password nor mobile', async (_case, result) => {
+    api.signinOtp.mockResolvedValue(result);
+    renderLogin();
+    const user = await fill('9876543210', 'hunter22');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(alerts.last()).toEqual(['Login failed', 'An error occurred while logging in']);
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.join('\n')).not.toMatch(/hunter22|9876543210/);
+  });
+
+  it('covers the screen with a clear overlay while the request runs', async () => {
+    const pending = deferred();
+    api.signinOtp.mockReturnValue(pending.promise);
+    renderLogin();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
+    const overlay = await screen.findByLabelText('Loading');
+    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
+    await act(async () => pending.resolve(reply({ status: 0 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('keeps the typed mobile and password when the customer comes back from the code screen', async () => {
+    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
+    const nav = renderLogin();
+    const user = await fill('9876543210', 'secret1');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+
+    await act(async () => nav.goBack());
+    expect(screen.getByLabelText('Mobile').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Password').props.value).toBe('secret1');
+  });
+
+  it('opens the password reset and the registration', async () => {
+    const nav = renderLogin();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(await screen.findByText('stub SendOtp')).toBeTruthy();
+    await act(async () => nav.goBack());
+    await user.press(screen.getByRole('link', { name: 'REGISTER' }));
+    expect(await screen.findByText('stub Register')).toBeTruthy();
+  });
+
+  it('draws labels and hints in the lighter grey in dark mode', () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    renderLogin();
+    expect(screen.getByLabelText('Mobile').props.placeholderTextColor).toBe(colors.darkGrey);
+    expect(screen.getByLabelText('Password').props.placeholderTextColor).toBe(colors.darkGrey);
+    expect(ReactNative.StyleSheet.flatten(screen.getByText('Mobile').props.style).color).toBe(
+      colors.darkGrey,
+    );
+    scheme.mockRestore();
+  });
+});

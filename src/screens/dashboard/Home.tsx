@@ -1,0 +1,183 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { KeyValueStore } from '../../app/keyValueStore';
+import { logError } from '../../app/logger';
+import type { ScreenProps } from '../../app/routes';
+import {
+  fetchDashboard,
+  leadStatusOf,
+  loanTypeOf,
+  nonEmptyText,
+  shownText,
+  type LeadStatusReading,
+} from '../../service/dashboardRecord';
+import { LoaderOverlay } from '../../ui/LoaderOverlay';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import Approved5 from './Approved5';
+import Disbursed6 from './Disbursed6';
+import { stageFor, stageKey, type StageScreenName } from './leadRouting';
+import MOFPending from './MOFPending';
+import Pendency4 from './Pendency4';
+import PendingApproval3 from './PendingApproval3';
+import Reject7 from './Reject7';
+
+const myloan = require('../../assets/img/myloan.png');
+const banner = require('../../assets/img/Corvane-Banner.png');
+
+// Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
+const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
+  MOFPending,
+  PendingApproval3,
+  Pendency4,
+  Approved5,
+  Disbursed6,
+  Reject7,
+};
+
+type Props = ScreenProps<'Home'>;
+
+export default function Home({ navigation }: Props) {
+  const { loginState } = useAuth();
+  const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
+  const [loanType, setLoanType] = useState<string | null>(null);
+  const [, setLeadId] = useState<string | null>(null);
+  // The focus load and Continue share one flag; a count keeps it set until the last one ends.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(false);
+
+  const begin = useCallback(() => {
+    running.current += 1;
+    setBusy(true);
+  }, []);
+  const end = useCallback(() => {
+    running.current = Math.max(0, running.current - 1);
+    if (running.current === 0) setBusy(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      async function fetchLoanStatus() {
+        begin();
+        try {
+          const result = await fetchDashboard(loginState, { description: 'Lead status load' });
+          if (result.kind !== 'record') return;
+          const lead = result.record.leadData;
+          if (!lead) {
+            // No lead: back to the start page; the loan type and stored lead id stay.
+            setLeadStatus('none');
+            return;
+          }
+          setLeadStatus(leadStatusOf(lead.status));
+          setLoanType(loanTypeOf(lead.loanType));
+          const id = nonEmptyText(lead.leadId);
+          if (id) {
+            setLeadId(id);
+            await KeyValueStore.write('leadId', id);
+          }
+        } catch (error) {
+          logError('Lead status load failed', error);
+        } finally {
+          end();
+        }
+      }
+      void fetchLoanStatus();
+    }, [loginState, begin, end]),
+  );
+
+  async function handleContinuePress() {
+    begin();
+    try {
+      const result = await fetchDashboard(loginState, { description: 'Continue' });
+      if (result.kind !== 'record') return;
+      const user = result.record.user;
+      if (!user) {
+        logError('Continue found no user in the dashboard');
+        return;
+      }
+      navigation.navigate('AddNewApplication', {
+        emailID: shownText(user.emailID),
+        contactNumber1: shownText(user.contactNumber1),
+      });
+    } finally {
+      end();
+    }
+  }
+
+  const stage = stageFor(leadStatus, loanType);
+  const Stage = stage.kind === 'screen' ? STAGE_SCREENS[stage.name] : undefined;
+
+  let content;
+  if (stage.kind === 'start') {
+    content = <StartPage onContinue={handleContinuePress} />;
+  } else if (Stage) {
+    content = <Stage key={stageKey(stage)} />;
+  } else {
+    // A status Home does not show yet, or one it does not know: its own frame, nothing inside.
+    content = (
+      <ScreenFrame title="Corvane" footer>
+        <View style={styles.empty} />
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <LoaderOverlay visible={busy} />
+    </View>
+  );
+}
+
+function StartPage({ onContinue }: { onContinue: () => void }) {
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.box}>
+          <Image
+            source={myloan}
+            style={styles.myloan}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Power of Loan in 2 Steps
+          </Text>
+          <Text style={styles.line}>Complete your application and avail up to</Text>
+          <Text style={styles.amount}>₹2,00,000</Text>
+          <PrimaryButton title="Continue" onPress={onContinue} style={styles.continue} />
+        </View>
+        <Image source={banner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1 },
+  scroll: { padding: 20, paddingBottom: 28, gap: 20 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  myloan: { width: '100%', height: 170 },
+  title: { fontSize: 22, fontWeight: '800', color: colors.text, marginTop: 12, textAlign: 'center' },
+  line: { fontSize: 15, color: colors.muted, marginTop: 6, textAlign: 'center' },
+  amount: { fontSize: 36, fontWeight: '800', color: colors.brand, marginTop: 6 },
+  continue: { alignSelf: 'stretch', marginTop: 16 },
+  banner: { width: '100%', height: undefined, aspectRatio: 760 / 300 },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { fetchDashboard } from '../../service/dashboardRecord';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
+import { ErrorView, LoadingView } from './StatusViews';
+import { useStoredLeadId } from './useStoredLeadId';
+
+type Props = {
+  heading: string;
+  rows: readonly DetailRow[];
+  /** Disbursed loans are read from the second API origin. */
+  alternate: boolean;
+};
+
+/** The approved and disbursed screens: one card of loan terms, loaded when first shown. */
+export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
+  const { loginState } = useAuth();
+  const leadId = useStoredLeadId();
+  const [details, setDetails] = useState<string[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    async function fetchLoanStatus() {
+      const result = await fetchDashboard(loginState, { alternate, description: `${heading} load` });
+      const loanData = result.kind === 'record' && result.hasData ? result.record.loanData : undefined;
+      if (loanData) {
+        setDetails(loanDetailsOf(rows, loanData));
+        setError(null);
+      } else {
+        setError(LOAN_STATUS_FAILED);
+      }
+      setLoading(false);
+    }
+    void fetchLoanStatus();
+  }, [loginState, alternate, heading, rows]);
+
+  if (loading) return <LoadingView />;
+  if (error || !details) return <ErrorView text={error ?? LOAN_STATUS_FAILED} />;
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <View style={styles.card}>
+          {rows.map((row, index) => (
+            <Text key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              {row.source === 'storedLeadId' ? leadId : details[index]}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingBottom: 32 },
+  heading: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 18,
+    gap: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  label: { fontWeight: '700' },
+});

@@ -1,0 +1,79 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
+import { openExternalAddress } from '../../service/openExternal';
+import { showAlert } from '../../ui/alert';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { LoadingView } from './StatusViews';
+import { statusStyles } from './statusStyles';
+
+export const NO_MOF_LINK = 'No MOF link available.';
+export const LEAD_STATUS_FAILED = 'Failed to fetch lead status';
+
+export default function MOFPending() {
+  const { loginState } = useAuth();
+  const [paymentLink, setPaymentLink] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      async function fetchLoanStatus() {
+        setLoading(true);
+        const result = await fetchDashboard(loginState, { description: 'Payment link load' });
+        if (result.kind === 'record') {
+          const link = nonEmptyText(result.record.leadData?.mof_link);
+          // A link once held is kept: a later reply without one does not take the button away.
+          if (link) setPaymentLink(link);
+          else setError(NO_MOF_LINK);
+        } else {
+          setError(result.kind === 'invalid' ? result.message : LEAD_STATUS_FAILED);
+        }
+        setLoading(false);
+      }
+      void fetchLoanStatus();
+    }, [loginState]),
+  );
+
+  async function handlePayNow() {
+    const opened = await openExternalAddress(paymentLink);
+    if (!opened) showAlert('Error', 'Failed to open the link.');
+  }
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={statusStyles.scroll}>
+        <Text style={statusStyles.title} accessibilityRole="header">
+          MOF Payment Pending
+        </Text>
+        <Text style={statusStyles.lead}>
+          Please complete the MOF payment (Processing fees) to continue your application process.
+        </Text>
+        <Text style={statusStyles.body}>
+          The MOF payment is necessary to proceed with the processing of your loan application. This fee
+          covers the administrative and verification costs.
+        </Text>
+        <Text style={statusStyles.body}>
+          Once the payment is completed, you will be able to move forward to the next steps in the loan
+          approval process. Please ensure that the payment is made promptly to avoid delays.
+        </Text>
+        {paymentLink ? (
+          <PrimaryButton title="Pay Now" onPress={handlePayNow} />
+        ) : (
+          <Text style={styles.error}>{error ?? NO_MOF_LINK}</Text>
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: colors.danger, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

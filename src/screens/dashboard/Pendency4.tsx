@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { statusStyles } from './statusStyles';
+
+// The stage is shown as a fixed share of the way, whatever the application holds.
+const PROGRESS_PERCENT = 40;
+
+export default function Pendency4() {
+  const navigation = useNavigation();
+
+  function handleGoBack() {
+    // Shown inside Home, the first route, there is nowhere to go back to.
+    if (navigation.canGoBack()) navigation.goBack();
+  }
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={statusStyles.scroll}>
+        <Text style={statusStyles.title} accessibilityRole="header">
+          PENDENCY
+        </Text>
+        <View style={statusStyles.card}>
+          <Text style={statusStyles.cardTitle}>Status: Pending</Text>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: PROGRESS_PERCENT }}
+          >
+            <View style={[styles.fill, { width: `${PROGRESS_PERCENT}%` }]} />
+          </View>
+          <Text style={styles.caption}>{`${PROGRESS_PERCENT}% Completed`}</Text>
+        </View>
+        <Text style={statusStyles.lead}>
+          Your application is in progress. Please provide all necessary documents.
+        </Text>
+        <PrimaryButton title="Go Back" onPress={handleGoBack} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 12, borderRadius: 6, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 6, backgroundColor: colors.brand },
+  caption: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { fetchDashboard } from '../../service/dashboardRecord';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { rejectReasonOf } from './loanDetails';
+import { statusStyles } from './statusStyles';
+import { useStoredLeadId } from './useStoredLeadId';
+
+export default function Reject7() {
+  const navigation = useNavigation();
+  const { loginState } = useAuth();
+  const leadId = useStoredLeadId();
+  // Null until a reply has been read; a failure leaves the details box out.
+  const [reason, setReason] = useState<string | null>(null);
+
+  useEffect(() => {
+    async function fetchLoanStatus() {
+      const result = await fetchDashboard(loginState, { alternate: true, description: 'Rejection load' });
+      if (result.kind === 'record' && result.hasData) setReason(rejectReasonOf(result.record.loanData));
+    }
+    void fetchLoanStatus();
+  }, [loginState]);
+
+  function handleContactSupport() {
+    navigation.navigate('ContactUs');
+  }
+
+  function handleApplyAgain() {
+    navigation.navigate('AddNewDetails');
+  }
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={statusStyles.scroll}>
+        <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header">
+          {"We're Sorry!"}
+        </Text>
+        <Text style={statusStyles.lead}>Unfortunately, your loan application has been rejected.</Text>
+        {reason !== null ? (
+          <View style={statusStyles.card}>
+            <Text style={statusStyles.cardTitle}>Loan Details</Text>
+            <Text style={statusStyles.body}>
+              <Text style={statusStyles.strong}>Lead ID: </Text>
+              {leadId}
+            </Text>
+            <Text style={statusStyles.body}>
+              <Text style={statusStyles.strong}>Reason: </Text>
+              {reason}
+            </Text>
+          </View>
+        ) : null}
+        <View style={statusStyles.card}>
+          <Text style={statusStyles.cardTitle}>Next Steps:</Text>
+          <Text style={statusStyles.body}>- Improve your credit score</Text>
+          <Text style={statusStyles.body}>- Ensure all documents are accurate</Text>
+          <Text style={statusStyles.body}>- Apply with a co-applicant, if eligible</Text>
+        </View>
+        <PrimaryButton title="Contact Support" onPress={handleContactSupport} />
+        <PrimaryButton title="Apply Again" onPress={handleApplyAgain} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sorry: { color: colors.danger },
+});

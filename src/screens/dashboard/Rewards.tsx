@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { logError } from '../../app/logger';
+import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+
+export default function Rewards() {
+  const { loginState } = useAuth();
+  const [fullName, setFullName] = useState('');
+
+  useFocusEffect(
+    useCallback(() => {
+      async function fetchLoanStatus() {
+        const result = await fetchDashboard(loginState, { description: 'Greeting load' });
+        if (result.kind !== 'record') return;
+        const name = nonEmptyText(result.record.user?.fullName);
+        // A reply that names nobody keeps the greeting as it was.
+        if (name) setFullName(name);
+        else logError('Greeting load found no user name');
+      }
+      void fetchLoanStatus();
+    }, [loginState]),
+  );
+
+  return (
+    <ScreenFrame title="Cibil" footer>
+      <View style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {`Welcome back ${fullName || 'Loading...'}`}
+        </Text>
+        <Text style={styles.line}>Your Credit Score</Text>
+        <Text style={[styles.line, styles.soon]}>Coming Soon</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 24, alignItems: 'center' },
+  heading: { fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 12 },
+  line: { fontSize: 17, color: colors.muted, marginTop: 12 },
+  soon: { marginTop: 200, color: colors.brand, fontWeight: '700' },
+});

@@ -1,0 +1,60 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+
+const approve = require('../../assets/img/approve.png');
+
+// A fixed summary: the amount does not come from the customer's data.
+const LOAN_LIMIT = 50000;
+
+export default function Status() {
+  function handleRedeem() {
+    // Redeeming is not offered yet; the button is shown for what comes next.
+  }
+
+  return (
+    <ScreenFrame title="My Loan">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Image
+            source={approve}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Congratulations!
+          </Text>
+          <Text style={styles.line}>Your loan application has been approved.</Text>
+          <Text style={styles.limit}>{`Loan Limit : ₹${LOAN_LIMIT}`}</Text>
+          <PrimaryButton title="Redeem Your Loan" onPress={handleRedeem} style={styles.button} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { width: 120, height: 120 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.brand },
+  line: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  limit: { fontSize: 20, fontWeight: '700', color: colors.text },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

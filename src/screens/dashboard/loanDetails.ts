@@ -1,0 +1,37 @@
+import { nonEmptyText, textOrNA } from '../../service/dashboardRecord';
+
+/** A row of a loan details card: its label and the `loanData` member it shows, or the stored lead id. */
+export type DetailRow = { label: string; source: { member: string } | 'storedLeadId' };
+
+export const APPROVED_ROWS: readonly DetailRow[] = [
+  { label: 'Lead ID: ', source: 'storedLeadId' },
+  { label: 'Lender ID: ', source: { member: 'lenderId' } },
+  { label: 'Processing Fee: ', source: { member: 'pf' } },
+  { label: 'Insurance: ', source: { member: 'insurance' } },
+  { label: 'Amount Approved: ', source: { member: 'AmountApproved' } },
+  { label: 'Rate of Interest (ROI): ', source: { member: 'roi' } },
+  { label: 'EMI: ', source: { member: 'emi' } },
+  { label: 'Tenure: ', source: { member: 'tenure' } },
+  { label: 'Disbursement Amount: ', source: { member: 'DisbursementAmount' } },
+  { label: 'Remark: ', source: { member: 'remark' } },
+];
+
+export const DISBURSED_ROWS: readonly DetailRow[] = [
+  { label: 'leadId: ', source: 'storedLeadId' },
+  { label: 'Lender: ', source: { member: 'lenderId' } },
+  ...APPROVED_ROWS.slice(2),
+  { label: 'Disbursement Date: ', source: { member: 'DisbursementDate' } },
+];
+
+/** The display text of each member row ("N/A" for empty members); the lead id row is filled on screen. */
+export function loanDetailsOf(rows: readonly DetailRow[], loanData: Record<string, unknown>): string[] {
+  return rows.map((row) => (row.source === 'storedLeadId' ? '' : textOrNA(loanData[row.source.member])));
+}
+
+export const REASON_UNAVAILABLE = 'Details unavailable';
+
+export function rejectReasonOf(loanData: Record<string, unknown> | undefined): string {
+  return nonEmptyText(loanData?.Reason) ?? REASON_UNAVAILABLE;
+}
+
+export const LOAN_STATUS_FAILED = 'Failed to fetch loan status';

@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+import { logError } from '../app/logger';
+import { validateExternalAddress } from './externalAddress';
+
+/**
+ * Opens a page outside the app, in the browser or whichever app handles it.
+ * Resolves to whether the page was handed over; the caller shows its own alert.
+ */
+export async function openExternalAddress(address: unknown): Promise<boolean> {
+  if (!validateExternalAddress(address)) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    logError('Opening an outside address failed', error);
+    return false;
+  }
+}

@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreens } from '../test/harness';
+import { ScreenFrame } from './ScreenFrame';
+
+function Home() {
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <Text>home content</Text>
+    </ScreenFrame>
+  );
+}
+function Myprofile() {
+  return (
+    <ScreenFrame title="My Profile" footer>
+      <Text>profile content</Text>
+    </ScreenFrame>
+  );
+}
+function TransactionHistory() {
+  return (
+    <ScreenFrame title="Transaction History" footer busy>
+      <Text>history content</Text>
+    </ScreenFrame>
+  );
+}
+
+const screens = [
+  { name: 'Home' as const, component: Home },
+  { name: 'Myprofile' as const, component: Myprofile },
+  { name: 'TransactionHistory' as const, component: TransactionHistory },
+];
+
+const selected = (label: string) =>
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
+
+describe('Header and FooterMenu', () => {
+  it('on Home: no back button and the Home tab active', async () => {
+    renderScreens({ screens });
+    expect(await screen.findByText('home content')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect([selected('Home'), selected('History'), selected('Cibil'), selected('Myprofile')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('a tab opens its route, where the header has a back button that returns', async () => {
+    renderScreens({ screens });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Myprofile' }));
+    expect(await screen.findByText('profile content')).toBeTruthy();
+    expect(selected('Myprofile')).toBe(true);
+    expect(selected('Home')).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('home content')).toBeTruthy();
+  });
+
+  it('the busy overlay covers the screen', async () => {
+    renderScreens({ screens: [screens[2]] });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  });
+});
