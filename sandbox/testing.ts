@@ -20,7 +20,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'));
   const now = { value: Date.parse('2026-03-10T06:30:00Z') };
   const sandbox = await startSandbox({
-    config: readConfig({}),
+    config: readConfig({} as NodeJS.ProcessEnv),
     ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
     dbPath: ':memory:',
     uploadsDir,
