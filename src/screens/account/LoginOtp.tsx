@@ -46,8 +46,9 @@ export default function LoginOtp({ navigation, route }: Props) {
       case 'signedIn':
         showAlert('Welcome', 'Login successfully.');
         await authContext.signIn(decision.token, decision.userID);
-        // The set switch shows Home; while the signed-out set is still in force this changes nothing.
-        navigation.navigate('Home');
+        // The set switch shows Home by itself. While the signed-out set is still in force a
+        // request for Home would change nothing (and only warn), so it is made only where Home is.
+        if (navigation.getState().routeNames.includes('Home')) navigation.navigate('Home');
     }
   }
 

@@ -1,0 +1,58 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { settings } from '../../app/settings';
+import * as endpoints from '../../service/endpoints';
+import { renderScreens } from '../../test/harness';
+import EmailOtp from './EmailOtp';
+
+jest.mock('../../service/endpoints');
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`stub ${route.name}`}</Text>;
+}
+
+function renderEmailOtp() {
+  renderScreens({
+    screens: [
+      { name: 'EmailOtp', component: EmailOtp },
+      { name: 'AddNewApplication', component: Stub },
+      { name: 'AddNewDetails', component: Stub },
+    ],
+  });
+}
+
+describe('EmailOtp', () => {
+  it('shows four hidden boxes on the number keypad and the placeholder address', () => {
+    renderEmailOtp();
+    expect(screen.getByText('Enter OTP')).toBeTruthy();
+    expect(screen.getByText('We have sent you a 4-digit code via your', { exact: false })).toBeTruthy();
+    expect(screen.getByRole('link', { name: settings.emailOtpPlaceholder })).toBeTruthy();
+    for (let i = 1; i <= 4; i++) {
+      expect(screen.getByLabelText(`Code digit ${i} of 4`).props).toMatchObject({
+        secureTextEntry: true,
+        keyboardType: 'numeric',
+      });
+    }
+    expect(screen.queryByLabelText('Code digit 5 of 4')).toBeNull();
+  });
+
+  it('"Continue" with empty boxes opens the sections hub', async () => {
+    renderEmailOtp();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('stub AddNewDetails')).toBeTruthy();
+  });
+
+  test.each([['the address'], ['Resend Code']])(
+    'the %s link opens the new application and sends nothing',
+    async (link) => {
+      renderEmailOtp();
+      const name = link === 'the address' ? settings.emailOtpPlaceholder : ' Resend Code ';
+      await userEvent.setup().press(screen.getByRole('link', { name }));
+      expect(await screen.findByText('stub AddNewApplication')).toBeTruthy();
+      for (const fn of Object.values(jest.mocked(endpoints))) {
+        if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
+      }
+    },
+  );
+});

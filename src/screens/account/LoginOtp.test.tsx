@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthProvider, useAuth } from '../../app/auth';
+import { setLogSink } from '../../app/logger';
+import type { ParamList, ScreenEntry } from '../../app/routes';
+import { ScreenMenu } from '../../app/ScreenMenu';
+import * as endpoints from '../../service/endpoints';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import LoginOtp from './LoginOtp';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+
+jest.mock('../../service/endpoints');
+const api = jest.mocked(endpoints);
+const SecureStore = jest.requireMock('expo-secure-store');
+
+function SignInProbe() {
+  const { loginState } = useAuth();
+  return <Text>{`token: ${loginState.userToken ?? 'none'}`}</Text>;
+}
+
+function CodeScreen(props: Parameters<typeof LoginOtp>[0]) {
+  return (
+    <>
+      <LoginOtp {...props} />
+      <SignInProbe />
+    </>
+  );
+}
+
+function renderCodeScreen(params: object | undefined = { password: 'secret1' }) {
+  renderScreens({
+    screens: [{ name: 'LoginOtp', component: CodeScreen }],
+    initialParams: params,
+    loginState: SIGNED_OUT,
+  });
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+  });
+}
+
+async function submit() {
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  SecureStore.__items.clear();
+  await AsyncStorage.setItem('mobile', '9876543210');
+  alerts = watchAlerts();
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  alerts.spy.mockRestore();
+});
+
+describe('LoginOtp', () => {
+  it('shows six visible boxes under the heading', () => {
+    renderCodeScreen();
+    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+    for (let i = 1; i <= 6; i++) {
+      expect(screen.getByLabelText(`Code digit ${i} of 6`).props.secureTextEntry).toBe(false);
+    }
+  });
+
+  test.each([
+    ['no boxes filled', ''],
+    ['five filled boxes', '12345'],
+  ])('refuses %s without a request', async (_case, code) => {
+    renderCodeScreen();
+    typeCode(code);
+    await submit();
+    expect(alerts.last()).toEqual(['Invalid OTP', 'Please enter a 6-digit OTP.']);
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it('sends code, password and stored mobile; a success greets and signs in', async () => {
+    api.login.mockResolvedValue(
+      reply({
+        status: 1,
+        type: 'success',
+        msg: 'User logged in successfully',
+        data: { token: 'tok-7', userID: 7 },
+      }),
+    );
+    renderCodeScreen();
+    typeCode('123456');
+    await submit();
+
+    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
+    expect(await screen.findByText('token: tok-7')).toBeTruthy();
+    expect(alerts.raised()).toEqual([['Welcome', 'Login successfully.']]);
+    expect(await AsyncStorage.getItem('user')).toBe('7');
+    expect(logLines.join('\n')).not.toMatch(/tok-7|secret1|123456/);
+  });
+
+  it('sends an empty password when the route parameter is missing', async () => {
+    api.login.mockResolvedValue(reply({ type: 'error', msg: 'Incorrect mobile number or password.' }));
+    renderCodeScreen({});
+    typeCode('123456');
+    await submit();
+    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: '', mobile: '9876543210' });
+    expect(alerts.last()).toEqual(['Failed', 'Incorrect mobile number or password.']);
+  });
+
+  test.each([
+    [
+      '"409" as text with the exists msg, even with type success',
+      {
+        status: '409',
+        msg: 'Email Or Mobile already exists',
+        type: 'success',
+        data: { token: 't', userID: 1 },
+      },
+      ['login Failed', 'Mobile number already exists.'],
+    ],
+    [
+      '409 with the exists msg',
+      { status: 409, msg: 'Email Or Mobile already exists' },
+      ['login Failed', 'Mobile number already exists.'],
+    ],
+    [
+      'a refusal with its msg',
+      { status: 0, type: 'error', msg: 'Incorrect OTP.' },
+      ['Failed', 'Incorrect OTP.'],
+    ],
+    ['a refusal without msg', { status: 0, type: 'error' }, ['Failed', 'Incorrect OTP.']],
+    [
+      'a success without data.token',
+      { type: 'success', msg: 'User logged in successfully' },
+      ['Error', 'Failed to verify OTP. Please try again.'],
+    ],
+    [
+      'a success with an empty token',
+      { type: 'success', data: { token: '', userID: 4 } },
+      ['Error', 'Failed to verify OTP. Please try again.'],
+    ],
+  ])('on %s shows one alert and stays signed out', async (_case, body, alert) => {
+    api.login.mockResolvedValue(reply(body));
+    renderCodeScreen();
+    typeCode('123456');
+    await submit();
+    expect(alerts.raised()).toEqual([alert]);
+    expect(screen.getByText('token: none')).toBeTruthy();
+    // The boxes keep their characters for another try.
+    expect(screen.getByLabelText('Code digit 6 of 6').props.value).toBe('6');
+  });
+
+  it('signs in on the success msg without type', async () => {
+    api.login.mockResolvedValue(
+      reply({ msg: 'User logged in successfully', data: { token: 'tok-m', userID: '8' } }),
+    );
+    renderCodeScreen();
+    typeCode('654321');
+    await submit();
+    expect(await screen.findByText('token: tok-m')).toBeTruthy();
+  });
+
+  test.each([
+    ['no reply', noReply()],
+    ['a reply outside 2xx', failureWithReply({ message: 'Server error' }, 500)],
+  ])('on %s shows "Error"', async (_case, result) => {
+    api.login.mockResolvedValue(result);
+    renderCodeScreen();
+    typeCode('123456');
+    await submit();
+    expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
+    expect(screen.getByText('token: none')).toBeTruthy();
+  });
+
+  it('dims the screen while the request runs', async () => {
+    const pending = deferred();
+    api.login.mockReturnValue(pending.promise);
+    renderCodeScreen();
+    typeCode('123456');
+    await submit();
+    const overlay = await screen.findByLabelText('Loading');
+    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+    await act(async () => pending.resolve(reply({ type: 'error' })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('signing in through the real navigator', () => {
+  function Home() {
+    return <Text>home screen</Text>;
+  }
+  const signedIn = [{ name: 'Home', component: Home }] as ScreenEntry<ParamList>[];
+
+  it('switches from the code screen to Home, with no way back', async () => {
+    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
+    api.login.mockResolvedValue(reply({ type: 'success', data: { token: 'tok-9', userID: 9 } }));
+    render(
+      <AuthProvider initialState={SIGNED_OUT} startup={false}>
+        <NavigationContainer>
+          <ScreenMenu signedIn={signedIn} />
+        </NavigationContainer>
+      </AuthProvider>,
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Mobile'), '9876543210');
+    await user.type(screen.getByLabelText('Password'), 'secret1');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+
+    typeCode('123456');
+    await submit();
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(screen.queryByText('ENTER OTP')).toBeNull();
+    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
+  });
+});

@@ -1,0 +1,320 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+
+import { setLogSink } from '../../app/logger';
+import type { ParamList } from '../../app/routes';
+import * as endpoints from '../../service/endpoints';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import { colors } from '../../ui/theme';
+import Login from './Login';
+import Register from './Register';
+import RegistrationOtp from './RegistrationOtp';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+
+jest.mock('../../service/endpoints');
+const api = jest.mocked(endpoints);
+
+const details = {
+  name: 'Ravi Kumar',
+  email: 'ravi.kumar@mail.example.in',
+  mobile: '0123456789',
+  password: 'secret1',
+};
+
+function renderRegister() {
+  const navigationRef = createNavigationContainerRef<ParamList>();
+  renderScreens({
+    screens: [
+      { name: 'Register', component: Register },
+      { name: 'RegistrationOtp', component: RegistrationOtp },
+      { name: 'Login', component: Login },
+    ],
+    loginState: SIGNED_OUT,
+    navigationRef,
+  });
+  return navigationRef;
+}
+
+async function fill(fields: Partial<typeof details>) {
+  const user = userEvent.setup();
+  const labels = {
+    name: 'Full Name',
+    email: 'Email',
+    mobile: 'Mobile Number',
+    password: 'Password',
+  } as const;
+  for (const key of Object.keys(labels) as (keyof typeof labels)[]) {
+    const value = fields[key];
+    if (value) await user.type(screen.getByLabelText(labels[key]), value);
+  }
+  return user;
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+  });
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  alerts = watchAlerts();
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  restoreLog();
+  alerts.spy.mockRestore();
+});
+
+describe('Register', () => {
+  it('shows the four fields with their keypads, autofill hints and masks', () => {
+    renderRegister();
+    expect(screen.getByText('Create account')).toBeTruthy();
+    const expected = [
+      ['Full Name', 'Enter your name', 'default', 'off', false],
+      ['Email', 'Enter your email', 'email-address', 'email', false],
+      ['Mobile Number', 'Enter your mobile number', 'phone-pad', 'tel', false],
+      ['Password', 'Enter your password', 'default', 'password', true],
+    ] as const;
+    for (const [label, hint, keypad, autofill, masked] of expected) {
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({
+        placeholder: hint,
+        keyboardType: keypad,
+        autoComplete: autofill,
+        secureTextEntry: masked,
+      });
+    }
+    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
+    expect(screen.getByText('Already Registered?', { exact: false })).toBeTruthy();
+  });
+
+  it('draws the hints in the lighter grey in dark mode', () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    renderRegister();
+    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe(colors.darkGrey);
+    scheme.mockRestore();
+  });
+
+  test.each([
+    ['all four empty', {}, 'Please fill all the fields.'],
+    [
+      'a five-character password and a bad mobile',
+      { ...details, password: 'abcde', mobile: '12345' },
+      'Password must be at least 6 characters long.',
+    ],
+    ['nine digits', { ...details, mobile: '987654321' }, 'Please enter a valid 10-digit mobile number.'],
+    [
+      'a country code',
+      { ...details, mobile: '+919876543210' },
+      'Please enter a valid 10-digit mobile number.',
+    ],
+    [
+      'a one-letter last part',
+      { ...details, email: 'ravi@example.c' },
+      'Please enter a valid email address.',
+    ],
+  ])('refuses %s without sending or storing', async (_case, fields, message) => {
+    renderRegister();
+    const user = await fill(fields);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+    expect(alerts.raised()).toEqual([['Oops!', message]]);
+    expect(api.signupOtp).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('stores name, e-mail and mobile as typed, and opens the code screen with the password', async () => {
+    api.signupOtp.mockResolvedValue(reply({ status: '1', message: 'sent' }));
+    const nav = renderRegister();
+    const user = await fill(details);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+
+    expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
+    expect(await AsyncStorage.multiGet(['name', 'email', 'mobile'])).toEqual([
+      ['name', 'Ravi Kumar'],
+      ['email', 'ravi.kumar@mail.example.in'],
+      ['mobile', '0123456789'],
+    ]);
+    expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'RegistrationOtp', params: { password: 'secret1' } });
+    const values = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, v]) => v);
+    expect(values).not.toContain('secret1');
+  });
+
+  test.each([
+    [
+      'status 0',
+      reply({ status: 0, message: 'exists' }),
+      ['message', 'You already have account. Please Login to continue.'],
+    ],
+    [
+      'status "0"',
+      reply({ status: '0' }),
+      ['message', 'You already have account. Please Login to continue.'],
+    ],
+    [
+      'another status with message',
+      reply({ status: 2, message: 'Bad number' }),
+      ['Registration failed', 'Bad number'],
+    ],
+    [
+      'another status without message',
+      reply({ status: 2 }),
+      ['Registration failed', 'An error occurred during registration.'],
+    ],
+    ['no reply', noReply(), ['Registration failed', 'Server error. Please try again.']],
+    [
+      'a 401 reply',
+      failureWithReply({ message: 'no' }, 401),
+      ['Registration failed', 'Server error. Please try again.'],
+    ],
+  ])('on %s stays open with its alert', async (_case, result, alert) => {
+    api.signupOtp.mockResolvedValue(result);
+    renderRegister();
+    const user = await fill(details);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+    expect(alerts.raised()).toEqual([alert]);
+    expect(screen.getByText('Create account')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi Kumar');
+  });
+
+  it('skips the writes after a failed one and sends all the same', async () => {
+    api.signupOtp.mockResolvedValue(reply({ status: 2 }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    renderRegister();
+    const user = await fill(details);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
+  });
+
+  it('covers the screen with a clear overlay while the request runs', async () => {
+    const pending = deferred();
+    api.signupOtp.mockReturnValue(pending.promise);
+    renderRegister();
+    const user = await fill(details);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+    const overlay = await screen.findByLabelText('Loading');
+    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
+    await act(async () => pending.resolve(reply({ status: 2 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('RegistrationOtp', () => {
+  function renderCodeScreen() {
+    const navigationRef = createNavigationContainerRef<ParamList>();
+    renderScreens({
+      screens: [
+        { name: 'Login', component: Login },
+        { name: 'Register', component: Register },
+        { name: 'RegistrationOtp', component: RegistrationOtp },
+      ],
+      loginState: SIGNED_OUT,
+      navigationRef,
+    });
+    return navigationRef;
+  }
+
+  async function openCodeScreen() {
+    api.signupOtp.mockResolvedValue(reply({ status: 1 }));
+    const nav = renderCodeScreen();
+    await userEvent.setup().press(screen.getByRole('link', { name: 'REGISTER' }));
+    const user = await fill(details);
+    await user.press(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    alerts.spy.mockClear();
+    return nav;
+  }
+
+  it('refuses five filled boxes without a request', async () => {
+    await openCodeScreen();
+    typeCode('12345');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
+    expect(api.signup).not.toHaveBeenCalled();
+  });
+
+  it('registers with the stored details and the password, and returns to the sign-in screen signed out', async () => {
+    api.signup.mockResolvedValue(reply({ status: 200, msg: 'User registered successfully' }));
+    const nav = await openCodeScreen();
+    typeCode('246810');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+
+    expect(api.signup).toHaveBeenCalledWith({
+      otp: '246810',
+      email: 'ravi.kumar@mail.example.in',
+      name: 'Ravi Kumar',
+      password: 'secret1',
+      mobile: '0123456789',
+    });
+    expect(alerts.raised()).toEqual([['Success', 'Registration successful! Please login.']]);
+    expect(await screen.findByText('Remember Me')).toBeTruthy();
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
+  test.each([
+    [
+      '409 with the exists msg',
+      reply({ status: 409, msg: 'Email Or Mobile already exists', message: 'x' }),
+      ['Registration Failed', 'Email or Mobile number already exists.'],
+    ],
+    [
+      '"409" with the exists msg',
+      reply({ status: '409', msg: 'Email Or Mobile already exists' }),
+      ['Registration Failed', 'Email or Mobile number already exists.'],
+    ],
+    ['409 with another msg', reply({ status: 409, msg: 'Other', message: 'Taken' }), ['Error', 'Taken']],
+    ['a refusal without message', reply({ status: 401, msg: 'Invalid OTP' }), ['Error', 'Incorrect OTP.']],
+    ['no reply', noReply(), ['Error', 'Failed to verify OTP. Please try again.']],
+    [
+      'a 500 reply',
+      failureWithReply({ message: 'boom' }),
+      ['Error', 'Failed to verify OTP. Please try again.'],
+    ],
+  ])('on %s stays open with its alert', async (_case, result, alert) => {
+    api.signup.mockResolvedValue(result);
+    await openCodeScreen();
+    typeCode('246810');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    expect(alerts.raised()).toEqual([alert]);
+    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+  });
+
+  it('sends empty details when the store holds none', async () => {
+    api.signup.mockResolvedValue(reply({ status: 401 }));
+    renderScreens({
+      screens: [{ name: 'RegistrationOtp', component: RegistrationOtp }],
+      initialParams: { password: 'pw1234' },
+      loginState: SIGNED_OUT,
+    });
+    typeCode('111111');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    expect(api.signup).toHaveBeenCalledWith({
+      otp: '111111',
+      email: '',
+      name: '',
+      password: 'pw1234',
+      mobile: '',
+    });
+  });
+
+  it('dims the screen while the request runs', async () => {
+    const pending = deferred();
+    api.signup.mockReturnValue(pending.promise);
+    await openCodeScreen();
+    typeCode('246810');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    const overlay = await screen.findByLabelText('Loading');
+    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+    await act(async () => pending.resolve(reply({ status: 401 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
