@@ -34,7 +34,8 @@ export function FooterMenu() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
-            onPress={() => navigation.dispatch(CommonActions.navigate(tab.route))}
+            // Back to the tab's screen where it is already open, so Home keeps what it shows.
+            onPress={() => navigation.dispatch(CommonActions.navigate(tab.route, undefined, { pop: true }))}
             style={styles.tab}
           >
             <FontAwesome name={tab.icon} size={22} color={color} />

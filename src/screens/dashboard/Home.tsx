@@ -113,7 +113,7 @@ export default function Home({ navigation }: Props) {
 
   let content;
   if (stage.kind === 'start') {
-    content = <StartPage onContinue={handleContinuePress} />;
+    content = <StartPage onContinue={handleContinuePress} busy={busy} />;
   } else if (Stage) {
     content = <Stage key={stageKey(stage)} />;
   } else {
@@ -133,7 +133,7 @@ export default function Home({ navigation }: Props) {
   );
 }
 
-function StartPage({ onContinue }: { onContinue: () => void }) {
+function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean }) {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -149,7 +149,7 @@ function StartPage({ onContinue }: { onContinue: () => void }) {
           </Text>
           <Text style={styles.line}>Complete your application and avail up to</Text>
           <Text style={styles.amount}>₹2,00,000</Text>
-          <PrimaryButton title="Continue" onPress={onContinue} style={styles.continue} />
+          <PrimaryButton title="Continue" onPress={onContinue} disabled={busy} style={styles.continue} />
         </View>
         <Image source={banner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
       </ScrollView>

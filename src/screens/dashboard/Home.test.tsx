@@ -1,0 +1,278 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../app/logger';
+import type { ScreenProps } from '../../app/routes';
+import { dashboard } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import Home from './Home';
+import {
+  deferred,
+  Elsewhere,
+  emptyBody,
+  LOAN_DATA,
+  noReply,
+  revisitHome,
+  serverError,
+  tabSelected,
+  withData,
+} from './testDashboard';
+
+jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+const dashboardMock = jest.mocked(dashboard);
+
+function NewApplication({ route }: ScreenProps<'AddNewApplication'>) {
+  return <Text>{`new application ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderHome() {
+  return renderScreens({
+    screens: [
+      { name: 'Home', component: Home },
+      { name: 'TransactionHistory', component: Elsewhere },
+      { name: 'AddNewApplication', component: NewApplication },
+    ],
+  });
+}
+
+/** The server as these tests set it: every dashboard request gets the current reply. */
+let current: ServiceResult;
+const serve = (result: ServiceResult) => {
+  current = result;
+};
+const lead = (leadData: unknown, more: object = {}) =>
+  withData({ user: { fullName: 'Asha Rao' }, leadData, loanData: LOAN_DATA, ...more });
+
+let logged: string[];
+let restoreLog: () => void;
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  dashboardMock.mockReset();
+  dashboardMock.mockImplementation(async () => current);
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+  alerts = watchAlerts();
+});
+afterEach(() => {
+  restoreLog();
+  alerts.spy.mockRestore();
+});
+
+const START = 'Power of Loan in 2 Steps';
+// A text each stage's screen shows once loaded.
+const MARKS = {
+  start: START,
+  MOFPending: 'MOF Payment Pending',
+  PendingApproval3: 'Status: Pending Approval',
+  Pendency4: 'PENDENCY',
+  Approved5: 'Loan Approval Details',
+  Disbursed6: 'Disbursed Details',
+  Reject7: "We're Sorry!",
+} as const;
+type Shown = keyof typeof MARKS | 'empty';
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+function shownNow(): Shown {
+  const found = (Object.keys(MARKS) as (keyof typeof MARKS)[]).filter((key) =>
+    screen.queryByText(MARKS[key]),
+  );
+  if (found.length > 1) throw new Error(`two screens at once: ${found.join(', ')}`);
+  return found[0] ?? 'empty';
+}
+
+describe('Home shows the screen of the lead status', () => {
+  test.each<[string, unknown, Shown]>([
+    ['no leadData', undefined, 'start'],
+    ['leadData null', null, 'start'],
+    ['status absent', {}, 'start'],
+    ['status null', { status: null }, 'start'],
+    ['status 0', { status: 0 }, 'start'],
+    ['status ""', { status: '' }, 'start'],
+    ['status "0"', { status: '0' }, 'empty'],
+    ['status 9', { status: 9 }, 'empty'],
+    ['status "abc"', { status: 'abc' }, 'empty'],
+    ['status 1 (sections hub not built yet)', { status: 1 }, 'empty'],
+    ['status 2', { status: 2, mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
+    ['status "2"', { status: '2', mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
+    ['status 3 (documents not built yet)', { status: 3 }, 'empty'],
+    ['status "3" (documents not built yet)', { status: '3' }, 'empty'],
+    ['status 4', { status: 4 }, 'PendingApproval3'],
+    ['status "4"', { status: '4' }, 'PendingApproval3'],
+    ['status 5', { status: 5 }, 'Pendency4'],
+    ['status 6', { status: 6 }, 'Approved5'],
+    ['status "6"', { status: '6' }, 'Approved5'],
+    ['status 7, loan type PL', { status: 7, loanType: 'PL' }, 'Disbursed6'],
+    ['status 7, no loan type', { status: 7 }, 'Disbursed6'],
+    ['status 7, loan type "sts"', { status: 7, loanType: 'sts' }, 'Disbursed6'],
+    ['status "7", loan type "STS" (credit line not built yet)', { status: '7', loanType: 'STS' }, 'empty'],
+    ['status 8', { status: 8 }, 'Reject7'],
+    ['status "8"', { status: '8' }, 'Reject7'],
+  ])('%s', async (_name, leadData, expected) => {
+    serve(lead(leadData));
+    renderHome();
+    await settled();
+    await waitFor(() => expect(shownNow()).toBe(expected));
+    // Whatever is shown belongs to Home's route: no back button, the Home tab active.
+    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(tabSelected('Home')).toBe(true);
+  });
+});
+
+describe('Home', () => {
+  it('shows the start page with its box and banner, under the indicator until the reply comes', async () => {
+    const reply = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(reply.promise);
+    renderHome();
+    expect(screen.getByText(START)).toBeTruthy();
+    expect(screen.getByText('Complete your application and avail up to')).toBeTruthy();
+    expect(screen.getByText('₹2,00,000')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => reply.resolve(lead({ status: 4 })));
+    await settled();
+    expect(shownNow()).toBe('PendingApproval3');
+  });
+
+  it('asks the main origin with the sign-in state', async () => {
+    serve(lead(undefined));
+    renderHome();
+    await settled();
+    expect(dashboardMock).toHaveBeenCalledWith(
+      expect.objectContaining({ userToken: 'test-token', user: 11 }),
+      { alternate: undefined },
+    );
+  });
+
+  it('stores a present lead id and keeps the stored one when a reply has none', async () => {
+    serve(lead({ status: 4, leadId: 'L-1001' }));
+    renderHome();
+    await settled();
+    await waitFor(async () => expect(await AsyncStorage.getItem('leadId')).toBe('L-1001'));
+
+    serve(lead({ status: 5 }));
+    await revisitHome();
+    await screen.findByText(MARKS.Pendency4);
+    serve(lead({ status: 5, leadId: '' }));
+    await revisitHome();
+    await settled();
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-1001');
+  });
+
+  it('stores a numeric lead id in its decimal text', async () => {
+    serve(lead({ status: 4, leadId: 2077 }));
+    renderHome();
+    await settled();
+    await waitFor(async () => expect(await AsyncStorage.getItem('leadId')).toBe('2077'));
+  });
+
+  it('fetches on every visit and follows the stage; without leadData it goes back to the start page', async () => {
+    serve(lead({ status: 6, leadId: 'L-6' }));
+    renderHome();
+    await screen.findByText(MARKS.Approved5);
+
+    serve(lead(undefined));
+    await revisitHome();
+    await screen.findByText(START);
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-6');
+    expect(dashboardMock.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test.each([
+    ['a failed request', serverError],
+    ['no reply', noReply],
+    ['a reply without a body', emptyBody],
+  ])('keeps Approved5 on screen after %s, and logs it', async (_name, failure) => {
+    serve(lead({ status: 6 }));
+    renderHome();
+    await screen.findByText(MARKS.Approved5);
+    logged = [];
+    serve(failure);
+    await revisitHome();
+    await settled();
+    expect(shownNow()).toBe('Approved5');
+    expect(logged.some((line) => line.startsWith('Lead status load failed'))).toBe(true);
+    expect(alerts.raised()).toEqual([]);
+  });
+
+  it('keeps the stage screen while the status stays, and builds it afresh after a change', async () => {
+    serve(lead({ status: 6 }));
+    renderHome();
+    await screen.findByText(MARKS.Approved5);
+    const loadsOfApproved = () => dashboardMock.mock.calls.length;
+    // Home once, Approved5 once.
+    expect(loadsOfApproved()).toBe(2);
+
+    serve(lead({ status: '6' }));
+    await revisitHome();
+    await settled();
+    // Only Home fetched again: the same stage keeps its screen and its data.
+    expect(loadsOfApproved()).toBe(3);
+    expect(shownNow()).toBe('Approved5');
+
+    serve(lead({ status: 8 }));
+    await revisitHome();
+    await screen.findByText(MARKS.Reject7);
+    serve(lead({ status: 6 }));
+    await revisitHome();
+    await screen.findByText(MARKS.Approved5);
+    // Then Home and Reject7, and Home again with a new Approved5.
+    expect(loadsOfApproved()).toBe(7);
+  });
+
+  it('keeps the state it set when storing the lead id fails', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    serve(lead({ status: 5, leadId: 'L-5' }));
+    renderHome();
+    await screen.findByText(MARKS.Pendency4);
+    await settled();
+    expect(logged.some((line) => line.includes('disk full'))).toBe(true);
+    setItem.mockRestore();
+  });
+});
+
+describe('Continue', () => {
+  it('fetches again and opens the new application with the e-mail address and mobile number', async () => {
+    serve(lead(null));
+    renderHome();
+    await settled();
+    serve(lead(null, { user: { emailID: 'asha@example.in', contactNumber1: 9876543210 } }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      await screen.findByText('new application {"emailID":"asha@example.in","contactNumber1":"9876543210"}'),
+    ).toBeTruthy();
+    expect(dashboardMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a reply without user', withData({ leadData: null })],
+    ['a reply whose user is not an object', withData({ user: 'asha' })],
+    ['a reply without a body', emptyBody],
+    ['a failed request', serverError],
+  ])('stays on the start page with nothing shown after %s', async (_name, reply) => {
+    serve(lead(null));
+    renderHome();
+    await settled();
+    serve(reply);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    await settled();
+    expect(screen.getByText(START)).toBeTruthy();
+    expect(screen.queryByText(/new application/)).toBeNull();
+    expect(alerts.raised()).toEqual([]);
+    expect(logged.length).toBeGreaterThan(0);
+  });
+
+  it('cannot be pressed while the visit load runs', async () => {
+    const reply = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(reply.promise);
+    renderHome();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    expect(dashboardMock).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(lead(null)));
+  });
+});
