@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+import { readConfig } from '../sandbox/config';
+import { consoleLogger } from '../sandbox/logger';
+import { startSandbox } from '../sandbox/server';
+import { buildSettings, buildWeb, ROOT } from './webBuild';
+
+// `npm start`: the web app against the sandbox lender, all on this machine.
+async function main() {
+  const config = readConfig();
+  const host = '127.0.0.1';
+  const at = (port: number) => `http://${host}:${port}`;
+  const { ports } = config;
+  const webRoot = path.join(ROOT, '.sandbox', 'web');
+  const settings = buildSettings(
+    {
+      api: at(ports.api),
+      altApi: at(ports.altApi),
+      pincode: at(ports.pincode),
+      ifsc: at(ports.ifsc),
+      language: at(ports.language),
+    },
+    config.signupPlaceholderToken,
+  );
+  await buildWeb(webRoot, settings, consoleLogger.info);
+
+  const sandbox = await startSandbox({ config, host, webRoot, seedDemo: true });
+  const { addresses } = sandbox;
+  const passwordFromEnv = process.env.SANDBOX_DEMO_PASSWORD ? ' (from SANDBOX_DEMO_PASSWORD)' : '';
+  process.stdout.write(
+    [
+      '',
+      `  Open the app:        ${addresses.web}`,
+      `  Demo customer:       mobile ${config.demo.mobile}, password ${config.demo.password}${passwordFromEnv}`,
+      `  One-time codes:      printed below as [sms → <mobile>], and listed at ${addresses.api}/__sandbox/`,
+      `  Lender back office:  ${addresses.api}/__sandbox/`,
+      `  API ${addresses.api}, alternative ${addresses.altApi}, PIN ${addresses.pincode}, IFSC ${addresses.ifsc}, language ${addresses.language}`,
+      '  Stop with Ctrl-C.',
+      '',
+      '',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    consoleLogger.info(`${signal}: stopping`);
+    sandbox.close().then(
+      () => process.exit(0),
+      (error) => {
+        consoleLogger.error('stopping failed', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error) => {
+  consoleLogger.error('npm start failed', error);
+  process.exit(1);
+});

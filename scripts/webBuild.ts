@@ -1,0 +1,104 @@
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { SandboxAddresses } from '../sandbox/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+// What the web export depends on; a change to any of these means a rebuild.
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+  'plugins',
+];
+
+function filesUnder(entry: string): string[] {
+  if (!fs.existsSync(entry)) return [];
+  if (!fs.statSync(entry).isDirectory()) return [entry];
+  return fs
+    .readdirSync(entry)
+    .sort()
+    .flatMap((name) => filesUnder(path.join(entry, name)));
+}
+
+/** The settings the web build is made with, pointing at a sandbox's addresses. */
+export function buildSettings(addresses: Omit<SandboxAddresses, 'web'>, placeholderToken: string) {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined,
+    ),
+  ) as Record<string, string>;
+  return {
+    ...inherited,
+    EXPO_PUBLIC_API_BASE_ADDRESS: addresses.api,
+    EXPO_PUBLIC_ALT_API_BASE_ADDRESS: addresses.altApi,
+    EXPO_PUBLIC_PINCODE_BASE_ADDRESS: addresses.pincode,
+    EXPO_PUBLIC_IFSC_BASE_ADDRESS: addresses.ifsc,
+    EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: addresses.language,
+    EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: placeholderToken,
+  };
+}
+
+export function inputsHash(settings: Record<string, string>, root = ROOT): string {
+  const hash = crypto.createHash('sha256');
+  for (const file of INPUTS.flatMap((entry) => filesUnder(path.join(root, entry)))) {
+    hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
+  }
+  const keys = Object.keys(settings).sort();
+  hash.update(JSON.stringify(keys.map((key) => [key, settings[key]])));
+  return hash.digest('hex');
+}
+
+export interface BuildStamp {
+  hash: string;
+  settings: Record<string, string>;
+}
+
+export const stampFile = (outDir: string) => `${path.resolve(outDir)}.inputs.json`;
+
+export function readStamp(outDir: string): BuildStamp | null {
+  try {
+    return JSON.parse(fs.readFileSync(stampFile(outDir), 'utf8')) as BuildStamp;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Exports the web app into `outDir` with `settings`, unless the export there was
+ * made from the same sources and settings. Resolves to whether it built.
+ */
+export async function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  log: (line: string) => void = () => {},
+): Promise<boolean> {
+  const hash = inputsHash(settings);
+  const stamp = readStamp(outDir);
+  if (stamp?.hash === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
+    log(`web build in ${path.relative(ROOT, outDir)} is up to date`);
+    return false;
+  }
+  log(`building the web app into ${path.relative(ROOT, outDir)} …`);
+  fs.rmSync(stampFile(outDir), { force: true });
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`)),
+    );
+  });
+  fs.writeFileSync(stampFile(outDir), JSON.stringify({ hash, settings }, null, 2));
+  return true;
+}
