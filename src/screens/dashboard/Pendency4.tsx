@@ -27,7 +27,9 @@ export default function Pendency4() {
           <Text style={statusStyles.cardTitle}>Status: Pending</Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
+            accessibilityLabel="Application progress"
             accessibilityValue={{ min: 0, max: 100, now: PROGRESS_PERCENT }}
           >
             <View style={[styles.fill, { width: `${PROGRESS_PERCENT}%` }]} />

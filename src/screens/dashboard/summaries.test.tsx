@@ -1,0 +1,94 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../app/logger';
+import { dashboard } from '../../service/endpoints';
+import { renderScreens } from '../../test/harness';
+import Rewards from './Rewards';
+import Status from './Status';
+import { Elsewhere, emptyBody, noReply, serverError, tabSelected, withData } from './testDashboard';
+
+jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+const dashboardMock = jest.mocked(dashboard);
+
+let logged: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  dashboardMock.mockReset();
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+});
+afterEach(() => restoreLog());
+
+function renderRewards() {
+  renderScreens({
+    screens: [
+      { name: 'Rewards', component: Rewards },
+      { name: 'TransactionHistory', component: Elsewhere },
+    ],
+  });
+}
+
+async function revisitRewards() {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('tab', { name: 'History' }));
+  await screen.findByText('elsewhere');
+  await user.press(screen.getByRole('tab', { name: 'Cibil' }));
+}
+
+describe('Rewards', () => {
+  it('greets the customer by name, under the Cibil header and tab', async () => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' } }));
+    renderRewards();
+    expect(screen.getByText('Welcome back Loading...')).toBeTruthy();
+    expect(await screen.findByText('Welcome back Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Your Credit Score')).toBeTruthy();
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    // The header's title and the tab's label.
+    expect(screen.getAllByText('Cibil')).toHaveLength(2);
+    expect(tabSelected('Cibil')).toBe(true);
+    expect(tabSelected('Home')).toBe(false);
+    expect(dashboardMock.mock.calls[0][1]).toEqual({ alternate: undefined });
+  });
+
+  test.each([
+    ['a failed request', serverError],
+    ['no reply', noReply],
+    ['a reply without a body', emptyBody],
+    ['a reply without data', withData(undefined)],
+    ['a reply without user', withData({ leadData: null })],
+  ])('keeps "Loading..." after %s, and shows no message', async (_c, result) => {
+    dashboardMock.mockResolvedValue(result);
+    renderRewards();
+    await waitFor(() => expect(logged.length).toBeGreaterThan(0));
+    expect(screen.getByText('Welcome back Loading...')).toBeTruthy();
+  });
+
+  it('fetches on every visit and keeps the name when a later load fails', async () => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' } }));
+    renderRewards();
+    await screen.findByText('Welcome back Asha Rao');
+
+    dashboardMock.mockResolvedValue(serverError);
+    await revisitRewards();
+    await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Welcome back Asha Rao')).toBeTruthy();
+
+    dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha R. Rao' } }));
+    await revisitRewards();
+    expect(await screen.findByText('Welcome back Asha R. Rao')).toBeTruthy();
+  });
+});
+
+describe('Status', () => {
+  it('shows the fixed approval summary without a footer, and "Redeem Your Loan" does nothing', async () => {
+    renderScreens({ screens: [{ name: 'Status', component: Status }] });
+    expect(screen.getByText('My Loan')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Your loan application has been approved.')).toBeTruthy();
+    expect(screen.getByText('Loan Limit : ₹50000')).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Redeem Your Loan' }));
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(dashboardMock).not.toHaveBeenCalled();
+  });
+});
