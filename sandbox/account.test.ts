@@ -1,12 +1,15 @@
 import type { UserRow } from './db';
 import {
+  API,
   control,
   dashboard,
   latestCode,
   newCustomer,
   PASSWORD,
+  pick,
   post,
   postForm,
+  send,
   signIn,
   startTestSandbox,
   type TestSandbox,
@@ -196,7 +199,11 @@ describe('password reset', () => {
     });
     expect(changed.body).toEqual({ status: 1, message: 'Password changed successfully' });
 
-    expect((await dashboard(sandbox, before)) ?? null).toBeNull();
+    const stale = await send(api, `${API}/dashboard`, {
+      method: 'GET',
+      headers: { ...pick(before, 'Authorization', 'token'), 'Content-Type': 'application/json' },
+    });
+    expect(stale.status).toBe(401);
     const after = await signIn(sandbox, customer, 'brand-new-1');
     expect((await dashboard(sandbox, after)).user.contactNumber1).toBe(customer.mobile);
   });
