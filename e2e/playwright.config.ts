@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: './.output/test-results',
   globalSetup: './global-setup.ts',
   timeout: 60_000,
