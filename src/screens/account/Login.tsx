@@ -1,17 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../app/logger';
 import type { ScreenProps } from '../../app/routes';
 import { signinOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
-import { EyeButton } from '../../ui/EyeButton';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
 import { writeStored } from './accountStore';
+import { FramedInput } from './FramedInput';
 import { failureDetail, isDone } from './replies';
 
 type Props = ScreenProps<'Login'>;
@@ -19,7 +19,6 @@ type Props = ScreenProps<'Login'>;
 export default function Login({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [remember, setRemember] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const greys = useAccountGreys();
@@ -51,38 +50,28 @@ export default function Login({ navigation }: Props) {
   return (
     <AccountFrame busy={busy}>
       <Text style={labelStyle}>Mobile</Text>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="Enter your mobile number"
-          placeholderTextColor={greys.hint}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          autoCorrect={false}
-          accessibilityLabel="Mobile"
-        />
-      </View>
+      <FramedInput
+        value={mobile}
+        onChangeText={setMobile}
+        placeholder="Enter your mobile number"
+        placeholderTextColor={greys.hint}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        accessibilityLabel="Mobile"
+      />
 
       <Text style={labelStyle}>Password</Text>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Enter your password"
-          placeholderTextColor={greys.hint}
-          secureTextEntry={!passwordShown}
-          autoComplete="password"
-          textContentType="password"
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel="Password"
-        />
-        <EyeButton masked={!passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />
-      </View>
+      <FramedInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Enter your password"
+        placeholderTextColor={greys.hint}
+        secure
+        autoComplete="password"
+        textContentType="password"
+        accessibilityLabel="Password"
+      />
 
       <View style={styles.row}>
         <Pressable
@@ -113,16 +102,6 @@ export default function Login({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '600', marginTop: 14, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-  },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

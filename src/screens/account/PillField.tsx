@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { EyeButton } from '../../ui/EyeButton';
 import { colors } from '../../ui/theme';
+import { FramedInput } from './FramedInput';
 
 type Props = {
   label: string;
@@ -27,28 +27,20 @@ export function PillField({
   secure = false,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const [masked, setMasked] = useState(secure);
 
   return (
     <View style={styles.container}>
-      <View style={[styles.field, focused && styles.fieldFocused]}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={focused ? '' : hint}
-          placeholderTextColor={colors.muted}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          secureTextEntry={masked}
-          autoCorrect={false}
-          autoCapitalize="none"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={label}
-        />
-        {secure ? <EyeButton masked={masked} onToggle={() => setMasked((m) => !m)} /> : null}
-      </View>
+      <FramedInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={focused ? '' : hint}
+        placeholderTextColor={colors.muted}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secure={secure}
+        onFocusChange={setFocused}
+        accessibilityLabel={label}
+      />
       <View style={styles.pill} pointerEvents="none">
         <Text style={styles.pillText}>{label}</Text>
       </View>
@@ -57,22 +49,10 @@ export function PillField({
 }
 
 const styles = StyleSheet.create({
-  container: { marginTop: 14, marginBottom: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingTop: 6,
-  },
-  fieldFocused: { borderColor: colors.brand },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
+  container: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
   pill: {
     position: 'absolute',
-    top: -11,
+    top: -8,
     left: 12,
     backgroundColor: colors.brand,
     borderRadius: 11,
