@@ -89,7 +89,10 @@ export async function buildWeb(
   log(`building the web app into ${path.relative(ROOT, outDir)} …`);
   fs.rmSync(stampFile(outDir), { force: true });
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
+    // build with new settings can keep the addresses inlined by an earlier one.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+    const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],

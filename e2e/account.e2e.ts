@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { readConfig } from '../sandbox/config';
+import { expect, test } from './support/fixtures';
+import { apiAddress, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
+
+// Screens below the top one stay in the DOM, hidden: act on what is visible.
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleLink = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true });
+const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
+
+/** A mobile number no other journey uses: 7 and nine random digits. */
+const freshMobile = () => `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+
+/** The one alert of the moment shows `title` and `message`; close it with its only button. */
+async function closeAlert(page: Page, title: string, message: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(title);
+  await expect(dialog).toContainText(message);
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function typeCode(page: Page, code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await visibleField(page, `Code digit ${index + 1} of 6`).fill(digit);
+  }
+}
+
+/** From the sign-in screen: mobile and password, "Login", the code from the outbox, "Submit". */
+async function submitSignIn(page: Page, mobile: string, password: string) {
+  await visibleField(page, 'Mobile').fill(mobile);
+  await visibleField(page, 'Password').fill(password);
+  const before = await lastMessageId(mobile);
+  await visibleButton(page, 'Login').click();
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  const code = await latestCode(mobile, { afterId: before });
+  await typeCode(page, code);
+  await visibleButton(page, 'Submit').click();
+  return code;
+}
+
+async function expectHome(page: Page) {
+  await expect(visibleText(page, 'Corvane')).toBeVisible();
+  await expect(homeTab(page).filter({ visible: true })).toBeVisible();
+  await expect(visibleText(page, 'ENTER OTP')).toHaveCount(0);
+}
+
+async function expectSignedOutOnLogin(page: Page) {
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+  await expect(visibleText(page, 'Remember Me')).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+}
+
+/** Neither the address nor web storage ever holds the password. */
+async function expectPasswordNowhere(page: Page, password: string) {
+  expect(page.url()).not.toContain(encodeURIComponent(password));
+  const stored = await page.evaluate(() =>
+    JSON.stringify({ ...window.localStorage, ...window.sessionStorage }),
+  );
+  expect(stored).not.toContain(password);
+}
+
+test('a new customer registers with the code, lands on the sign-in screen signed out, then signs in', async ({
+  page,
+  pageErrors,
+}) => {
+  const mobile = freshMobile();
+  const password = 'fresh-pass-7';
+  await page.goto(webAddress());
+  await visibleLink(page, 'REGISTER').click();
+  await expect(visibleText(page, 'Create account')).toBeVisible();
+
+  await visibleField(page, 'Full Name').fill('Kavya Nair');
+  await visibleField(page, 'Email').fill(`kavya.${mobile}@mail.example.in`);
+  await visibleField(page, 'Mobile Number').fill(mobile);
+  await visibleField(page, 'Password').fill(password);
+  await visibleButton(page, 'Register').click();
+  await closeAlert(page, 'OTP Sent', 'Check your Mobile for the OTP.');
+
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await typeCode(page, await latestCode(mobile));
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Success', 'Registration successful! Please login.');
+  await expectSignedOutOnLogin(page);
+  await expectPasswordNowhere(page, password);
+
+  await submitSignIn(page, mobile, password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expectHome(page);
+  await expectPasswordNowhere(page, password);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a customer resets the password with the code; the old one is refused, the new one signs in', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ fullName: 'Imran Sheikh', password: 'old-pass-1' });
+  const newPassword = 'new-pass-2';
+  await page.goto(webAddress());
+  await visibleLink(page, 'Forgot Password?').click();
+  await expect(visibleText(page, 'FORGOT PASSWORD')).toBeVisible();
+
+  // A number starting with 5 is refused before anything is sent.
+  await visibleField(page, 'Mobile Number').fill('5123456789');
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, 'Invalid Mobile Number', 'Please enter a valid 10-digit mobile number.');
+
+  await visibleField(page, 'Mobile Number').fill(customer.mobile);
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, 'OTP Sent', 'Check your Mobile for the OTP.');
+
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Success', 'OTP verified');
+
+  await expect(visibleText(page, 'CHANGE PASSWORD')).toBeVisible();
+  await visibleField(page, 'New Password').fill('abcde');
+  await visibleField(page, 'Confirm Password').fill('abcdx');
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Error', 'Passwords do not match');
+  await visibleField(page, 'New Password').fill(newPassword);
+  await visibleField(page, 'Confirm Password').fill(newPassword);
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Success', 'Password changed successfully');
+  await expectSignedOutOnLogin(page);
+
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Failed', 'Incorrect mobile number or password.');
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+
+  // The browser has no back button into the stack: a reload starts signed out on the sign-in screen.
+  await page.reload();
+  await expectSignedOutOnLogin(page);
+  await submitSignIn(page, customer.mobile, newPassword);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expectHome(page);
+  await expectPasswordNowhere(page, newPassword);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the demo customer signs in: a wrong code is refused, the right one opens Home', async ({
+  page,
+  pageErrors,
+}) => {
+  const { demo } = readConfig();
+  // The journeys' sandbox starts empty; seed the demo account as `npm start` does.
+  const found = await fetch(`${apiAddress()}/__sandbox/customers?mobile=${demo.mobile}`).then((r) =>
+    r.json(),
+  );
+  if (found.customers.length === 0) await createCustomer(demo);
+
+  await page.goto(webAddress());
+  await visibleField(page, 'Mobile').fill(demo.mobile);
+  await visibleField(page, 'Password').fill(demo.password);
+  await expect(visibleField(page, 'Password')).toHaveAttribute('type', 'password');
+  await visibleButton(page, 'Show password').click();
+  await expect(visibleField(page, 'Password')).not.toHaveAttribute('type', 'password');
+  const before = await lastMessageId(demo.mobile);
+  await visibleButton(page, 'Login').click();
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  const code = await latestCode(demo.mobile, { afterId: before });
+
+  await typeCode(page, code.slice(0, 5));
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Invalid OTP', 'Please enter a 6-digit OTP.');
+
+  await typeCode(page, code === '000000' ? '111111' : '000000');
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Failed', 'Incorrect OTP.');
+
+  await typeCode(page, code);
+  await visibleButton(page, 'Submit').click();
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expectHome(page);
+  await expectPasswordNowhere(page, demo.password);
+  expect(pageErrors).toEqual([]);
+});
