@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { EyeButton } from './EyeButton';
-import { colors } from './theme';
+import { colors, noWebFocusRing } from './theme';
 
 type Props = {
   inputTitle: string;
@@ -41,11 +41,12 @@ export function InputBox({
 }: Props) {
   // Taken from the prop once: the field owns its mask from then on.
   const [masked, setMasked] = useState(secureTextEntry);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.container}>
       <Text style={[styles.title, inputTitleStyle]}>{inputTitle}</Text>
-      <View style={styles.card}>
+      <View style={[styles.card, focused && styles.cardFocused]}>
         <TextInput
           style={styles.input}
           value={value}
@@ -59,6 +60,8 @@ export function InputBox({
           secureTextEntry={masked}
           maxLength={maxLength}
           accessibilityLabel={inputTitle}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         {secureTextEntry ? <EyeButton masked={masked} onToggle={() => setMasked((m) => !m)} /> : null}
       </View>
@@ -74,6 +77,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     paddingHorizontal: 12,
     elevation: 3,
     shadowColor: '#000',
@@ -81,5 +86,12 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
+  cardFocused: { borderColor: colors.brand },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 12,
+    color: colors.text,
+    ...noWebFocusRing,
+  },
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const colors = {
   brand: '#2662AA',
   inactive: '#000000',
@@ -13,3 +15,6 @@ export const colors = {
 } as const;
 
 export const HEADER_HEIGHT = 64;
+
+/** For a text field whose own border shows the focus: no second browser ring inside it. */
+export const noWebFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { EyeButton } from '../../ui/EyeButton';
-import { colors } from '../../ui/theme';
+import { colors, noWebFocusRing } from '../../ui/theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   /** Masked, with an eye button at the right end that switches the mask. */
@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 12,
     color: colors.text,
-    // The border shows the focus; the browser's own ring would sit inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+    ...noWebFocusRing,
   },
 });
