@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       '.expo/*',
+      '.sandbox/*',
       'node_modules/*',
       'e2e/.output/*',
       'test-results/*',
