@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { KeyValueStore } from '../../app/keyValueStore';
@@ -28,6 +28,8 @@ import Reject7 from './Reject7';
 
 const myloan = require('../../assets/img/myloan.png');
 const banner = require('../../assets/img/Corvane-Banner.png');
+const BANNER_RATIO = 300 / 760;
+const PAGE_PADDING = 20;
 
 // Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
 const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
@@ -134,6 +136,8 @@ export default function Home({ navigation }: Props) {
 }
 
 function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean }) {
+  // The banner spans the page between the side paddings, at its own proportions.
+  const bannerWidth = useWindowDimensions().width - 2 * PAGE_PADDING;
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -151,7 +155,12 @@ function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean
           <Text style={styles.amount}>₹2,00,000</Text>
           <PrimaryButton title="Continue" onPress={onContinue} disabled={busy} style={styles.continue} />
         </View>
-        <Image source={banner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={banner}
+          style={[styles.banner, { height: bannerWidth * BANNER_RATIO }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </ScrollView>
     </ScreenFrame>
   );
@@ -160,7 +169,7 @@ function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean
 const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1 },
-  scroll: { padding: 20, paddingBottom: 28, gap: 20 },
+  scroll: { padding: PAGE_PADDING, paddingBottom: 28, gap: 20 },
   box: {
     backgroundColor: colors.white,
     borderRadius: 16,
@@ -179,5 +188,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, color: colors.muted, marginTop: 6, textAlign: 'center' },
   amount: { fontSize: 36, fontWeight: '800', color: colors.brand, marginTop: 6 },
   continue: { alignSelf: 'stretch', marginTop: 16 },
-  banner: { width: '100%', height: undefined, aspectRatio: 760 / 300 },
+  banner: { width: '100%' },
 });

@@ -128,13 +128,23 @@ async function run(test: () => Promise<void>) {
   dashboardMock.mockReset();
   try {
     await test();
+    // Let loads started by the last render (a stage's own fetch) land inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   } finally {
     cleanup();
   }
 }
 
-function settledLoad() {
-  return waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+/** Lets the mocked replies land inside act, then waits until no load is showing. */
+async function settledLoad() {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
 const HOME_MARKS: Record<string, string[]> = {
@@ -269,7 +279,8 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
               { name: 'TransactionHistory', component: Elsewhere },
             ],
           });
-          expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeTruthy();
+          await settledLoad();
+          expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
           dashboardMock.mockResolvedValue(later);
           await revisitHome();
           await settledLoad();

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { APPLICATION_FIELDS } from '../sandbox/routes/application';
+import { expect, test } from './support/fixtures';
+import {
+  apiAddress,
+  backOffice,
+  createCustomer,
+  lastMessageId,
+  latestCode,
+  webAddress,
+  type Customer,
+} from './support/sandbox';
+
+// Screens below the top one stay in the DOM, hidden: act on what is visible.
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+// The active tab's label is drawn in the brand blue, the others in black.
+const BRAND = 'rgb(38, 98, 170)';
+const expectActiveTab = (page: Page, name: string) =>
+  expect(visibleTab(page, name).getByText(name, { exact: true })).toHaveCSS('color', BRAND);
+
+async function signIn(page: Page, customer: Customer) {
+  await page.goto(webAddress());
+  await page.getByPlaceholder('Enter your mobile number').fill(customer.mobile);
+  await page.getByPlaceholder('Enter your password').fill(customer.password);
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Login').click();
+  const code = await latestCode(customer.mobile, { afterId: before });
+  for (const [index, digit] of [...code].entries()) {
+    await page
+      .getByLabel(`Code digit ${index + 1} of 6`)
+      .filter({ visible: true })
+      .fill(digit);
+  }
+  await visibleButton(page, 'Submit').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Login successfully.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expectActiveTab(page, 'Home');
+}
+
+/** Leaves Home by the footer and comes back, as a customer would after the lender moved the lead. */
+async function revisitHome(page: Page) {
+  await visibleTab(page, 'Cibil').click();
+  await expect(visibleText(page, 'Your Credit Score')).toBeVisible();
+  await visibleTab(page, 'Home').click();
+}
+
+async function expectHomeChrome(page: Page) {
+  await expect(visibleText(page, 'Corvane')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await expectActiveTab(page, 'Home');
+}
+
+test('Home shows the screen of each stage the lender moves the lead to, with its data', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ fullName: 'Meera Iyer', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4, 'PL');
+  await signIn(page, customer);
+
+  await expect(visibleText(page, 'Status: Pending Approval')).toBeVisible();
+  await expect(visibleText(page, 'Pending Approval')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('stage-4-pending-approval.png') });
+
+  await backOffice.setStatus(lead.leadId, 5);
+  await revisitHome(page);
+  await expect(visibleText(page, 'PENDENCY')).toBeVisible();
+  await expect(visibleText(page, '40% Completed')).toBeVisible();
+  await visibleButton(page, 'Go Back').click();
+  await expect(visibleText(page, 'PENDENCY')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('stage-5-pendency.png') });
+
+  await backOffice.setStatus(lead.leadId, 6, 'PL', {
+    lenderId: 'LND-204',
+    pf: 1499,
+    insurance: 0,
+    AmountApproved: '150000.00',
+    roi: '14.5',
+    emi: 7250,
+    tenure: '24 months',
+    DisbursementAmount: 148501,
+    remark: 'Salary account verified',
+  });
+  await revisitHome(page);
+  await expect(visibleText(page, 'Loan Approval Details')).toBeVisible();
+  await expect(visibleText(page, `Lead ID: ${lead.leadId}`)).toBeVisible();
+  await expect(visibleText(page, 'Lender ID: LND-204')).toBeVisible();
+  await expect(visibleText(page, 'Insurance: N/A')).toBeVisible();
+  await expect(visibleText(page, 'Amount Approved: 150000.00')).toBeVisible();
+  await expect(visibleText(page, 'Remark: Salary account verified')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('stage-6-approved.png') });
+
+  await backOffice.setStatus(lead.leadId, 7, 'PL', { DisbursementDate: '2026-12-01', insurance: '0' });
+  await revisitHome(page);
+  await expect(visibleText(page, 'Disbursed Details')).toBeVisible();
+  await expect(visibleText(page, `leadId: ${lead.leadId}`)).toBeVisible();
+  await expect(visibleText(page, 'Lender: LND-204')).toBeVisible();
+  await expect(visibleText(page, 'Insurance: 0')).toBeVisible();
+  await expect(visibleText(page, 'Disbursement Date: 2026-12-01')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('stage-7-disbursed.png') });
+
+  await backOffice.reject(lead.leadId, 'Income below the eligibility threshold');
+  await revisitHome(page);
+  await expect(visibleText(page, "We're Sorry!")).toBeVisible();
+  await expect(visibleText(page, `Lead ID: ${lead.leadId}`)).toBeVisible();
+  await expect(visibleText(page, 'Reason: Income below the eligibility threshold')).toBeVisible();
+  await expect(visibleText(page, '- Apply with a co-applicant, if eligible')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('stage-8-rejected.png'), fullPage: true });
+
+  await visibleTab(page, 'Cibil').click();
+  await expect(visibleText(page, 'Welcome back Meera Iyer')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('rewards.png') });
+
+  expect(pageErrors).toEqual([]);
+});
+
+test('without a lead Home shows its start page', async ({ page, pageErrors }) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();
+  await expect(visibleText(page, '₹2,00,000')).toBeVisible();
+  await expect(visibleButton(page, 'Continue')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('start-page.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('at stage 2 "Pay Now" opens the payment page in a new tab; after paying Home moves on', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1', session: true } as Parameters<
+    typeof createCustomer
+  >[0]);
+  const { token } = customer as Customer & { token: string };
+  const lead = await backOffice.openLead(customer.userId, 1);
+  // The application forms come with a later change: submit the sections straight to the sandbox.
+  const form = new FormData();
+  for (const name of APPLICATION_FIELDS) form.append(name, name === 'leadId' ? lead.leadId : 'x');
+  form.set('leadId', lead.leadId);
+  const submitted = await fetch(`${apiAddress()}/api/customer/auth/submitform`, {
+    method: 'POST',
+    headers: { token, user_id: String(customer.userId) },
+    body: form,
+  });
+  expect(submitted.status).toBe(200);
+  const link = (await backOffice.lead(lead.leadId)).mof_link;
+  expect(link).toContain('/pay/mof/');
+
+  await signIn(page, customer);
+  await expect(visibleText(page, 'MOF Payment Pending')).toBeVisible();
+  await expectHomeChrome(page);
+  await page.screenshot({ path: test.info().outputPath('stage-2-mof-pending.png') });
+
+  const opened = page.context().waitForEvent('page');
+  await visibleButton(page, 'Pay Now').click();
+  const paymentPage = await opened;
+  await paymentPage.waitForLoadState();
+  expect(paymentPage.url()).toBe(link);
+  // Cut off from the app: the payment page cannot reach back into it.
+  expect(await paymentPage.evaluate(() => window.opener)).toBeNull();
+  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage.getByText('Payment received')).toBeVisible();
+  await paymentPage.close();
+
+  expect((await backOffice.lead(lead.leadId)).status).toBe(3);
+  await revisitHome(page);
+  // Stage 3 (documents) shows Home's frame until its screen is built.
+  await expectHomeChrome(page);
+  await expect(visibleText(page, 'MOF Payment Pending')).toHaveCount(0);
+  await expect(visibleText(page, 'Power of Loan in 2 Steps')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('stage-3-after-payment.png') });
+  expect(pageErrors).toEqual([]);
+});
