@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { setLogSink } from '../app/logger';
 import {
-  decimalValue,
   fetchDashboard,
   isCreditLine,
   leadingAmount,
@@ -14,6 +13,7 @@ import {
   textOrNA,
 } from './dashboardRecord';
 import { dashboard } from './endpoints';
+import { decimalValue } from './reply';
 
 jest.mock('./endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = dashboard as jest.MockedFunction<typeof dashboard>;

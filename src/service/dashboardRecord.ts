@@ -1,6 +1,6 @@
 import { logError } from '../app/logger';
 import { dashboard, type Session } from './endpoints';
-import { hasBody, isRecord, member } from './reply';
+import { hasBody, isRecord, member, sameValue } from './reply';
 import { plainDecimal, type ServiceFailure } from './serviceClient';
 
 // The dashboard is read by many screens; every member may be missing or of
@@ -59,21 +59,6 @@ export type LeadStatus = (typeof LEAD_STATUSES)[number];
 /** 'none' means no lead; 'unmatched' is a value that selects no screen (such as the text "0"). */
 export type LeadStatusReading = LeadStatus | 'none' | 'unmatched';
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A number, or a text that is wholly a decimal number; undefined for anything else. */
-export function decimalValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
-}
-
-/** Compared by value: 3 and "3" are alike, "0x3" and "3 apples" are not. */
-export function sameDecimalValue(value: unknown, expected: number): boolean {
-  return decimalValue(value) === expected;
-}
-
 /** Absent, null, the number 0 and the empty text all mean "no lead". */
 export function isNoLeadValue(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
@@ -81,7 +66,7 @@ export function isNoLeadValue(value: unknown): boolean {
 
 export function leadStatusOf(value: unknown): LeadStatusReading {
   if (isNoLeadValue(value)) return 'none';
-  return LEAD_STATUSES.find((status) => sameDecimalValue(value, status)) ?? 'unmatched';
+  return LEAD_STATUSES.find((status) => sameValue(value, status)) ?? 'unmatched';
 }
 
 /** The loan type in its text form, or null for none. */
@@ -97,7 +82,7 @@ export function isCreditLine(loanType: string | null): boolean {
 }
 
 export function loanPendingOf(record: DashboardRecord): boolean {
-  return sameDecimalValue(record.loan_pending, 1);
+  return sameValue(record.loan_pending, 1);
 }
 
 // ---- Texts and amounts ----

@@ -27,11 +27,19 @@ export function statusIs(body: unknown, expected: number): boolean {
   return member(body, 'status') === expected;
 }
 
-/** Compared by value: a number and its decimal text are alike. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A number, or a text that is wholly a decimal number; undefined for anything else. */
+export function decimalValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Compared by value: 3 and "3" are alike, "0x3" and "3 apples" are not. */
 export function sameValue(value: unknown, expected: number): boolean {
-  if (typeof value === 'number') return value === expected;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim()) === expected;
-  return false;
+  return decimalValue(value) === expected;
 }
 
 export function statusEquals(body: unknown, expected: number): boolean {
