@@ -10,7 +10,7 @@ import { renderScreens, watchAlerts } from '../../test/harness';
 import { colors } from '../../ui/theme';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);

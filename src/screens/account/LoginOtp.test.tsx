@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '../../app/auth';
@@ -10,7 +10,7 @@ import { ScreenMenu } from '../../app/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import LoginOtp from './LoginOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -35,12 +35,6 @@ function renderCodeScreen(params: object | undefined = { password: 'secret1' }) 
     screens: [{ name: 'LoginOtp', component: CodeScreen }],
     initialParams: params,
     loginState: SIGNED_OUT,
-  });
-}
-
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => {
-    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
   });
 }
 

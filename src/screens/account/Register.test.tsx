@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { setLogSink } from '../../app/logger';
@@ -11,7 +11,7 @@ import { colors } from '../../ui/theme';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -50,12 +50,6 @@ async function fill(fields: Partial<typeof details>) {
     if (value) await user.type(screen.getByLabelText(labels[key]), value);
   }
   return user;
-}
-
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => {
-    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
-  });
 }
 
 let alerts: ReturnType<typeof watchAlerts>;

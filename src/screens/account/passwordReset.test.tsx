@@ -10,7 +10,7 @@ import { renderScreens, watchAlerts } from '../../test/harness';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testReplies';
+import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -31,12 +31,6 @@ function renderReset(start: 'SendOtp' | 'CheckOtp' | 'ChngPassword' = 'SendOtp')
   renderScreens({ screens: all, loginState: SIGNED_OUT, navigationRef });
   act(() => navigationRef.navigate(start));
   return navigationRef;
-}
-
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => {
-    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
-  });
 }
 
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));

@@ -1,4 +1,7 @@
-// Results the faked endpoint module hands back in the account screen tests.
+// What the account screen tests share: the results the faked endpoint module hands back,
+// and typing a code into the boxes.
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { ServiceResult } from '../../service/serviceClient';
 
 export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
@@ -20,3 +23,10 @@ export function deferred() {
 }
 
 export const SIGNED_OUT = { isLoading: false, userToken: null, user: null } as const;
+
+/** Types one character into each of the first boxes of a six-box code row. */
+export function typeCode(code: string) {
+  [...code].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+  });
+}
