@@ -24,16 +24,16 @@ export function FooterMenu() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
       {FOOTER_TABS.map((tab) => {
         const active = route.name === tab.route;
         const color = active ? colors.brand : colors.inactive;
         return (
           <Pressable
             key={tab.route}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={active}
             // Back to the tab's screen where it is already open, so Home keeps what it shows.
             onPress={() => navigation.dispatch(CommonActions.navigate(tab.route, undefined, { pop: true }))}
             style={styles.tab}

@@ -32,8 +32,10 @@ const screens = [
   { name: 'TransactionHistory' as const, component: TransactionHistory },
 ];
 
-const selected = (label: string) =>
-  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
+const selected = (label: string) => {
+  screen.getByRole('tab', { name: label });
+  return screen.queryByRole('tab', { name: label, selected: true }) !== null;
+};
 
 describe('Header and FooterMenu', () => {
   it('on Home: no back button and the Home tab active', async () => {
