@@ -1,16 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { settings } from '../../app/settings';
 import * as endpoints from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import EmailOtp from './EmailOtp';
+import { pressButton, Stub } from './testSupport';
 
 jest.mock('../../service/endpoints');
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}
 
 function renderEmailOtp() {
   renderScreens({
@@ -39,7 +35,7 @@ describe('EmailOtp', () => {
 
   it('"Continue" with empty boxes opens the sections hub', async () => {
     renderEmailOtp();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    await pressButton('Continue');
     expect(await screen.findByText('stub AddNewDetails')).toBeTruthy();
   });
 

@@ -1,37 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList } from '../../app/routes';
 import * as endpoints from '../../service/endpoints';
-import { renderScreens, watchAlerts } from '../../test/harness';
 import { colors } from '../../ui/theme';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT } from './testSupport';
+import {
+  deferred,
+  failureWithReply,
+  noReply,
+  prepareEachTest,
+  renderSignedOut,
+  reply,
+  Stub,
+} from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
 
-function Stub({ route }: { route: { name: string } }) {
-  return <ReactNative.Text>{`stub ${route.name}`}</ReactNative.Text>;
-}
-
 function renderLogin() {
-  const navigationRef = createNavigationContainerRef<ParamList>();
-  renderScreens({
-    screens: [
-      { name: 'Login', component: Login },
-      { name: 'LoginOtp', component: LoginOtp },
-      { name: 'SendOtp', component: Stub },
-      { name: 'Register', component: Stub },
-    ],
-    loginState: SIGNED_OUT,
-    navigationRef,
-  });
-  return navigationRef;
+  return renderSignedOut([
+    { name: 'Login', component: Login },
+    { name: 'LoginOtp', component: LoginOtp },
+    { name: 'SendOtp', component: Stub },
+    { name: 'Register', component: Stub },
+  ]);
 }
 
 async function fill(mobile: string, password: string) {
@@ -41,21 +35,7 @@ async function fill(mobile: string, password: string) {
   return user;
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logLines: string[];
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
-});
+const { alerts, logLines } = prepareEachTest();
 
 describe('Login', () => {
   it('shows its fields with their keypads, autofill hints and hints', () => {

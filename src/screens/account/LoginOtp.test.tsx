@@ -4,13 +4,21 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '../../app/auth';
-import { setLogSink } from '../../app/logger';
 import type { ParamList, ScreenEntry } from '../../app/routes';
 import { ScreenMenu } from '../../app/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
-import { renderScreens, watchAlerts } from '../../test/harness';
 import LoginOtp from './LoginOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
+import {
+  deferred,
+  failureWithReply,
+  noReply,
+  prepareEachTest,
+  pressButton,
+  renderSignedOut,
+  reply,
+  SIGNED_OUT,
+  typeCode,
+} from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -31,33 +39,14 @@ function CodeScreen(props: Parameters<typeof LoginOtp>[0]) {
 }
 
 function renderCodeScreen(params: object | undefined = { password: 'secret1' }) {
-  renderScreens({
-    screens: [{ name: 'LoginOtp', component: CodeScreen }],
-    initialParams: params,
-    loginState: SIGNED_OUT,
-  });
+  renderSignedOut([{ name: 'LoginOtp', component: CodeScreen }], params);
 }
 
-async function submit() {
-  await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
-}
-
-let alerts: ReturnType<typeof watchAlerts>;
-let logLines: string[];
-let restoreLog: () => void;
+const { alerts, logLines } = prepareEachTest();
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
   SecureStore.__items.clear();
   await AsyncStorage.setItem('mobile', '9876543210');
-  alerts = watchAlerts();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
 });
 
 describe('LoginOtp', () => {
@@ -75,7 +64,7 @@ describe('LoginOtp', () => {
   ])('refuses %s without a request', async (_case, code) => {
     renderCodeScreen();
     typeCode(code);
-    await submit();
+    await pressButton('Submit');
     expect(alerts.last()).toEqual(['Invalid OTP', 'Please enter a 6-digit OTP.']);
     expect(api.login).not.toHaveBeenCalled();
   });
@@ -91,7 +80,7 @@ describe('LoginOtp', () => {
     );
     renderCodeScreen();
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
 
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
     expect(await screen.findByText('token: tok-7')).toBeTruthy();
@@ -104,7 +93,7 @@ describe('LoginOtp', () => {
     api.login.mockResolvedValue(reply({ type: 'error', msg: 'Incorrect mobile number or password.' }));
     renderCodeScreen({});
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: '', mobile: '9876543210' });
     expect(alerts.last()).toEqual(['Failed', 'Incorrect mobile number or password.']);
   });
@@ -145,7 +134,7 @@ describe('LoginOtp', () => {
     api.login.mockResolvedValue(reply(body));
     renderCodeScreen();
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('token: none')).toBeTruthy();
     // The boxes keep their characters for another try.
@@ -158,7 +147,7 @@ describe('LoginOtp', () => {
     );
     renderCodeScreen();
     typeCode('654321');
-    await submit();
+    await pressButton('Submit');
     expect(await screen.findByText('token: tok-m')).toBeTruthy();
   });
 
@@ -169,7 +158,7 @@ describe('LoginOtp', () => {
     api.login.mockResolvedValue(result);
     renderCodeScreen();
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
     expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
     expect(screen.getByText('token: none')).toBeTruthy();
   });
@@ -179,7 +168,7 @@ describe('LoginOtp', () => {
     api.login.mockReturnValue(pending.promise);
     renderCodeScreen();
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
     const overlay = await screen.findByLabelText('Loading');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
     await act(async () => pending.resolve(reply({ type: 'error' })));
@@ -210,7 +199,7 @@ describe('signing in through the real navigator', () => {
     expect(await screen.findByText('ENTER OTP')).toBeTruthy();
 
     typeCode('123456');
-    await submit();
+    await pressButton('Submit');
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(screen.queryByText('ENTER OTP')).toBeNull();
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });

@@ -1,17 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList } from '../../app/routes';
 import * as endpoints from '../../service/endpoints';
-import { renderScreens, watchAlerts } from '../../test/harness';
 import { colors } from '../../ui/theme';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
+import {
+  deferred,
+  failureWithReply,
+  noReply,
+  prepareEachTest,
+  pressButton,
+  renderSignedOut,
+  reply,
+  typeCode,
+} from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -24,17 +29,11 @@ const details = {
 };
 
 function renderRegister() {
-  const navigationRef = createNavigationContainerRef<ParamList>();
-  renderScreens({
-    screens: [
-      { name: 'Register', component: Register },
-      { name: 'RegistrationOtp', component: RegistrationOtp },
-      { name: 'Login', component: Login },
-    ],
-    loginState: SIGNED_OUT,
-    navigationRef,
-  });
-  return navigationRef;
+  return renderSignedOut([
+    { name: 'Register', component: Register },
+    { name: 'RegistrationOtp', component: RegistrationOtp },
+    { name: 'Login', component: Login },
+  ]);
 }
 
 async function fill(fields: Partial<typeof details>) {
@@ -52,19 +51,7 @@ async function fill(fields: Partial<typeof details>) {
   return user;
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
-});
+const { alerts } = prepareEachTest();
 
 describe('Register', () => {
   it('shows the four fields with their keypads, autofill hints and masks', () => {
@@ -204,17 +191,11 @@ describe('Register', () => {
 
 describe('RegistrationOtp', () => {
   function renderCodeScreen() {
-    const navigationRef = createNavigationContainerRef<ParamList>();
-    renderScreens({
-      screens: [
-        { name: 'Login', component: Login },
-        { name: 'Register', component: Register },
-        { name: 'RegistrationOtp', component: RegistrationOtp },
-      ],
-      loginState: SIGNED_OUT,
-      navigationRef,
-    });
-    return navigationRef;
+    return renderSignedOut([
+      { name: 'Login', component: Login },
+      { name: 'Register', component: Register },
+      { name: 'RegistrationOtp', component: RegistrationOtp },
+    ]);
   }
 
   async function openCodeScreen() {
@@ -231,7 +212,7 @@ describe('RegistrationOtp', () => {
   it('refuses five filled boxes without a request', async () => {
     await openCodeScreen();
     typeCode('12345');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
     expect(api.signup).not.toHaveBeenCalled();
   });
@@ -240,7 +221,7 @@ describe('RegistrationOtp', () => {
     api.signup.mockResolvedValue(reply({ status: 200, msg: 'User registered successfully' }));
     const nav = await openCodeScreen();
     typeCode('246810');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    await pressButton('Submit');
 
     expect(api.signup).toHaveBeenCalledWith({
       otp: '246810',
@@ -277,20 +258,16 @@ describe('RegistrationOtp', () => {
     api.signup.mockResolvedValue(result);
     await openCodeScreen();
     typeCode('246810');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('ENTER OTP')).toBeTruthy();
   });
 
   it('sends empty details when the store holds none', async () => {
     api.signup.mockResolvedValue(reply({ status: 401 }));
-    renderScreens({
-      screens: [{ name: 'RegistrationOtp', component: RegistrationOtp }],
-      initialParams: { password: 'pw1234' },
-      loginState: SIGNED_OUT,
-    });
+    renderSignedOut([{ name: 'RegistrationOtp', component: RegistrationOtp }], { password: 'pw1234' });
     typeCode('111111');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    await pressButton('Submit');
     expect(api.signup).toHaveBeenCalledWith({
       otp: '111111',
       email: '',
@@ -305,7 +282,7 @@ describe('RegistrationOtp', () => {
     api.signup.mockReturnValue(pending.promise);
     await openCodeScreen();
     typeCode('246810');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+    await pressButton('Submit');
     const overlay = await screen.findByLabelText('Loading');
     expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
     await act(async () => pending.resolve(reply({ status: 401 })));

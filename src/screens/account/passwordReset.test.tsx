@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList } from '../../app/routes';
 import * as endpoints from '../../service/endpoints';
-import { renderScreens, watchAlerts } from '../../test/harness';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
-import { deferred, failureWithReply, noReply, reply, SIGNED_OUT, typeCode } from './testSupport';
+import {
+  deferred,
+  failureWithReply,
+  noReply,
+  prepareEachTest,
+  pressButton,
+  renderSignedOut,
+  reply,
+  typeCode,
+} from './testSupport';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -20,36 +25,18 @@ function LoginStub() {
 }
 
 function renderReset(start: 'SendOtp' | 'CheckOtp' | 'ChngPassword' = 'SendOtp') {
-  const navigationRef = createNavigationContainerRef<ParamList>();
-  const all = [
-    { name: 'Login' as const, component: LoginStub },
-    { name: 'SendOtp' as const, component: SendOtp },
-    { name: 'CheckOtp' as const, component: CheckOtp },
-    { name: 'ChngPassword' as const, component: ChngPassword },
-  ];
-  // The first screen is where the stack starts; Login sits underneath as in the app.
-  renderScreens({ screens: all, loginState: SIGNED_OUT, navigationRef });
+  // The stack starts at Login, which sits underneath as in the app.
+  const navigationRef = renderSignedOut([
+    { name: 'Login', component: LoginStub },
+    { name: 'SendOtp', component: SendOtp },
+    { name: 'CheckOtp', component: CheckOtp },
+    { name: 'ChngPassword', component: ChngPassword },
+  ]);
   act(() => navigationRef.navigate(start));
   return navigationRef;
 }
 
-const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
-
-let alerts: ReturnType<typeof watchAlerts>;
-let logLines: string[];
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
-});
+const { alerts, logLines } = prepareEachTest();
 
 describe('SendOtp', () => {
   it('has a ten-character phone field whose hint hides while it has the focus', () => {
@@ -76,7 +63,7 @@ describe('SendOtp', () => {
   ])('refuses %s before any request', async (_case, mobile) => {
     renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), mobile);
-    await press('Send OTP');
+    await pressButton('Send OTP');
     expect(alerts.raised()).toEqual([
       ['Invalid Mobile Number', 'Please enter a valid 10-digit mobile number.'],
     ]);
@@ -88,14 +75,14 @@ describe('SendOtp', () => {
     api.sendOtp.mockResolvedValue(reply({ status: 1, message: 'sent' }));
     const nav = renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), ' 98765432 ');
-    await press('Send OTP');
+    await pressButton('Send OTP');
     // "98765432" is eight digits: refused, but the field now shows the trimmed text.
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('98765432');
     expect(api.sendOtp).not.toHaveBeenCalled();
 
     alerts.spy.mockClear();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210 ');
-    await press('Send OTP');
+    await pressButton('Send OTP');
     expect(api.sendOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
     expect(await AsyncStorage.getItem('userMobile')).toBe('9876543210');
     expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
@@ -117,7 +104,7 @@ describe('SendOtp', () => {
     api.sendOtp.mockResolvedValue(result);
     renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-    await press('Send OTP');
+    await pressButton('Send OTP');
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('FORGOT PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('9876543210');
@@ -128,7 +115,7 @@ describe('SendOtp', () => {
     api.sendOtp.mockReturnValue(pending.promise);
     renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-    await press('Send OTP');
+    await pressButton('Send OTP');
     const overlay = await screen.findByLabelText('Loading');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
     await act(async () => pending.resolve(reply({ status: 0 })));
@@ -142,7 +129,7 @@ describe('CheckOtp', () => {
   it('refuses five filled boxes without a request', async () => {
     renderReset('CheckOtp');
     typeCode('12345');
-    await press('Submit');
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
     expect(api.checkOtp).not.toHaveBeenCalled();
   });
@@ -151,14 +138,14 @@ describe('CheckOtp', () => {
     api.checkOtp.mockResolvedValue(reply({ status: 1, message: 'OTP verified. Please set a new password.' }));
     const nav = renderReset('CheckOtp');
     typeCode('135790');
-    await press('Submit');
+    await pressButton('Submit');
     expect(api.checkOtp).toHaveBeenCalledWith({ mobile: '9876543210', userOtp: '135790' });
     expect(alerts.raised()).toEqual([['Success', 'OTP verified. Please set a new password.']]);
     expect(await screen.findByText('CHANGE PASSWORD')).toBeTruthy();
 
     // Going back and pressing again sends the same code again.
     await act(async () => nav.goBack());
-    await press('Submit');
+    await pressButton('Submit');
     expect(api.checkOtp).toHaveBeenLastCalledWith({ mobile: '9876543210', userOtp: '135790' });
   });
 
@@ -166,7 +153,7 @@ describe('CheckOtp', () => {
     api.checkOtp.mockResolvedValue(reply({ status: 1 }));
     renderReset('CheckOtp');
     typeCode('135790');
-    await press('Submit');
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Success', '']]);
   });
 
@@ -183,7 +170,7 @@ describe('CheckOtp', () => {
     api.checkOtp.mockResolvedValue(result);
     renderReset('CheckOtp');
     typeCode('135790');
-    await press('Submit');
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('ENTER OTP')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('135790');
@@ -194,7 +181,7 @@ describe('CheckOtp', () => {
     api.checkOtp.mockReturnValue(pending.promise);
     renderReset('CheckOtp');
     typeCode('135790');
-    await press('Submit');
+    await pressButton('Submit');
     const overlay = await screen.findByLabelText('Loading');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
     await act(async () => pending.resolve(reply({ status: 0 })));
@@ -234,7 +221,7 @@ describe('ChngPassword', () => {
   ])('refuses %s without a request', async (_case, next, confirm, message) => {
     renderReset('ChngPassword');
     typePasswords(next, confirm);
-    await press('Submit');
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Error', message]]);
     expect(api.chngPassword).not.toHaveBeenCalled();
   });
@@ -243,7 +230,7 @@ describe('ChngPassword', () => {
     api.chngPassword.mockResolvedValue(reply({ status: 1, message: 'Password changed successfully' }));
     const nav = renderReset('ChngPassword');
     typePasswords('new-secret', 'new-secret');
-    await press('Submit');
+    await pressButton('Submit');
     expect(api.chngPassword).toHaveBeenCalledWith({
       mobile: '9876543210',
       new_pswd: 'new-secret',
@@ -269,7 +256,7 @@ describe('ChngPassword', () => {
     api.chngPassword.mockResolvedValue(result);
     renderReset('ChngPassword');
     typePasswords('new-secret', 'new-secret');
-    await press('Submit');
+    await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('CHANGE PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('new-secret');
@@ -280,7 +267,7 @@ describe('ChngPassword', () => {
     api.chngPassword.mockReturnValue(pending.promise);
     renderReset('ChngPassword');
     typePasswords('new-secret', 'new-secret');
-    await press('Submit');
+    await pressButton('Submit');
     const overlay = await screen.findByLabelText('Loading');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
     await act(async () => pending.resolve(reply({ status: 0 })));

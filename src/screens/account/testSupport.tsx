@@ -1,0 +1,85 @@
+// What the account screen tests share: the results the faked endpoint module hands back,
+// rendering the screens signed out, a clean store, alert and log for each test, and
+// typing a code into the boxes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../app/logger';
+import type { ParamList } from '../../app/routes';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, watchAlerts, type HarnessScreen } from '../../test/harness';
+
+export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
+
+export const failureWithReply = (body: unknown, status = 500): ServiceResult => ({
+  kind: 'failureWithReply',
+  reply: { status, body },
+});
+
+export const noReply = (): ServiceResult => ({ kind: 'failureWithoutReply', error: new Error('offline') });
+
+/** A result the test resolves when it chooses, to look at the screen while the request runs. */
+export function deferred() {
+  let resolve: (result: ServiceResult) => void = () => {};
+  const promise = new Promise<ServiceResult>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export const SIGNED_OUT = { isLoading: false, userToken: null, user: null } as const;
+
+/** Stands in for a screen the test only needs to reach: shows the route's name. */
+export function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`stub ${route.name}`}</Text>;
+}
+
+/** Renders the screens signed out, the first one on top; the ref lets the test go back or read the stack. */
+export function renderSignedOut(screens: HarnessScreen[], initialParams?: object) {
+  const navigationRef = createNavigationContainerRef<ParamList>();
+  renderScreens({ screens, initialParams, loginState: SIGNED_OUT, navigationRef });
+  return navigationRef;
+}
+
+/**
+ * Before each test of the file: no mock calls, an empty store, the alert watched and the log
+ * collected. The alerts object and the lines array stay the same; what they show is this test's.
+ */
+export function prepareEachTest() {
+  let watched: ReturnType<typeof watchAlerts>;
+  let restoreLog = () => {};
+  const logLines: string[] = [];
+
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+    watched = watchAlerts();
+    logLines.length = 0;
+    restoreLog = setLogSink((line) => logLines.push(line));
+  });
+  afterEach(() => {
+    restoreLog();
+    watched.spy.mockRestore();
+  });
+
+  const alerts = {
+    get spy() {
+      return watched.spy;
+    },
+    raised: () => watched.raised(),
+    last: () => watched.last(),
+    press: (caption: string) => watched.press(caption),
+  };
+  return { alerts, logLines };
+}
+
+export const pressButton = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
+
+/** Types one character into each of the first boxes of a six-box code row. */
+export function typeCode(code: string) {
+  [...code].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+  });
+}
