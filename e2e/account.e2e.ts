@@ -1,55 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import { readConfig } from '../sandbox/config';
+import {
+  closeAlert,
+  submitSignIn,
+  typeCode,
+  visibleButton,
+  visibleField,
+  visibleLink,
+  visibleTab,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { apiAddress, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
-// Screens below the top one stay in the DOM, hidden: act on what is visible.
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleLink = (page: Page, name: string) =>
-  page.getByRole('link', { name, exact: true }).filter({ visible: true });
-const visibleField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 
 /** A mobile number no other journey uses: 7 and nine random digits. */
 const freshMobile = () => `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
-/** The one alert of the moment shows `title` and `message`; close it with its only button. */
-async function closeAlert(page: Page, title: string, message: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(title);
-  await expect(dialog).toContainText(message);
-  await expect(dialog.getByRole('button')).toHaveCount(1);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function typeCode(page: Page, code: string) {
-  for (const [index, digit] of [...code].entries()) {
-    await visibleField(page, `Code digit ${index + 1} of 6`).fill(digit);
-  }
-}
-
-/** From the sign-in screen: mobile and password, "Login", the code from the outbox, "Submit". */
-async function submitSignIn(page: Page, mobile: string, password: string) {
-  await visibleField(page, 'Mobile').fill(mobile);
-  await visibleField(page, 'Password').fill(password);
-  const before = await lastMessageId(mobile);
-  await visibleButton(page, 'Login').click();
-  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
-  const code = await latestCode(mobile, { afterId: before });
-  await typeCode(page, code);
-  await visibleButton(page, 'Submit').click();
-  return code;
-}
-
 async function expectHome(page: Page) {
   await expect(visibleText(page, 'Corvane')).toBeVisible();
-  await expect(homeTab(page).filter({ visible: true })).toBeVisible();
+  await expect(visibleTab(page, 'Home')).toBeVisible();
+  await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleText(page, 'ENTER OTP')).toHaveCount(0);
 }
 

@@ -1,46 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { APPLICATION_FIELDS } from '../sandbox/routes/application';
+import { closeAlert, submitSignIn, visibleButton, visibleTab, visibleText } from './support/app';
 import { expect, test } from './support/fixtures';
-import {
-  apiAddress,
-  backOffice,
-  createCustomer,
-  lastMessageId,
-  latestCode,
-  webAddress,
-  type Customer,
-} from './support/sandbox';
+import { apiAddress, backOffice, createCustomer, webAddress, type Customer } from './support/sandbox';
 
-// Screens below the top one stay in the DOM, hidden: act on what is visible.
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleTab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-// The active tab's label is drawn in the brand blue, the others in black.
+// The active tab is marked selected, and its label drawn in the brand blue, the others in black.
 const BRAND = 'rgb(38, 98, 170)';
-const expectActiveTab = (page: Page, name: string) =>
-  expect(visibleTab(page, name).getByText(name, { exact: true })).toHaveCSS('color', BRAND);
+async function expectActiveTab(page: Page, name: string) {
+  await expect(visibleTab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleTab(page, name).getByText(name, { exact: true })).toHaveCSS('color', BRAND);
+}
 
 async function signIn(page: Page, customer: Customer) {
   await page.goto(webAddress());
-  await page.getByPlaceholder('Enter your mobile number').fill(customer.mobile);
-  await page.getByPlaceholder('Enter your password').fill(customer.password);
-  const before = await lastMessageId(customer.mobile);
-  await visibleButton(page, 'Login').click();
-  const code = await latestCode(customer.mobile, { afterId: before });
-  for (const [index, digit] of [...code].entries()) {
-    await page
-      .getByLabel(`Code digit ${index + 1} of 6`)
-      .filter({ visible: true })
-      .fill(digit);
-  }
-  await visibleButton(page, 'Submit').click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Login successfully.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
   await expectActiveTab(page, 'Home');
 }
 
@@ -53,9 +28,7 @@ async function revisitHome(page: Page) {
 
 async function expectHomeChrome(page: Page) {
   await expect(visibleText(page, 'Corvane')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(
-    0,
-  );
+  await expect(visibleButton(page, 'Back')).toHaveCount(0);
   await expectActiveTab(page, 'Home');
 }
 

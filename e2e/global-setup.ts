@@ -56,17 +56,7 @@ const logger = process.env.E2E_SANDBOX_LOG ? consoleLogger : silentLogger;
 export default async function globalSetup() {
   const config = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
   const ports = await choosePorts();
-  const at = (port: number) => `http://127.0.0.1:${port}`;
-  const settings = buildSettings(
-    {
-      api: at(ports.api),
-      altApi: at(ports.altApi),
-      pincode: at(ports.pincode),
-      ifsc: at(ports.ifsc),
-      language: at(ports.language),
-    },
-    config.signupPlaceholderToken,
-  );
+  const settings = buildSettings(ports, config.signupPlaceholderToken);
   await buildWeb(WEB_ROOT, settings, (line) => process.stdout.write(`[e2e] ${line}\n`));
 
   const uploadsDir = fs.mkdtempSync(path.join(OUTPUT, 'uploads-'));

@@ -9,19 +9,8 @@ import { buildSettings, buildWeb, ROOT } from './webBuild';
 async function main() {
   const config = readConfig();
   const host = '127.0.0.1';
-  const at = (port: number) => `http://${host}:${port}`;
-  const { ports } = config;
   const webRoot = path.join(ROOT, '.sandbox', 'web');
-  const settings = buildSettings(
-    {
-      api: at(ports.api),
-      altApi: at(ports.altApi),
-      pincode: at(ports.pincode),
-      ifsc: at(ports.ifsc),
-      language: at(ports.language),
-    },
-    config.signupPlaceholderToken,
-  );
+  const settings = buildSettings(config.ports, config.signupPlaceholderToken, host);
   await buildWeb(webRoot, settings, consoleLogger.info);
 
   const sandbox = await startSandbox({ config, host, webRoot, seedDemo: true });

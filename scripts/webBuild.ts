@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { SandboxAddresses } from '../sandbox/server';
+import type { SandboxPorts } from '../sandbox/config';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -28,8 +28,13 @@ function filesUnder(entry: string): string[] {
     .flatMap((name) => filesUnder(path.join(entry, name)));
 }
 
-/** The settings the web build is made with, pointing at a sandbox's addresses. */
-export function buildSettings(addresses: Omit<SandboxAddresses, 'web'>, placeholderToken: string) {
+/** The settings the web build is made with, pointing at a sandbox that listens on `host` at `ports`. */
+export function buildSettings(
+  ports: Omit<SandboxPorts, 'web'>,
+  placeholderToken: string,
+  host = '127.0.0.1',
+) {
+  const at = (port: number) => `http://${host}:${port}`;
   const inherited = Object.fromEntries(
     Object.entries(process.env).filter(
       ([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined,
@@ -37,11 +42,11 @@ export function buildSettings(addresses: Omit<SandboxAddresses, 'web'>, placehol
   ) as Record<string, string>;
   return {
     ...inherited,
-    EXPO_PUBLIC_API_BASE_ADDRESS: addresses.api,
-    EXPO_PUBLIC_ALT_API_BASE_ADDRESS: addresses.altApi,
-    EXPO_PUBLIC_PINCODE_BASE_ADDRESS: addresses.pincode,
-    EXPO_PUBLIC_IFSC_BASE_ADDRESS: addresses.ifsc,
-    EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: addresses.language,
+    EXPO_PUBLIC_API_BASE_ADDRESS: at(ports.api),
+    EXPO_PUBLIC_ALT_API_BASE_ADDRESS: at(ports.altApi),
+    EXPO_PUBLIC_PINCODE_BASE_ADDRESS: at(ports.pincode),
+    EXPO_PUBLIC_IFSC_BASE_ADDRESS: at(ports.ifsc),
+    EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: at(ports.language),
     EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: placeholderToken,
   };
 }
