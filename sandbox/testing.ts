@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { readConfig } from './config';
 import { silentLogger } from './logger';
+import { APPLICATION_FIELDS } from './routes/application';
 import { type Sandbox, startSandbox } from './server';
 
 export const API = '/api/customer/auth';
@@ -163,63 +164,10 @@ export function applicationFields(
   leadId: string,
   overrides: Record<string, string> = {},
 ): Record<string, string> {
-  const fields: Record<string, string> = { leadId };
-  const names = [
-    'fname',
-    'lname',
-    'mobile',
-    'dob',
-    'gender',
-    'maritalstatus',
-    'higesteducation',
-    'residencetype',
-    'yearatcurrentadd',
-    'addresslineone',
-    'addresslinetwo',
-    'currentpincode',
-    'currentcity',
-    'currentstate',
-    'adhaarno',
-    'monthlysalary',
-    'officialemail',
-    'modeofsalary',
-    'employementtype',
-    'companytype',
-    'professiontype',
-    'totalyearexperience',
-    'monthsatcurrentcompany',
-    'companyname',
-    'currentcompanyline1',
-    'currentcompanyline2',
-    'currentcompanypincode',
-    'currentcompanycity',
-    'currentcompanystate',
-    'Loanpurpose',
-    'accountholdername',
-    'bankaccountno',
-    'bankifsc',
-    'bankName',
-    'branchName',
-    'espectedloanamount',
-  ];
-  for (const name of names) fields[name] = `${name} value`;
+  const fields: Record<string, string> = {};
+  for (const name of APPLICATION_FIELDS) fields[name] = `${name} value`;
+  fields.leadId = leadId;
   fields.bankStatement = 'null';
-  for (const name of [
-    'fatherfname',
-    'fatherlname',
-    'motherfname',
-    'motherlname',
-    'referance1fullname',
-    'relationwithreferance1',
-    'referance1mobile',
-    'referance1city',
-    'referance2fullname',
-    'relationwithreferance2',
-    'referance2mobile',
-    'referance2city',
-  ]) {
-    fields[name] = `${name} value`;
-  }
   return { ...fields, ...overrides };
 }
 
