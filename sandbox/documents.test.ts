@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { RULES } from './config';
 import type { UploadRow } from './db';
-import { sniffKind } from './routes/documents';
+import { REQUIRED_DOCUMENTS, sniffKind } from './routes/documents';
 import {
   applyNow,
   control,
@@ -106,18 +106,7 @@ describe('submitdocform', () => {
 
   test('refuses references that were not uploaded for that slot of this lead', async () => {
     const profile = (await upload(sandbox, who, 'profile', leadId)).body.msg;
-    const refs = Object.fromEntries(
-      [
-        'profile',
-        'adhaarfront',
-        'adhaarback',
-        'pandoc',
-        'salaryslip',
-        'companyid',
-        'addressproof1',
-        'bankstatement1',
-      ].map((field) => [field, profile]),
-    );
+    const refs = Object.fromEntries(REQUIRED_DOCUMENTS.map((field) => [field, profile]));
     const reply = await submit({ leadid: leadId, ...refs });
     expect(reply.body.type).not.toBe('success');
     expect(reply.body.message).toContain('adhaarfront');

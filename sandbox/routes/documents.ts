@@ -29,16 +29,14 @@ export const DOCUMENT_FIELDS = [
   'bankstatement3',
 ] as const;
 
-export const REQUIRED_DOCUMENTS = [
-  'profile',
-  'adhaarfront',
-  'adhaarback',
-  'pandoc',
-  'salaryslip',
-  'companyid',
-  'addressproof1',
-  'bankstatement1',
-] as const;
+// The second and third address proofs and bank statements may be left out.
+const OPTIONAL_DOCUMENTS = new Set<string>([
+  'addressproof2',
+  'addressproof3',
+  'bankstatement2',
+  'bankstatement3',
+]);
+export const REQUIRED_DOCUMENTS = DOCUMENT_FIELDS.filter((field) => !OPTIONAL_DOCUMENTS.has(field));
 
 const DOCUMENT_SET = new Set<string>(DOCUMENT_FIELDS);
 
