@@ -9,19 +9,16 @@ import {
   pick,
   post,
   postForm,
+  sandboxForTests,
   send,
   signIn,
-  startTestSandbox,
-  type TestSandbox,
 } from './testing';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForTests();
 let api: string;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+beforeAll(() => {
   api = sandbox.addresses.api;
 });
-afterAll(() => sandbox.close());
 
 const PLACEHOLDER = { Authorization: 'Bearer new-user-signup' };
 

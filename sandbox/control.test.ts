@@ -1,23 +1,9 @@
 import { ALLOWED_HEADERS } from './cors';
 import { isLoopbackAddress, isLoopbackHost } from './control';
 import { resolveInside } from './static';
-import {
-  API,
-  control,
-  latestCode,
-  newCustomer,
-  post,
-  send,
-  signIn,
-  startTestSandbox,
-  type TestSandbox,
-} from './testing';
+import { API, control, latestCode, newCustomer, post, sandboxForTests, send, signIn } from './testing';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 
 test.each([
   ['127.0.0.1', true],

@@ -1,20 +1,19 @@
 import { matchesQuote, quoteDrawdown, QUOTE_FIELDS } from './quote';
 import {
   API,
-  applyNow,
   control,
   dashboard,
   latestCode,
   multipart,
   newCustomer,
+  openLead,
   pick,
   post,
   postJson,
+  sandboxForTests,
   send,
   signIn,
   type SignedIn,
-  startTestSandbox,
-  type TestSandbox,
 } from './testing';
 
 const NOW = Date.parse('2026-03-10T06:30:00Z');
@@ -48,20 +47,18 @@ describe('the drawdown quote', () => {
 });
 
 describe('a credit line', () => {
-  let sandbox: TestSandbox;
+  const sandbox = sandboxForTests();
   let api: string;
   let who: SignedIn;
   const A = () => pick(who, 'Authorization', 'token', 'user_id');
   const TU = () => pick(who, 'token', 'user_id');
 
   beforeAll(async () => {
-    sandbox = await startTestSandbox();
     api = sandbox.addresses.api;
     who = await signIn(sandbox, await newCustomer(sandbox, { fullName: 'Ravi <b>Kumar</b>' }));
-    const leadId = (await applyNow(sandbox, who)).body.lid;
+    const leadId = await openLead(sandbox, who);
     await control(sandbox, `/leads/${leadId}/approve`, { amount: 20000 });
   });
-  afterAll(() => sandbox.close());
 
   const quoteFields = (data: Record<string, unknown>) =>
     QUOTE_FIELDS.map((name) => [name, String(data[name])] as [string, string]);

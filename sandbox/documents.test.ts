@@ -5,28 +5,25 @@ import { RULES } from './config';
 import type { UploadRow } from './db';
 import { REQUIRED_DOCUMENTS, sniffKind } from './routes/documents';
 import {
-  applyNow,
   control,
+  openLead,
   pick,
   PNG,
   postJson,
+  sandboxForTests,
   signedInCustomer,
   type SignedIn,
-  startTestSandbox,
-  type TestSandbox,
   upload,
 } from './testing';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForTests();
 let who: SignedIn;
 let leadId: string;
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   who = await signedInCustomer(sandbox);
-  leadId = String((await applyNow(sandbox, who)).body.lid);
+  leadId = await openLead(sandbox, who);
   await control(sandbox, `/leads/${leadId}/status`, { status: 3 });
 });
-afterAll(() => sandbox.close());
 
 const storedFiles = () => fs.readdirSync(sandbox.uploadsDir);
 

@@ -5,30 +5,23 @@ import {
   control,
   dashboard,
   freshIdentity,
+  openLead,
   PDF,
   pick,
   post,
   postJson,
+  sandboxForTests,
   send,
   signedInCustomer,
   type SignedIn,
-  startTestSandbox,
-  type TestSandbox,
   upload,
 } from './testing';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForTests();
 let api: string;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+beforeAll(() => {
   api = sandbox.addresses.api;
 });
-afterAll(() => sandbox.close());
-
-async function openLead(who: SignedIn): Promise<string> {
-  const reply = await applyNow(sandbox, who);
-  return String(reply.body.lid);
-}
 
 async function uploadAll(who: SignedIn, leadId: string): Promise<Record<string, string>> {
   const refs: Record<string, string> = {};
@@ -122,7 +115,7 @@ test.each(['PAN', 'adhaarno'] as const)(
 
 test('a second application while one is open is refused', async () => {
   const who = await signedInCustomer(sandbox);
-  await openLead(who);
+  await openLead(sandbox, who);
   const reply = await applyNow(sandbox, who);
   expect(reply.status).toBe(409);
   expect(reply.body.message).toBeTruthy();
@@ -130,7 +123,7 @@ test('a second application while one is open is refused', async () => {
 
 test('submitform names the missing fields and keeps the lead at 1', async () => {
   const who = await signedInCustomer(sandbox);
-  const leadId = await openLead(who);
+  const leadId = await openLead(sandbox, who);
   const fields = applicationFields(leadId, { companyname: '  ', referance2city: '' });
   const reply = await post(api, 'submitform', fields, pick(who, 'token', 'user_id'));
   expect(reply.status).toBe(400);
@@ -140,7 +133,7 @@ test('submitform names the missing fields and keeps the lead at 1', async () => 
 
 test("submitform for another customer's lead is refused", async () => {
   const owner = await signedInCustomer(sandbox);
-  const leadId = await openLead(owner);
+  const leadId = await openLead(sandbox, owner);
   const intruder = await signedInCustomer(sandbox);
   const reply = await post(api, 'submitform', applicationFields(leadId), pick(intruder, 'token', 'user_id'));
   expect(reply.status).toBe(404);
@@ -149,7 +142,7 @@ test("submitform for another customer's lead is refused", async () => {
 
 test('SQL-looking application text is stored as sent', async () => {
   const who = await signedInCustomer(sandbox);
-  const leadId = await openLead(who);
+  const leadId = await openLead(sandbox, who);
   const hostile = "x'); DROP TABLE leads;--";
   await post(
     api,
@@ -167,7 +160,7 @@ describe('the back office', () => {
     'sets the lead status %d and the dashboard shows it',
     async (status) => {
       const who = await signedInCustomer(sandbox);
-      const leadId = await openLead(who);
+      const leadId = await openLead(sandbox, who);
       const reply = await control(sandbox, `/leads/${leadId}/status`, { status, loanType: 'PL' });
       expect(reply.status).toBe(200);
       expect((await dashboard(sandbox, who)).leadData).toMatchObject({ status, loanType: 'PL' });
@@ -176,13 +169,13 @@ describe('the back office', () => {
 
   test.each([0, 9, 'two'])('refuses the status %p', async (status) => {
     const who = await signedInCustomer(sandbox);
-    const leadId = await openLead(who);
+    const leadId = await openLead(sandbox, who);
     expect((await control(sandbox, `/leads/${leadId}/status`, { status })).status).toBe(400);
   });
 
   test('approves a credit line: status 7, "STS" and the limit in loanData', async () => {
     const who = await signedInCustomer(sandbox);
-    const leadId = await openLead(who);
+    const leadId = await openLead(sandbox, who);
     await control(sandbox, `/leads/${leadId}/approve`, { amount: 20000 });
     const record = await dashboard(sandbox, who);
     expect(record.leadData).toMatchObject({ status: 7, loanType: 'STS' });
@@ -197,7 +190,7 @@ describe('the back office', () => {
 
   test('rejects with a reason that the dashboard carries', async () => {
     const who = await signedInCustomer(sandbox);
-    const leadId = await openLead(who);
+    const leadId = await openLead(sandbox, who);
     await control(sandbox, `/leads/${leadId}/reject`, { reason: 'Income below our threshold' });
     const record = await dashboard(sandbox, who);
     expect(record.leadData.status).toBe(8);
@@ -207,7 +200,7 @@ describe('the back office', () => {
 
   test('sets terms for an approved loan of another kind', async () => {
     const who = await signedInCustomer(sandbox);
-    const leadId = await openLead(who);
+    const leadId = await openLead(sandbox, who);
     const loanData = {
       lenderId: 'Partner NBFC',
       pf: 499,

@@ -1,10 +1,6 @@
-import { send, startTestSandbox, type TestSandbox } from './testing';
+import { sandboxForTests, send } from './testing';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 
 const get = (base: string, route: string) => send(base, route, { method: 'GET' });
 

@@ -1,19 +1,9 @@
-import {
-  API,
-  multipart,
-  pick,
-  send,
-  signedInCustomer,
-  type SignedIn,
-  startTestSandbox,
-  type TestSandbox,
-} from './testing';
+import { API, multipart, pick, sandboxForTests, send, signedInCustomer, type SignedIn } from './testing';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForTests();
 let alice: SignedIn;
 let bob: SignedIn;
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   alice = await signedInCustomer(sandbox);
   bob = await signedInCustomer(sandbox);
 });

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { afterAll, beforeAll } from '@jest/globals';
+
 import { readConfig } from './config';
 import { silentLogger } from './logger';
 import { APPLICATION_FIELDS } from './routes/application';
@@ -37,6 +39,19 @@ export async function startTestSandbox(): Promise<TestSandbox> {
       fs.rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One sandbox for the enclosing test file or describe block, started before its tests and
+ * closed after them. The object is filled in by beforeAll: read it in tests and hooks only.
+ */
+export function sandboxForTests(): TestSandbox {
+  const sandbox = {} as TestSandbox;
+  beforeAll(async () => {
+    Object.assign(sandbox, await startTestSandbox());
+  });
+  afterAll(() => sandbox.close());
+  return sandbox;
 }
 
 export type Fields = [string, string | Blob, string?][] | Record<string, string>;
@@ -196,6 +211,12 @@ export async function applyNow(
     ],
     pick(who, 'Authorization', 'token', 'user_id'),
   );
+}
+
+/** Opens a lead for the customer and gives its id as text. */
+export async function openLead(sandbox: Sandbox, who: SignedIn): Promise<string> {
+  const reply = await applyNow(sandbox, who);
+  return String(reply.body.lid);
 }
 
 export async function upload(
