@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { SandboxPorts } from '../sandbox/config';
@@ -93,20 +94,27 @@ export async function buildWeb(
   }
   log(`building the web app into ${path.relative(ROOT, outDir)} …`);
   fs.rmSync(stampFile(outDir), { force: true });
-  await new Promise<void>((resolve, reject) => {
-    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
-    // build with new settings can keep the addresses inlined by an earlier one.
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+  // Metro keeps its transform cache in the temp folder, which every build on the machine shares,
+  // and the cache does not key on EXPO_PUBLIC_* values: a build running at the same time with
+  // other settings could leave its addresses in this one. Each build gets a temp folder of its own.
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-build-'));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      // --clear: likewise, so that nothing of an earlier build is reused.
+      const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+      const child = spawn('npx', args, {
+        cwd: ROOT,
+        env: { ...process.env, ...settings, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`)),
+      );
     });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`)),
-    );
-  });
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
   fs.writeFileSync(stampFile(outDir), JSON.stringify({ hash, settings }, null, 2));
   return true;
 }
