@@ -6,6 +6,7 @@ import { fetchDashboard } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
+import { raisedCard } from './statusStyles';
 import { ErrorView, LoadingView } from './StatusViews';
 import { useStoredLeadId } from './useStoredLeadId';
 
@@ -65,17 +66,10 @@ const styles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 32 },
   heading: { fontSize: 22, fontWeight: '700', color: colors.brand, marginBottom: 16, textAlign: 'center' },
   card: {
-    backgroundColor: colors.white,
+    ...raisedCard,
     borderRadius: 12,
     padding: 18,
     gap: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   row: { fontSize: 15, color: colors.text, lineHeight: 21 },
   label: { fontWeight: '700' },

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { raisedCard } from './statusStyles';
 
 const approve = require('../../assets/img/approve.png');
 
@@ -39,18 +40,11 @@ export default function Status() {
 const styles = StyleSheet.create({
   scroll: { padding: 20 },
   card: {
-    backgroundColor: colors.white,
+    ...raisedCard,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     gap: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 120, height: 120 },
   title: { fontSize: 24, fontWeight: '800', color: colors.brand },

@@ -2,23 +2,28 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/theme';
 
+// The white raised card the status and loan screens draw their content on.
+export const raisedCard = {
+  backgroundColor: colors.white,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.border,
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.06,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 // Shared look of the status screens' content.
 export const statusStyles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 32, gap: 16 },
   title: { fontSize: 24, fontWeight: '700', color: colors.brand, textAlign: 'center' },
   lead: { fontSize: 16, color: colors.text, textAlign: 'center', lineHeight: 23 },
   card: {
-    backgroundColor: colors.white,
+    ...raisedCard,
     borderRadius: 12,
     padding: 18,
     gap: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
   body: { fontSize: 15, color: colors.muted, lineHeight: 22 },
