@@ -19,7 +19,7 @@ function setup(count = 6, hidden = false) {
 const type = (box: ReturnType<typeof setup>['boxes'][number], text: string) =>
   fireEvent.changeText(box, text);
 const backspace = (box: ReturnType<typeof setup>['boxes'][number]) =>
-  fireEvent(box, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  fireEvent(box, 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault: () => {} });
 
 afterEach(() => jest.restoreAllMocks());
 

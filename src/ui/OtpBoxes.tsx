@@ -37,6 +37,8 @@ export function OtpBoxes({ count, hidden = false, onChangeCode, textColor = colo
   // Key presses arrive before the change, so the box's value is still the one before the press.
   function handleKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) {
     if (event.nativeEvent.key === 'Backspace' && boxes[index] === '' && index > 0) {
+      // In a browser the key's own deletion would land in the box that just took the focus.
+      event.preventDefault();
       inputs.current[index - 1]?.focus();
     }
   }
@@ -54,6 +56,9 @@ export function OtpBoxes({ count, hidden = false, onChangeCode, textColor = colo
           onKeyPress={(event) => handleKeyPress(index, event)}
           maxLength={1}
           keyboardType="numeric"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
           secureTextEntry={hidden}
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
