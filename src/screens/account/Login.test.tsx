@@ -92,6 +92,18 @@ describe('Login', () => {
     expect(values).not.toContain('pass word');
   });
 
+  it('sends the request and opens the code screen even when storing the mobile fails', async () => {
+    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    renderLogin();
+    const user = await fill('9876543210', 'secret1');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
+    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(logLines.join('\n')).toContain('disk full');
+    expect(logLines.join('\n')).not.toMatch(/9876543210|secret1/);
+  });
+
   it('sends an empty mobile too', async () => {
     api.signinOtp.mockResolvedValue(reply({ status: 0, message: 'This mobile number is not registered.' }));
     renderLogin();

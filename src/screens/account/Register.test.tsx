@@ -76,6 +76,20 @@ describe('Register', () => {
     expect(screen.getByText('Already Registered?', { exact: false })).toBeTruthy();
   });
 
+  it('"LOGIN" leads back to the sign-in screen', async () => {
+    const nav = renderSignedOut([
+      { name: 'Login', component: Login },
+      { name: 'Register', component: Register },
+    ]);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('link', { name: 'REGISTER' }));
+    expect(await screen.findByText('Create account')).toBeTruthy();
+    await user.press(screen.getByRole('link', { name: 'LOGIN' }));
+    expect(await screen.findByText('Remember Me')).toBeTruthy();
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(api.signupOtp).not.toHaveBeenCalled();
+  });
+
   it('draws the hints in the lighter grey in dark mode', () => {
     const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
     renderRegister();
