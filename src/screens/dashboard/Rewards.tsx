@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { logError } from '../../app/logger';
-import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
+import { fetchDashboard, shownText } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -17,10 +17,10 @@ export default function Rewards() {
       async function fetchLoanStatus() {
         const result = await fetchDashboard(loginState, { description: 'Greeting load' });
         if (result.kind !== 'record') return;
-        const name = nonEmptyText(result.record.user?.fullName);
-        // A reply that names nobody keeps the greeting as it was.
-        if (name) setFullName(name);
-        else logError('Greeting load found no user name');
+        const user = result.record.user;
+        // Only a reply without a user keeps the greeting; one whose user has no name empties it.
+        if (user) setFullName(shownText(user.fullName));
+        else logError('Greeting load found no user');
       }
       void fetchLoanStatus();
     }, [loginState]),

@@ -8,8 +8,8 @@ import type { RouteName } from '../../app/routes';
 import {
   leadStatusOf,
   loanTypeOf,
-  nonEmptyText,
   readDashboardRecord,
+  shownText,
   type DashboardRecord,
 } from '../../service/dashboardRecord';
 import { dashboard } from '../../service/endpoints';
@@ -294,7 +294,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
     );
   });
 
-  it('Rewards shows the name of the last reply that gave one', async () => {
+  it('Rewards shows the name of the last reply that gave a user', async () => {
     await fc.assert(
       fc.asyncProperty(result, async (later) =>
         run(async () => {
@@ -312,8 +312,9 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           await screen.findByText('elsewhere');
           await user.press(screen.getByRole('tab', { name: 'Cibil' }));
           await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
-          const name = nonEmptyText(readOf(later)?.record.user?.fullName);
-          expect(await screen.findByText(`Welcome back ${name ?? 'Asha Rao'}`)).toBeTruthy();
+          const named = readOf(later)?.record.user;
+          const name = named ? shownText(named.fullName) || 'Loading...' : 'Asha Rao';
+          expect(await screen.findByText(`Welcome back ${name}`)).toBeTruthy();
         }),
       ),
       RUNS,

@@ -77,6 +77,20 @@ describe('Rewards', () => {
     await revisitRewards();
     expect(await screen.findByText('Welcome back Asha R. Rao')).toBeTruthy();
   });
+
+  test.each([
+    ['no fullName', {}],
+    ['an empty fullName', { fullName: '' }],
+  ])('takes a user with %s as an empty name, back to "Loading..."', async (_c, user) => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' } }));
+    renderRewards();
+    await screen.findByText('Welcome back Asha Rao');
+
+    dashboardMock.mockResolvedValue(withData({ user }));
+    await revisitRewards();
+    expect(await screen.findByText('Welcome back Loading...')).toBeTruthy();
+    expect(dashboardMock).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('Status', () => {
