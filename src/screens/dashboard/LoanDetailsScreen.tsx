@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
+import { logError } from '../../app/logger';
 import { fetchDashboard } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -33,6 +34,8 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
         setDetails(loanDetailsOf(rows, loanData));
         setError(null);
       } else {
+        // Failed requests are logged by the reader; a reply without loan terms is logged here.
+        if (result.kind === 'record') logError(`${heading} load failed`, 'no loanData in the reply');
         setError(LOAN_STATUS_FAILED);
       }
       setLoading(false);

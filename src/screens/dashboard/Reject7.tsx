@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
+import { logError } from '../../app/logger';
 import { fetchDashboard } from '../../service/dashboardRecord';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -21,7 +22,9 @@ export default function Reject7() {
   useEffect(() => {
     async function fetchLoanStatus() {
       const result = await fetchDashboard(loginState, { alternate: true, description: 'Rejection load' });
-      if (result.kind === 'record' && result.hasData) setReason(rejectReasonOf(result.record.loanData));
+      if (result.kind !== 'record') return;
+      if (result.hasData) setReason(rejectReasonOf(result.record.loanData));
+      else logError('Rejection load failed', 'no data in the reply');
     }
     void fetchLoanStatus();
   }, [loginState]);

@@ -55,6 +55,11 @@ describe('PendingApproval3', () => {
       screen.getByText('Your application is currently under review. Please wait while we process it.'),
     ).toBeTruthy();
     expect(screen.getByText('Status: Pending Approval')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Our team is currently reviewing your application. If we require any additional information, we will reach out to you. We appreciate your patience as we process your request.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Thank you for choosing us!')).toBeTruthy();
     expect(screen.getByText('Corvane')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
@@ -180,10 +185,11 @@ describe.each([
     ['a reply without data', { kind: 'reply', status: 200, body: { message: 'ok' } } as ServiceResult],
     ['loanData null', withData({ loanData: null })],
     ['loanData absent', withData({ leadData: { status: 6 } })],
-  ])('shows only "Failed to fetch loan status" after %s', async (_case, result) => {
+  ])('shows only "Failed to fetch loan status" after %s, and logs it', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone(name, component);
     expect(await screen.findByText('Failed to fetch loan status')).toBeTruthy();
+    expect(logged.some((line) => line.startsWith(`${heading} load failed`))).toBe(true);
     expect(screen.queryByText('Corvane')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     expect(screen.queryByText(heading)).toBeNull();
@@ -224,11 +230,12 @@ describe('Reject7', () => {
   test.each([
     ['a failed request', serverError],
     ['no reply', noReply],
-    ['a reply without data', emptyBody],
-  ])('leaves the details box out after %s, and shows the rest', async (_case, result) => {
+    ['a reply without a body', emptyBody],
+    ['a reply without data', { kind: 'reply', status: 200, body: { message: 'ok' } } as ServiceResult],
+  ])('leaves the details box out after %s, logs it, and shows the rest', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone('Reject7', Reject7);
-    await waitFor(() => expect(logged.length).toBeGreaterThan(0));
+    await waitFor(() => expect(logged.some((line) => line.startsWith('Rejection load failed'))).toBe(true));
     expect(screen.queryByText('Loan Details')).toBeNull();
     for (const line of FIXED) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
