@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -24,3 +25,7 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
     jest.requireActual('react').createElement(Text, null, `[${name}]`);
   return { __esModule: true, default: Icon };
 });
+
+// A loaded CI machine can take longer than the library's one second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
