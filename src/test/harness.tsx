@@ -42,7 +42,7 @@ export function renderScreens({ screens, initialParams, loginState = SIGNED_IN, 
   );
 }
 
-/** Watches the platform alert; press(title, caption) taps a button of a raised alert. */
+/** Watches the platform alert; press(caption) taps a button of the last alert raised. */
 export function watchAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   return {
