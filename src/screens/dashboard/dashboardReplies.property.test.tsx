@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, cleanup, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../app/logger';
-import type { RouteName } from '../../app/routes';
+import type { ParamList, RouteName } from '../../app/routes';
 import {
   leadStatusOf,
   loanTypeOf,
@@ -193,11 +194,13 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
       fc.asyncProperty(result, result, async (first, second) =>
         run(async () => {
           dashboardMock.mockResolvedValue(first);
+          const navigation = createNavigationContainerRef<ParamList>();
           renderScreens({
             screens: [
               { name: 'Home', component: Home },
               { name: 'TransactionHistory', component: Elsewhere },
             ],
+            navigationRef: navigation,
           });
           const afterFirst = expectedStage({ status: 'none', type: null }, first);
           await settledLoad();
@@ -208,7 +211,10 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           ).toBeGreaterThan(0);
 
           dashboardMock.mockResolvedValue(second);
-          await revisitHome();
+          // A loan screen's failure view has no footer to tap: leave and return by the navigator.
+          await act(async () => navigation.navigate('TransactionHistory'));
+          await screen.findByText('elsewhere');
+          await act(async () => navigation.goBack());
           await settledLoad();
           expect(stageShown(expectedStage(afterFirst, second))).toContain(shownStage());
         }),
