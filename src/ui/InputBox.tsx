@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { EyeButton } from './EyeButton';
-import { colors, noWebFocusRing } from './theme';
+import { colors, fieldText } from './theme';
 
 type Props = {
   inputTitle: string;
@@ -87,11 +87,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardFocused: { borderColor: colors.brand },
-  input: {
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 12,
-    color: colors.text,
-    ...noWebFocusRing,
-  },
+  input: fieldText,
 });

@@ -18,3 +18,12 @@ export const HEADER_HEIGHT = 64;
 
 /** For a text field whose own border shows the focus: no second browser ring inside it. */
 export const noWebFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+/** The text inside a one-line field: the same size and padding in every form. */
+export const fieldText = {
+  flex: 1,
+  fontSize: 16,
+  paddingVertical: 12,
+  color: colors.text,
+  ...noWebFocusRing,
+} as const;

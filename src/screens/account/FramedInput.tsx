@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { EyeButton } from '../../ui/EyeButton';
-import { colors, noWebFocusRing } from '../../ui/theme';
+import { colors, fieldText } from '../../ui/theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   /** Masked, with an eye button at the right end that switches the mask. */
@@ -48,11 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   focused: { borderColor: colors.brand },
-  input: {
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 12,
-    color: colors.text,
-    ...noWebFocusRing,
-  },
+  input: fieldText,
 });
