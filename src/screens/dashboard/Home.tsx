@@ -47,7 +47,6 @@ export default function Home({ navigation }: Props) {
   const { loginState } = useAuth();
   const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
   const [loanType, setLoanType] = useState<string | null>(null);
-  const [, setLeadId] = useState<string | null>(null);
   // The focus load and Continue share one flag; a count keeps it set until the last one ends.
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
@@ -78,7 +77,6 @@ export default function Home({ navigation }: Props) {
           setLoanType(loanTypeOf(lead.loanType));
           const id = nonEmptyText(lead.leadId);
           if (id) {
-            setLeadId(id);
             await KeyValueStore.write('leadId', id);
           }
         } catch (error) {
