@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../app/logger';
+import { setLogSink } from '../core/logger';
 import {
   fetchDashboard,
   isCreditLine,

@@ -1,4 +1,4 @@
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 import { dashboard, type Session } from './endpoints';
 import { hasBody, isRecord, member, sameValue } from './reply';
 import { plainDecimal, type ServiceFailure } from './serviceClient';

@@ -2,8 +2,8 @@ import { once } from 'node:events';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setLogSink } from '../app/logger';
-import { readSettings } from '../app/settings';
+import { setLogSink } from '../core/logger';
+import { readSettings } from '../core/settings';
 import * as api from './endpoints';
 import { send } from './serviceClient';
 

@@ -1,5 +1,5 @@
-import type { LoginState } from '../app/auth';
-import { settings, type Settings } from '../app/settings';
+import type { LoginState } from '../core/auth';
+import { settings, type Settings } from '../core/settings';
 import {
   encodeSegment,
   send,

@@ -1,5 +1,5 @@
-import { logError } from '../app/logger';
-import { isAllowedOrigin } from '../app/settings';
+import { logError } from '../core/logger';
+import { isAllowedOrigin } from '../core/settings';
 
 /** The scheme of an address for the log; never the address itself, which may carry a payment token. */
 export function schemeOf(address: string): string {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../app/logger';
+import { setLogSink } from '../core/logger';
 import { openExternalAddress } from './openExternal';
 
 let logged: string[] = [];

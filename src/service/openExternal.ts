@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 import { validateExternalAddress } from './externalAddress';
 
 /**

@@ -1,4 +1,4 @@
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 
 export type Method = 'GET' | 'POST';
 export type Mode = 'strict' | 'plain';

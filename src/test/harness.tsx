@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { AuthProvider, type LoginState } from '../app/auth';
-import type { ParamList, RouteName } from '../app/routes';
+import { AuthProvider, type LoginState } from '../core/auth';
+import type { ParamList, RouteName } from '../core/routes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import * as endpoints from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import EmailOtp from './EmailOtp';

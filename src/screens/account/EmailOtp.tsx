@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { settings } from '../../app/settings';
+import type { ScreenProps } from '../../core/routes';
+import { settings } from '../../core/settings';
 import { OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';

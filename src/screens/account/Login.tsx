@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { signinOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';

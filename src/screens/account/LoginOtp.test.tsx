@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '../../app/auth';
-import type { ParamList, ScreenEntry } from '../../app/routes';
-import { ScreenMenu } from '../../app/ScreenMenu';
+import { AuthProvider, useAuth } from '../../core/auth';
+import type { ParamList, ScreenEntry } from '../../core/routes';
+import { ScreenMenu } from '../../core/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
 import {

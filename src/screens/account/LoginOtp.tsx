@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useAuth } from '../../app/auth';
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { OtpBoxes } from '../../ui/OtpBoxes';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { InputBox } from '../../ui/InputBox';

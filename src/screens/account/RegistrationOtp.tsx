@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { KeyValueStore } from '../../app/keyValueStore';
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { signup } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { OtpBoxes } from '../../ui/OtpBoxes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { sendOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';

@@ -1,5 +1,5 @@
-import { KeyValueStore } from '../../app/keyValueStore';
-import { logError } from '../../app/logger';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
 
 /** A stored value, or null when nothing is stored or the read fails (the failure is logged). */
 export async function readStored(key: string): Promise<string | null> {

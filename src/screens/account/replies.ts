@@ -2,7 +2,7 @@
 // signin_otp, send_otp, check_otp and chng_password, and compared by value on
 // signup_otp, signup and login.
 
-import type { UserId } from '../../app/auth';
+import type { UserId } from '../../core/auth';
 import { member, messageOr, statusEquals, statusIs } from '../../service/reply';
 import type { ServiceFailure } from '../../service/serviceClient';
 

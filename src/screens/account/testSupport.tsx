@@ -6,8 +6,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList } from '../../app/routes';
+import { setLogSink } from '../../core/logger';
+import type { ParamList } from '../../core/routes';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts, type HarnessScreen } from '../../test/harness';
 

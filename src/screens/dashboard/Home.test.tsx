@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { setLogSink } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';

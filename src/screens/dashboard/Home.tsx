@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { KeyValueStore } from '../../app/keyValueStore';
-import { logError } from '../../app/logger';
-import type { ScreenProps } from '../../app/routes';
+import { useAuth } from '../../core/auth';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
 import {
   fetchDashboard,
   leadStatusOf,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { logError } from '../../app/logger';
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
 import { fetchDashboard } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../../app/logger';
+import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';

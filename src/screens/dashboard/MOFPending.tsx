@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/auth';
+import { useAuth } from '../../core/auth';
 import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
 import { openExternalAddress } from '../../service/openExternal';
 import { showAlert } from '../../ui/alert';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { logError } from '../../app/logger';
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
 import { fetchDashboard } from '../../service/dashboardRecord';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';

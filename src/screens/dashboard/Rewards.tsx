@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { logError } from '../../app/logger';
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
 import { fetchDashboard, shownText } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';

@@ -4,8 +4,8 @@ import { act, cleanup, screen, userEvent, waitFor } from '@testing-library/react
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList, RouteName } from '../../app/routes';
+import { setLogSink } from '../../core/logger';
+import type { ParamList, RouteName } from '../../core/routes';
 import {
   leadStatusOf,
   loanTypeOf,

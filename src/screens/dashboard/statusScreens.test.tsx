@@ -4,8 +4,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../app/logger';
-import type { ParamList, RouteName } from '../../app/routes';
+import { setLogSink } from '../../core/logger';
+import type { ParamList, RouteName } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';

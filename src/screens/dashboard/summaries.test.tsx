@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../app/logger';
+import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import Rewards from './Rewards';

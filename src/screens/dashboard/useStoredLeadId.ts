@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { KeyValueStore } from '../../app/keyValueStore';
-import { logError } from '../../app/logger';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
 
 /** The lead id Home stored, read once when the screen is first shown; empty until then. */
 export function useStoredLeadId(): string {

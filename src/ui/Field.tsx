@@ -1,0 +1,167 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { EyeButton } from './EyeButton';
+import { colors, fieldText } from './theme';
+
+export type FieldProps<N extends string = string> = {
+  /** Read aloud as the field's name and, unless `showLabel` is false, shown above or on it. */
+  label: string;
+  /** 'plain': a line of text above the field; 'pill': a small brand pill over its top left edge. */
+  labelKind?: 'plain' | 'pill' | 'none';
+  labelStyle?: StyleProp<TextStyle>;
+  value: string;
+  /** Passed back to `onChangeField`, so one stable handler can serve a whole form. */
+  name?: N;
+  onChangeText?: (text: string) => void;
+  onChangeField?: (name: N, text: string) => void;
+  placeholder?: string;
+  /** By default the placeholder hides while the field has the focus. */
+  keepPlaceholderOnFocus?: boolean;
+  /** Masked, with an eye button at the right end that switches the mask. */
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  editable?: boolean;
+  multiline?: boolean;
+  /** 'raised': a white card with a shadow; 'framed': a bordered box. */
+  look?: 'raised' | 'framed';
+  testID?: string;
+};
+
+function FieldImpl<N extends string>({
+  label,
+  labelKind = 'plain',
+  labelStyle,
+  value,
+  name,
+  onChangeText,
+  onChangeField,
+  placeholder,
+  keepPlaceholderOnFocus = false,
+  secure = false,
+  keyboardType = 'default',
+  autoComplete,
+  autoCapitalize = 'none',
+  maxLength,
+  editable = true,
+  multiline = false,
+  look = 'framed',
+  testID,
+}: FieldProps<N>) {
+  const [focused, setFocused] = useState(false);
+  // Taken from the prop once: the field owns its mask from then on.
+  const [masked, setMasked] = useState(secure);
+
+  const handleChange = useCallback(
+    (text: string) => {
+      onChangeText?.(text);
+      if (name !== undefined) onChangeField?.(name, text);
+    },
+    [onChangeText, onChangeField, name],
+  );
+  const handleFocus = useCallback(() => setFocused(true), []);
+  const handleBlur = useCallback(() => setFocused(false), []);
+  const handleToggleMask = useCallback(() => setMasked((m) => !m), []);
+
+  const shownPlaceholder = focused && !keepPlaceholderOnFocus ? '' : placeholder;
+
+  return (
+    <View style={[styles.container, labelKind === 'pill' && styles.pillContainer]}>
+      {labelKind === 'plain' ? <Text style={[styles.title, labelStyle]}>{label}</Text> : null}
+      <View
+        style={[
+          look === 'raised' ? styles.raised : styles.framed,
+          focused && styles.focused,
+          !editable && styles.readOnly,
+        ]}
+      >
+        <TextInput
+          style={[styles.input, multiline && styles.multiline]}
+          value={value}
+          onChangeText={handleChange}
+          placeholder={shownPlaceholder}
+          placeholderTextColor={colors.muted}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete ?? 'off'}
+          autoCorrect={false}
+          autoCapitalize={autoCapitalize}
+          secureTextEntry={masked}
+          maxLength={maxLength}
+          editable={editable}
+          multiline={multiline}
+          accessibilityLabel={label}
+          aria-readonly={!editable || undefined}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          testID={testID}
+        />
+        {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} /> : null}
+      </View>
+      {labelKind === 'pill' ? (
+        <View style={styles.pill} pointerEvents="none">
+          <Text style={[styles.pillText, labelStyle]}>{label}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The one labelled text field every form is built on; memoised, so typing re-renders this field alone. */
+export const Field = memo(FieldImpl) as typeof FieldImpl;
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 14 },
+  pillContainer: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
+  title: { fontSize: 15, fontWeight: '500', marginBottom: 6, color: colors.text },
+  raised: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    paddingHorizontal: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  framed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+  },
+  focused: { borderColor: colors.brand },
+  readOnly: { backgroundColor: colors.background },
+  input: fieldText,
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  pill: {
+    position: 'absolute',
+    top: -8,
+    left: 12,
+    backgroundColor: colors.brand,
+    borderRadius: 11,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { color: colors.white, fontSize: 12, fontWeight: '600' },
+});
