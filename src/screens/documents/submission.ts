@@ -5,8 +5,7 @@ const REQUIRED_FIELDS = DOCUMENT_SLOTS.filter((s) => s.required).map((s) => s.fi
 const OPTIONAL_FIELDS = ['bankstatement2', 'bankstatement3', 'addressproof2', 'addressproof3'];
 
 export type SubmissionCheck =
-  | { kind: 'missing'; fields: string[] }
-  | { kind: 'ready'; record: Record<string, string> };
+  { kind: 'missing'; fields: string[] } | { kind: 'ready'; record: Record<string, string> };
 
 /** The record to send, or the required documents still missing, in the record's order. */
 export function buildSubmission(leadId: string, references: References): SubmissionCheck {
