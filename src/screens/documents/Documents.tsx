@@ -29,7 +29,7 @@ import {
 import { isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
 import { filePart, pickedDocument, pickedImage, releasePicked, type PickedFile } from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
-import { replyMessageOr, storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
+import { storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
 
 const NO_LEAD_ID = 'Lead ID not found. Please try again.';
 const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
@@ -188,7 +188,7 @@ export default function Documents() {
 /** A stored reply without a reference carries a success message; the default says more. */
 function statementFailure(reply: UploadReply): string {
   const fallback = 'Invalid File Type or Upload Error';
-  return reply.type === 1 ? fallback : replyMessageOr(reply, fallback);
+  return reply.type === 1 ? fallback : messageOr(reply, fallback);
 }
 
 type RowProps = { slot: DocumentSlot; uploaded: boolean; onPress: (slot: DocumentSlot) => void };

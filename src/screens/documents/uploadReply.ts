@@ -1,12 +1,12 @@
 import { logError } from '../../core/logger';
 import { submitdocformimage, type Session } from '../../service/endpoints';
-import { isRecord, messageOr, textOf } from '../../service/reply';
+import { isRecord, textOf } from '../../service/reply';
 import type { FilePart, ServiceResult } from '../../service/serviceClient';
 
 /** The upload reply as the server sent it; `type` 1 means stored, `msg` is the file's reference. */
 export type UploadReply = { type?: unknown; msg?: unknown; message?: unknown };
 
-export const UPLOAD_ERROR = 'Error during file upload';
+const UPLOAD_ERROR = 'Error during file upload';
 
 /** The body whatever the HTTP status; no reply, or a body that is not a JSON object, is a failed upload. */
 export function readUploadReply(result: ServiceResult): UploadReply {
@@ -21,8 +21,6 @@ export function storedReference(reply: UploadReply): string | null {
   const reference = textOf(reply.msg);
   return reference === '' ? null : reference;
 }
-
-export const replyMessageOr = (reply: UploadReply, fallback: string) => messageOr(reply, fallback);
 
 /** Sends one document with the lead id; never fails towards its caller. */
 export async function uploadImageOnServer(
