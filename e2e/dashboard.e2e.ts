@@ -151,7 +151,7 @@ test('at stage 2 "Pay Now" opens the payment page in a new tab; after paying Hom
 
   expect((await backOffice.lead(lead.leadId)).status).toBe(3);
   await revisitHome(page);
-  // Stage 3 (documents) shows Home's frame until its screen is built.
+  await expect(visibleText(page, 'Upload Documents')).toBeVisible();
   await expectHomeChrome(page);
   await expect(visibleText(page, 'MOF Payment Pending')).toHaveCount(0);
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toHaveCount(0);

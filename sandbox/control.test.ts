@@ -1,7 +1,20 @@
 import { ALLOWED_HEADERS } from './cors';
 import { isLoopbackAddress, isLoopbackHost } from './control';
 import { resolveInside } from './static';
-import { API, control, latestCode, newCustomer, post, sandboxForTests, send, signIn } from './testing';
+import {
+  API,
+  control,
+  latestCode,
+  newCustomer,
+  openLead,
+  PNG,
+  post,
+  sandboxForTests,
+  send,
+  signedInCustomer,
+  signIn,
+  upload,
+} from './testing';
 
 const sandbox = sandboxForTests();
 
@@ -135,4 +148,22 @@ test.each([
   ['/%E0%A4%A', null],
 ])('the web path %p resolves to %p', (url, file) => {
   expect(resolveInside('/srv/web', url)).toBe(file);
+});
+
+test("a lead's view lists its uploads under the sandbox's own names, with the sent names as data", async () => {
+  const who = await signedInCustomer(sandbox);
+  const leadId = await openLead(sandbox, who);
+  await control(sandbox, `/leads/${leadId}/status`, { status: 3 });
+  const sent = await upload(sandbox, who, 'pandoc', leadId, PNG, 'my pan card.png');
+  const { lead } = (await control(sandbox, `/leads/${leadId}`)).body;
+  expect(lead.uploads).toEqual([
+    {
+      ref: sent.body.msg,
+      field: 'pandoc',
+      storedName: expect.stringMatching(/^[0-9a-f-]{36}\.png$/),
+      originalName: 'my pan card.png',
+      contentType: 'image/png',
+      size: PNG.size,
+    },
+  ]);
 });

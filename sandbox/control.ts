@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DRAWDOWN_TERMS } from './config';
 import type { SandboxContext } from './context';
 import { createCustomer, customerProblem, findByMobileOrEmail } from './customers';
-import type { DrawdownRow, LeadRow, OutboxRow, UserRow } from './db';
+import type { DrawdownRow, LeadRow, OutboxRow, UploadRow, UserRow } from './db';
 import { jsonFields } from './forms';
 import {
   currentLead,
@@ -68,6 +68,14 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     mof_link: lead.mof_link,
     application: lead.application ? JSON.parse(lead.application) : null,
     documents: lead.documents ? JSON.parse(lead.documents) : null,
+    uploads: (q.uploadsForLead.all(lead.id) as UploadRow[]).map((upload) => ({
+      ref: upload.ref,
+      field: upload.field,
+      storedName: upload.stored_name,
+      originalName: upload.original_name,
+      contentType: upload.content_type,
+      size: upload.size,
+    })),
     loanData: loanDataOf(ctx, lead),
     drawdowns: drawdownsOf(ctx, lead.id).map((drawdown) => stsLoanOf(drawdown, origin)),
   });

@@ -269,6 +269,7 @@ export function openStore(file: string) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     uploadByRef: db.prepare('SELECT * FROM uploads WHERE ref = ?'),
+    uploadsForLead: db.prepare('SELECT * FROM uploads WHERE lead_id = ? ORDER BY created_at, ref'),
 
     saveQuote: db.prepare(
       'INSERT INTO quotes (user_id, terms, created_at) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET terms = excluded.terms, created_at = excluded.created_at',

@@ -10,6 +10,7 @@ import PendingApproval3 from '../screens/dashboard/PendingApproval3';
 import Reject7 from '../screens/dashboard/Reject7';
 import Rewards from '../screens/dashboard/Rewards';
 import Status from '../screens/dashboard/Status';
+import Documents from '../screens/documents/Documents';
 import CustomHeaderScreen from '../ui/CustomHeader';
 import CheckOtp from '../screens/account/CheckOtp';
 import ChngPassword from '../screens/account/ChngPassword';
@@ -92,6 +93,7 @@ const signedIn: Components<SignedInParamList> = {
   Disbursed6,
   Reject7,
   MOFPending,
+  Documents,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
 };

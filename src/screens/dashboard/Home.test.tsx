@@ -66,6 +66,7 @@ const START = 'Power of Loan in 2 Steps';
 const MARKS = {
   start: START,
   MOFPending: 'MOF Payment Pending',
+  Documents: 'Upload Documents',
   PendingApproval3: 'Status: Pending Approval',
   Pendency4: 'PENDENCY',
   Approved5: 'Loan Approval Details',
@@ -100,8 +101,8 @@ describe('Home shows the screen of the lead status', () => {
     ['status 1 (sections hub not built yet)', { status: 1 }, 'empty'],
     ['status 2', { status: 2, mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
     ['status "2"', { status: '2', mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
-    ['status 3 (documents not built yet)', { status: 3 }, 'empty'],
-    ['status "3" (documents not built yet)', { status: '3' }, 'empty'],
+    ['status 3', { status: 3 }, 'Documents'],
+    ['status "3"', { status: '3' }, 'Documents'],
     ['status 4', { status: 4 }, 'PendingApproval3'],
     ['status "4"', { status: '4' }, 'PendingApproval3'],
     ['status 5', { status: 5 }, 'Pendency4'],

@@ -1,0 +1,231 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { Navigation } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { submitdocform } from '../../service/endpoints';
+import { isRecord, messageOr } from '../../service/reply';
+import { showAlert } from '../../ui/alert';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { AlertMessage } from './AlertMessage';
+import {
+  DOCUMENT_SLOTS,
+  EMPTY_REFERENCES,
+  restoredReferences,
+  STORE_KEYS,
+  type DocumentSlot,
+  type References,
+} from './documentSlots';
+import { isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
+import { filePart, pickedDocument, pickedImage, releasePicked, type PickedFile } from './pickedFile';
+import { buildSubmission, missingDocumentsMessage } from './submission';
+import { storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
+
+const NO_LEAD_ID = 'Lead ID not found. Please try again.';
+const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
+const SUBMISSION_ERROR = 'An error occurred during submission.';
+
+export const UPLOADED_COLOUR = '#ccffdd';
+export const PENDING_COLOUR = '#c2d1f0';
+
+export default function Documents() {
+  const navigation = useNavigation<Navigation>();
+  const { loginState } = useAuth();
+  const [references, setReferences] = useState<References>(EMPTY_REFERENCES);
+  const { busy, run } = useBusyAction();
+  // The submission shows no overlay; a second tap while it runs must not send the set twice.
+  const submitting = useRef(false);
+
+  const fetchData = useCallback(() => KeyValueStore.readMany(STORE_KEYS), []);
+  useLatestLoad(
+    fetchData,
+    (stored) => {
+      const restored = restoredReferences(stored);
+      // An upload that finished before the read came back is newer than what the store held.
+      setReferences((current) =>
+        Object.fromEntries(DOCUMENT_SLOTS.map((s) => [s.field, current[s.field] || restored[s.field]])),
+      );
+    },
+    { when: 'mount', description: 'Restoring the uploaded documents' },
+  );
+
+  async function readLeadId(): Promise<string | null> {
+    try {
+      return (await KeyValueStore.read('leadId')) || null;
+    } catch (error) {
+      logError('Reading the stored lead id failed', error);
+      return null;
+    }
+  }
+
+  function markUploaded(slot: DocumentSlot, reference: string) {
+    setReferences((current) => ({ ...current, [slot.field]: reference }));
+    KeyValueStore.write(slot.storeKey, reference).catch((error: unknown) =>
+      logError(`Keeping the ${slot.field} reference failed`, error),
+    );
+  }
+
+  /** Sends the picked file under the overlay; the reply, or undefined if something threw. */
+  async function upload(slot: DocumentSlot, picked: PickedFile, leadId: string) {
+    const reply = await run(
+      () => uploadImageOnServer({ field: slot.field, file: filePart(picked) }, loginState, leadId),
+      `Uploading ${slot.field}`,
+    );
+    releasePicked(picked);
+    return reply;
+  }
+
+  async function handleImageUpload(slot: DocumentSlot) {
+    const leadId = await readLeadId();
+    if (!leadId) return showAlert('Error', NO_LEAD_ID);
+
+    let picked: PickedFile | null;
+    try {
+      picked = pickedImage(await ImagePicker.launchImageLibraryAsync());
+    } catch (error) {
+      // The browser's picker refuses a file that is not an image.
+      logError('The image picker failed', error);
+      return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+    }
+    if (!picked) return;
+    if (!isAcceptedImageSlotName(picked.name)) {
+      releasePicked(picked);
+      return AlertMessage('Create Account', 'Invalid File Type');
+    }
+
+    const reply = await upload(slot, picked, leadId);
+    const reference = reply ? storedReference(reply) : null;
+    if (!reference) return AlertMessage('Create Account', 'Invalid File Type');
+    markUploaded(slot, reference);
+  }
+
+  async function handlePdfUpload(slot: DocumentSlot) {
+    const leadId = await readLeadId();
+    if (!leadId) return showAlert('Error', NO_LEAD_ID);
+
+    let result: DocumentPicker.DocumentPickerResult;
+    try {
+      // No base64 copy: the file stays where the picker put it until it is sent.
+      result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', base64: false });
+    } catch (error) {
+      logError('The document picker failed', error);
+      return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+    }
+    if (result.canceled) return logError('User canceled PDF selection');
+    const picked = pickedDocument(result);
+    if (!picked) return logError('The document picker returned no file');
+    if (!isAcceptedStatementName(picked.name)) {
+      releasePicked(picked);
+      return showAlert('Invalid File Type', 'Please select a valid PDF file.');
+    }
+
+    const reply = await upload(slot, picked, leadId);
+    if (!reply) return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+    const reference = storedReference(reply);
+    if (!reference) return showAlert('Upload Failed', statementFailure(reply));
+    markUploaded(slot, reference);
+  }
+
+  function handleSlotPress(slot: DocumentSlot) {
+    void (slot.picker === 'image' ? handleImageUpload(slot) : handlePdfUpload(slot));
+  }
+
+  async function handleSubmit() {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const leadId = await readLeadId();
+      if (!leadId) return showAlert('Error', NO_LEAD_ID);
+      const check = buildSubmission(leadId, references);
+      if (check.kind === 'missing') {
+        return showAlert('Missing Documents', missingDocumentsMessage(check.fields));
+      }
+      const result = await submitdocform(loginState, check.record);
+      if (result.kind !== 'reply' || !isRecord(result.body)) return showAlert('Error', SUBMISSION_ERROR);
+      if (result.body.type !== 'success') {
+        return showAlert('Error', messageOr(result.body, 'Failed to submit documents.'));
+      }
+      showAlert('Success', 'Documents submitted successfully!');
+      navigation.replace('Home');
+    } catch (error) {
+      logError('Submitting the documents failed', error);
+      showAlert('Error', SUBMISSION_ERROR);
+    } finally {
+      submitting.current = false;
+    }
+  }
+
+  return (
+    <ScreenFrame title="Corvane" footer busy={busy} dimmed>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Upload Documents
+        </Text>
+        {DOCUMENT_SLOTS.map((slot) => (
+          <SlotRow
+            key={slot.field}
+            slot={slot}
+            uploaded={references[slot.field] !== ''}
+            onPress={handleSlotPress}
+          />
+        ))}
+        <PrimaryButton title="Submit Documents" onPress={handleSubmit} style={styles.submit} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** A stored reply without a reference carries a success message; the default says more. */
+function statementFailure(reply: UploadReply): string {
+  const fallback = 'Invalid File Type or Upload Error';
+  return reply.type === 1 ? fallback : messageOr(reply, fallback);
+}
+
+type RowProps = { slot: DocumentSlot; uploaded: boolean; onPress: (slot: DocumentSlot) => void };
+
+function SlotRow({ slot, uploaded, onPress }: RowProps) {
+  const label = uploaded ? slot.after : slot.before;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(slot)}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: uploaded ? UPLOADED_COLOUR : PENDING_COLOUR },
+        pressed && styles.pressed,
+      ]}
+    >
+      <FontAwesome name="upload" size={18} color={colors.brand} />
+      <Text style={styles.label}>{label}</Text>
+      {uploaded ? <FontAwesome name="check" size={16} color={colors.success} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingBottom: 32, gap: 12 },
+  heading: { fontSize: 22, fontWeight: '700', color: colors.brand, textAlign: 'center', marginBottom: 4 },
+  row: {
+    minHeight: 52,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+  },
+  pressed: { opacity: 0.8 },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.text },
+  submit: { marginTop: 12 },
+});

@@ -1,0 +1,41 @@
+import type { DocumentPickerResult } from 'expo-document-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
+
+import type { FilePart } from '../../service/serviceClient';
+
+/** What the screen keeps of a picked file: never its bytes, only where they are. */
+export type PickedFile = {
+  name: string;
+  uri: string;
+  type: string;
+  /** The browser's File: it travels as is, so the bytes are never copied into JavaScript. */
+  file?: File;
+};
+
+const UNKNOWN_TYPE = 'application/octet-stream';
+
+/** The first picked image, or null for a cancel, no asset, or an asset without a file name. */
+export function pickedImage(result: ImagePickerResult): PickedFile | null {
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset?.fileName) return null;
+  return { name: asset.fileName, uri: asset.uri, type: asset.mimeType || UNKNOWN_TYPE, file: asset.file };
+}
+
+/** The first picked document, or null for a cancel, no result, or a result without a URI. */
+export function pickedDocument(result: DocumentPickerResult): PickedFile | null {
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return null;
+  return { name: asset.name ?? '', uri: asset.uri, type: asset.mimeType || UNKNOWN_TYPE, file: asset.file };
+}
+
+/** The browser's File itself on the web; on the device the file's uri, streamed by the platform. */
+export function filePart(picked: PickedFile): FilePart {
+  return picked.file ?? { uri: picked.uri, type: picked.type, name: picked.name };
+}
+
+/** The browser's picker made an object URL for the file; let it go once the upload is over. */
+export function releasePicked(picked: PickedFile): void {
+  if (picked.file && picked.uri.startsWith('blob:')) URL.revokeObjectURL(picked.uri);
+}
