@@ -76,7 +76,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picker: { minHeight: 50, color: colors.text, fontSize: 16, borderWidth: 0, paddingHorizontal: 10 },
+  picker: {
+    minHeight: 50,
+    color: colors.text,
+    backgroundColor: colors.white,
+    fontSize: 16,
+    borderWidth: 0,
+    paddingHorizontal: 10,
+  },
   result: { minHeight: 80, alignItems: 'center', justifyContent: 'center', marginTop: 28 },
   message: { fontSize: 20, color: colors.brand, fontWeight: '600', textAlign: 'center' },
 });
