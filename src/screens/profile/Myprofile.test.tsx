@@ -94,9 +94,12 @@ describe('Myprofile name', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Myprofile' }).props.accessibilityState?.selected).toBe(true);
-    expect(dashboardMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }), {
-      alternate: undefined,
-    });
+    expect(dashboardMock).toHaveBeenCalledWith(
+      expect.objectContaining({ userToken: 'test-token', user: 11 }),
+      {
+        alternate: undefined,
+      },
+    );
     await act(async () => pending.resolve(named('Asha Rao')));
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
     await idle();
