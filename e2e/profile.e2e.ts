@@ -1,13 +1,23 @@
 import type { Page, Request } from '@playwright/test';
 
-import { closeAlert, submitSignIn, visibleButton, visibleField, visibleTab, visibleText } from './support/app';
+import {
+  closeAlert,
+  submitSignIn,
+  visibleButton,
+  visibleField,
+  visibleTab,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { apiAddress, createCustomer, webAddress } from './support/sandbox';
 
 const visibleRow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true })).filter({
-    visible: true,
-  });
+  page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }))
+    .filter({
+      visible: true,
+    });
 
 /** Everything the browser keeps for this origin: web storage, IndexedDB and cookies. */
 async function browserStorage(page: Page) {
@@ -110,7 +120,11 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   // The token the app sent is dead on the server as well.
   const headers = await logoutRequests[0].allHeaders();
   const replay = await fetch(`${apiAddress()}/api/customer/auth/dashboard`, {
-    headers: { Authorization: headers.authorization, token: headers.token, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: headers.authorization,
+      token: headers.token,
+      'Content-Type': 'application/json',
+    },
   });
   expect(replay.status).toBe(401);
 

@@ -195,7 +195,7 @@ describe('Myprofile sign-out', () => {
     expect(logoutMock).toHaveBeenCalledTimes(1);
     expect(logoutMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }));
     expect(await storedKeys()).toEqual({ plain: [], secure: [] });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByText('Asha Rao', { includeHiddenElements: true })).toBeNull();
     expect(alerts.spy).toHaveBeenCalledTimes(1);
