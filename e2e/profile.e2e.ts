@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import {
@@ -18,6 +19,16 @@ const visibleRow = (page: Page, name: string) =>
     .filter({
       visible: true,
     });
+
+/** WCAG 2.1 A and AA rules that axe finds broken on what is shown now. */
+async function axeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
+  );
+}
 
 /** Everything the browser keeps for this origin: web storage, IndexedDB and cookies. */
 async function browserStorage(page: Page) {
@@ -65,6 +76,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
     await expect(visibleRow(page, row)).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('myprofile.png') });
+  expect(await axeViolations(page)).toEqual([]);
 
   await visibleRow(page, 'View Profile').click();
   await expect(visibleField(page, 'Full Name')).toHaveValue('Ravi Menon');
@@ -72,6 +84,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleField(page, 'Mobile No')).toHaveValue(customer.mobile);
   await expect(visibleField(page, 'Full Name')).not.toBeEditable();
   await page.screenshot({ path: test.info().outputPath('view-profile.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await visibleButton(page, 'Back').click();
 
   for (const [row, path, heading] of [
@@ -95,6 +108,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleText(page, 'Email')).toBeVisible();
   await expect(visibleText(page, 'Phone')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contact-us.png') });
+  expect(await axeViolations(page)).toEqual([]);
   await visibleButton(page, 'Back').click();
 
   // Cancel sends nothing; a tap beside the dialog does not close it.
@@ -103,6 +117,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(dialog).toContainText('Are you sure you want to logout?');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400); // let the fade-in finish for a clean picture
   await page.screenshot({ path: test.info().outputPath('logout-confirmation.png') });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
@@ -135,4 +150,35 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleButton(page, 'Login')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Myprofile' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('signing out with the network down keeps the customer signed in with everything stored', async ({
+  page,
+}) => {
+  const customer = await createCustomer({ fullName: 'Neha Joshi', password: 'journey-pass-1' });
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await page.evaluate(() => window.localStorage.setItem('leadId', '5120'));
+  const before = await browserStorage(page);
+  expect(before.local).toContain('leadId');
+
+  await visibleTab(page, 'Myprofile').click();
+  await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
+  await page.route('**/api/customer/auth/logout', (route) => route.abort('internetdisconnected'));
+  await visibleRow(page, 'Logout').click();
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/logout'));
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await failed;
+
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
+  expect(await browserStorage(page)).toEqual(before);
+
+  // Back online, the menu works again and the sign-out goes through.
+  await page.unroute('**/api/customer/auth/logout');
+  await visibleRow(page, 'Logout').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(visibleButton(page, 'Login')).toBeVisible();
 });
