@@ -26,7 +26,7 @@ jest.mock('expo-audio', () => {
     __players: players,
     setAudioModeAsync: jest.fn(async () => {}),
     createAudioPlayer: jest.fn((source: unknown) => {
-      const listeners = new Set<jest.Mock | ((...args: unknown[]) => void)>();
+      const listeners = new Set<(...args: unknown[]) => void>();
       const player = {
         source,
         isLoaded: false,
