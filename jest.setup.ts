@@ -18,6 +18,36 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The sound player's native module: each player made is kept in __players for the tests to
+// drive (emit a status) and inspect (played, removed).
+jest.mock('expo-audio', () => {
+  const players: unknown[] = [];
+  return {
+    __players: players,
+    setAudioModeAsync: jest.fn(async () => {}),
+    createAudioPlayer: jest.fn((source: unknown) => {
+      const listeners = new Set<(...args: unknown[]) => void>();
+      const player = {
+        source,
+        isLoaded: false,
+        addListener: jest.fn((_event: string, listener: (...args: unknown[]) => void) => {
+          listeners.add(listener);
+          return { remove: () => listeners.delete(listener) };
+        }),
+        emit(update: { isLoaded?: boolean; error?: string | null }) {
+          player.isLoaded = Boolean(update.isLoaded);
+          for (const listener of listeners) listener(update);
+        },
+        play: jest.fn(),
+        seekTo: jest.fn(async () => {}),
+        remove: jest.fn(),
+      };
+      players.push(player);
+      return player;
+    }),
+  };
+});
+
 // The icon font loads asynchronously and re-renders after a test ends; a plain glyph stands in.
 jest.mock('@expo/vector-icons/FontAwesome', () => {
   const { Text } = jest.requireActual('react-native');

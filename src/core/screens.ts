@@ -20,6 +20,15 @@ import LoginOtp from '../screens/account/LoginOtp';
 import Register from '../screens/account/Register';
 import RegistrationOtp from '../screens/account/RegistrationOtp';
 import SendOtp from '../screens/account/SendOtp';
+import AudioPlayer from '../screens/profile/AudioPlayer';
+import ChangePassword from '../screens/profile/ChangePassword';
+import ContactUs from '../screens/profile/ContactUs';
+import Feedback from '../screens/profile/Feedback';
+import Language from '../screens/profile/Language';
+import Myprofile from '../screens/profile/Myprofile';
+import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
+import TermsConditions from '../screens/profile/TermsConditions';
+import ViewProfile from '../screens/profile/ViewProfile';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -96,6 +105,15 @@ const signedIn: Components<SignedInParamList> = {
   Documents,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
+  Myprofile,
+  ContactUs,
+  Feedback,
+  PrivacyPolicy,
+  TermsConditions,
+  ChangePassword,
+  Language,
+  AudioPlayer,
+  ViewProfile,
 };
 
 function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {

@@ -1,0 +1,184 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, Request } from '@playwright/test';
+
+import {
+  closeAlert,
+  submitSignIn,
+  visibleButton,
+  visibleField,
+  visibleTab,
+  visibleText,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import { apiAddress, createCustomer, webAddress } from './support/sandbox';
+
+const visibleRow = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }))
+    .filter({
+      visible: true,
+    });
+
+/** WCAG 2.1 A and AA rules that axe finds broken on what is shown now. */
+async function axeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
+  );
+}
+
+/** Everything the browser keeps for this origin: web storage, IndexedDB and cookies. */
+async function browserStorage(page: Page) {
+  const inPage = await page.evaluate(async () => ({
+    local: Object.keys(window.localStorage),
+    session: Object.keys(window.sessionStorage),
+    indexedDb: (await indexedDB.databases()).map((db) => db.name ?? ''),
+  }));
+  return { ...inPage, cookies: (await page.context().cookies()).map((cookie) => cookie.name) };
+}
+
+test('a signed-in customer views the profile, opens Contact Us and signs out, leaving nothing behind', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({
+    fullName: 'Ravi Menon',
+    email: 'ravi.menon@mail.example.in',
+    password: 'journey-pass-1',
+  });
+  const logoutRequests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/customer/auth/logout')) logoutRequests.push(request);
+  });
+
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  // What the application and document screens keep on the device until sign-out.
+  await page.evaluate(() => {
+    window.localStorage.setItem('leadId', '4411');
+    window.localStorage.setItem('basicDetails', '{"firstName":"Ravi"}');
+    window.localStorage.setItem('basicDetailssstatus', '1');
+    window.localStorage.setItem('photoTextpandoc', 'uploads/pan-4411.png');
+  });
+
+  await visibleTab(page, 'Myprofile').click();
+  await expect(visibleText(page, 'My Profile')).toBeVisible();
+  await expect(visibleText(page, 'Ravi Menon')).toBeVisible();
+  await expect(visibleTab(page, 'Myprofile')).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleButton(page, 'Back')).toBeVisible();
+  for (const row of ['View Profile', 'Privacy Policy', 'Terms & Conditions', 'Contact Us', 'Logout']) {
+    await expect(visibleRow(page, row)).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('myprofile.png') });
+  expect(await axeViolations(page)).toEqual([]);
+
+  await visibleRow(page, 'View Profile').click();
+  await expect(visibleField(page, 'Full Name')).toHaveValue('Ravi Menon');
+  await expect(visibleField(page, 'Email')).toHaveValue('ravi.menon@mail.example.in');
+  await expect(visibleField(page, 'Mobile No')).toHaveValue(customer.mobile);
+  await expect(visibleField(page, 'Full Name')).not.toBeEditable();
+  await page.screenshot({ path: test.info().outputPath('view-profile.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await visibleButton(page, 'Back').click();
+
+  for (const [row, path, heading] of [
+    ['Privacy Policy', '/policy', 'Corvane Privacy Policy'],
+    ['Terms & Conditions', '/terms', 'Corvane Terms and Conditions'],
+  ] as const) {
+    const popup = page.context().waitForEvent('page');
+    await visibleRow(page, row).click();
+    const outside = await popup;
+    await outside.waitForLoadState();
+    expect(new URL(outside.url()).pathname).toBe(path);
+    await expect(outside.getByRole('heading', { name: heading })).toBeVisible();
+    // Cut off from the app: the outside page cannot reach back into it.
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await outside.close();
+  }
+
+  await visibleRow(page, 'Contact Us').click();
+  await expect(visibleText(page, 'support@corvane.in')).toBeVisible();
+  await expect(visibleText(page, '+91 80 4000 1234')).toBeVisible();
+  await expect(visibleText(page, 'Email')).toBeVisible();
+  await expect(visibleText(page, 'Phone')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('contact-us.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await visibleButton(page, 'Back').click();
+
+  // Cancel sends nothing; a tap beside the dialog does not close it.
+  await visibleRow(page, 'Logout').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Are you sure you want to logout?');
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400); // let the fade-in finish for a clean picture
+  await page.screenshot({ path: test.info().outputPath('logout-confirmation.png') });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(logoutRequests).toHaveLength(0);
+  await expect(visibleText(page, 'Ravi Menon')).toBeVisible();
+
+  await visibleRow(page, 'Logout').click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Myprofile' })).toHaveCount(0);
+  expect(logoutRequests).toHaveLength(1);
+
+  expect(await browserStorage(page)).toEqual({ local: [], session: [], indexedDb: [], cookies: [] });
+
+  // The token the app sent is dead on the server as well.
+  const headers = await logoutRequests[0].allHeaders();
+  const replay = await fetch(`${apiAddress()}/api/customer/auth/dashboard`, {
+    headers: {
+      Authorization: headers.authorization,
+      token: headers.token,
+      'Content-Type': 'application/json',
+    },
+  });
+  expect(replay.status).toBe(401);
+
+  // Going back reaches no signed-in screen, and neither does coming forward again.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Myprofile' })).toHaveCount(0);
+  await page.goForward();
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Myprofile' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('signing out with the network down keeps the customer signed in with everything stored', async ({
+  page,
+}) => {
+  const customer = await createCustomer({ fullName: 'Neha Joshi', password: 'journey-pass-1' });
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await page.evaluate(() => window.localStorage.setItem('leadId', '5120'));
+  const before = await browserStorage(page);
+  expect(before.local).toContain('leadId');
+
+  await visibleTab(page, 'Myprofile').click();
+  await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
+  await page.route('**/api/customer/auth/logout', (route) => route.abort('internetdisconnected'));
+  await visibleRow(page, 'Logout').click();
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/logout'));
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await failed;
+
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
+  expect(await browserStorage(page)).toEqual(before);
+
+  // Back online, the menu works again and the sign-out goes through.
+  await page.unroute('**/api/customer/auth/logout');
+  await visibleRow(page, 'Logout').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+});

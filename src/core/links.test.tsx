@@ -1,0 +1,122 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { dashboard, languageText, logout, profile } from '../service/endpoints';
+import { SIGNED_IN } from '../test/harness';
+import { AuthProvider, type LoginState } from './auth';
+import type { ParamList, RouteName } from './routes';
+import { ScreenMenu } from './ScreenMenu';
+import { signedInScreens, signedOutScreens } from './screens';
+
+// Walks every link the registered screens hold and checks it reaches its route.
+// A new screen adds its links to the tables; a link to a screen still to be built is
+// listed all the same and walked as soon as its route is registered.
+
+jest.mock('../service/endpoints', () => ({
+  ...jest.requireActual('../service/endpoints'),
+  dashboard: jest.fn(),
+  profile: jest.fn(),
+  logout: jest.fn(),
+  languageText: jest.fn(),
+}));
+
+type Control = { role: 'button' | 'link' | 'tab'; name: string };
+/** `to` is where the control leads; 'stays' for a control that leads nowhere. */
+type Link = { from: RouteName; via?: RouteName; control: Control; to: RouteName | 'stays' };
+
+const tab = (name: string): Control => ({ role: 'tab', name });
+const button = (name: string): Control => ({ role: 'button', name });
+const link = (name: string): Control => ({ role: 'link', name });
+
+const SIGNED_IN_LINKS: Link[] = [
+  { from: 'Rewards', control: tab('Home'), to: 'Home' },
+  { from: 'Home', control: tab('History'), to: 'TransactionHistory' },
+  { from: 'Home', control: tab('Cibil'), to: 'Rewards' },
+  { from: 'Home', control: tab('Myprofile'), to: 'Myprofile' },
+  { from: 'Home', control: button('Continue'), to: 'AddNewApplication' },
+  { from: 'Rewards', control: tab('Myprofile'), to: 'Myprofile' },
+  { from: 'Myprofile', control: tab('Home'), to: 'Home' },
+  { from: 'Myprofile', control: tab('Cibil'), to: 'Rewards' },
+  { from: 'Myprofile', control: button('View Profile'), to: 'ViewProfile' },
+  { from: 'Myprofile', control: button('Contact Us'), to: 'ContactUs' },
+  { from: 'Myprofile', control: button('Back'), to: 'Home' },
+  { from: 'ViewProfile', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
+  { from: 'ContactUs', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
+  { from: 'PendingApproval', control: button('Contact Support'), to: 'ContactUs' },
+  { from: 'Reject7', control: button('Contact Support'), to: 'ContactUs' },
+  { from: 'Reject7', control: button('Apply Again'), to: 'AddNewDetails' },
+  { from: 'Pendency4', control: button('Go Back'), to: 'Home' },
+  { from: 'EmailOtp', control: button('Continue'), to: 'AddNewDetails' },
+  { from: 'EmailOtp', control: link(' Resend Code '), to: 'AddNewApplication' },
+  { from: 'ChangePassword', control: button('Forget password ?'), to: 'stays' },
+  { from: 'Status', control: button('Redeem Your Loan'), to: 'stays' },
+];
+
+const SIGNED_OUT_LINKS: Link[] = [
+  { from: 'Login', control: link('REGISTER'), to: 'Register' },
+  { from: 'Login', control: link('Forgot Password?'), to: 'SendOtp' },
+  { from: 'Register', control: link('LOGIN'), to: 'Login' },
+];
+
+// Routes whose screens are built elsewhere and not registered yet. Drop a name here once its
+// screen is registered: its links above are then walked.
+const STILL_TO_COME: RouteName[] = ['AddNewApplication', 'AddNewDetails', 'TransactionHistory'];
+
+const SIGNED_OUT: LoginState = { isLoading: false, userToken: null, user: null };
+const registered = new Set<string>([...signedInScreens, ...signedOutScreens].map((entry) => entry.name));
+const reachable = (entry: Link) =>
+  [entry.from, entry.via ?? entry.from, entry.to].every((name) => name === 'stays' || registered.has(name));
+const caseName = (entry: Link) =>
+  `${entry.from}: ${entry.control.role} "${entry.control.name}" → ${entry.to}`;
+
+function renderApp(loginState: LoginState) {
+  const navigationRef = createNavigationContainerRef<ParamList>();
+  render(
+    <AuthProvider initialState={loginState} startup={false}>
+      <NavigationContainer ref={navigationRef}>
+        <ScreenMenu />
+      </NavigationContainer>
+    </AuthProvider>,
+  );
+  return navigationRef;
+}
+
+beforeEach(() => {
+  // A customer without a lead, so Home shows its start page; the other loads answer plainly.
+  jest.mocked(dashboard).mockResolvedValue({
+    kind: 'reply',
+    status: 200,
+    body: { data: { user: { fullName: 'Asha Rao', emailID: 'asha@mail.in', contactNumber1: '9876543210' } } },
+  });
+  jest.mocked(profile).mockResolvedValue({ kind: 'reply', status: 200, body: { data: {} } });
+  jest.mocked(logout).mockResolvedValue({ kind: 'reply', status: 200, body: {} });
+  jest.mocked(languageText).mockResolvedValue({ kind: 'reply', status: 200, body: { message: 'Welcome' } });
+});
+
+it('every link leads to a registered route, apart from the screens still to come', () => {
+  const targets = [...SIGNED_IN_LINKS, ...SIGNED_OUT_LINKS].map((entry) => entry.to);
+  const missing = [...new Set(targets.filter((to) => to !== 'stays' && !registered.has(to)))].sort();
+  expect(missing).toEqual(STILL_TO_COME);
+});
+
+describe.each<[string, LoginState, Link[]]>([
+  ['signed in', SIGNED_IN, SIGNED_IN_LINKS],
+  ['signed out', SIGNED_OUT, SIGNED_OUT_LINKS],
+])('links %s', (_set, loginState, links) => {
+  it.each(links.filter(reachable).map((entry) => [caseName(entry), entry] as const))(
+    '%s',
+    async (_name, entry) => {
+      const navigationRef = renderApp(loginState);
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      for (const step of [entry.via, entry.from]) {
+        if (step && navigationRef.getCurrentRoute()?.name !== step)
+          act(() => navigationRef.dispatch(CommonActions.navigate(step)));
+      }
+      const control = await screen.findByRole(entry.control.role, { name: entry.control.name });
+      await waitFor(() => expect(control.props.accessibilityState?.disabled ?? false).toBe(false));
+      await userEvent.setup().press(control);
+      const expected = entry.to === 'stays' ? entry.from : entry.to;
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(expected));
+    },
+  );
+});

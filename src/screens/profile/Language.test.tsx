@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../core/logger';
+import { languageText } from '../../service/endpoints';
+import { renderScreens } from '../../test/harness';
+import Language from './Language';
+import { deferred, HTML_PAGE, noReply, reply } from './testProfile';
+
+jest.mock('../../service/endpoints', () => ({ languageText: jest.fn() }));
+const languageMock = jest.mocked(languageText);
+
+const picker = () => screen.getByTestId('language-picker');
+/** Picks the option at `position` as the platform's drop-down reports it. */
+const choose = (position: number) =>
+  act(() => fireEvent(picker(), 'onSelect', { nativeEvent: { position } }));
+const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+let restoreLog: () => void;
+beforeEach(() => {
+  languageMock.mockReset();
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => restoreLog());
+
+describe('Language', () => {
+  it('offers the four languages in order and loads English first', async () => {
+    languageMock.mockResolvedValue(reply(200, { message: 'Welcome to Corvane' }));
+    renderScreens({ screens: [{ name: 'Language', component: Language }] });
+    expect(screen.getByText('Language')).toBeTruthy();
+    expect(screen.getByText('Select Your Language')).toBeTruthy();
+    expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([
+      'English',
+      'Hindi',
+      'Spanish',
+      'French',
+    ]);
+    expect(picker().props.selected).toBe(0);
+    expect(await screen.findByText('Welcome to Corvane')).toBeTruthy();
+    expect(languageMock.mock.calls).toEqual([['en']]);
+
+    languageMock.mockResolvedValue(reply(200, { message: 'Corvane mein aapka swagat hai' }));
+    choose(1);
+    expect(await screen.findByText('Corvane mein aapka swagat hai')).toBeTruthy();
+    expect(languageMock.mock.calls).toEqual([['en'], ['hi']]);
+    expect(picker().props.selected).toBe(1);
+  });
+
+  it('shows the indicator while loading and the message of each new choice', async () => {
+    const spanish = deferred();
+    languageMock.mockResolvedValueOnce(reply(200, { message: 'Welcome to Corvane' }));
+    languageMock.mockReturnValueOnce(spanish.promise);
+    renderScreens({ screens: [{ name: 'Language', component: Language }] });
+    await screen.findByText('Welcome to Corvane');
+    choose(2);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Corvane')).toBeNull();
+    await act(async () => spanish.resolve(reply(200, { message: 'Bienvenido a Corvane' })));
+    expect(await screen.findByText('Bienvenido a Corvane')).toBeTruthy();
+    expect(languageMock.mock.calls).toEqual([['en'], ['es']]);
+  });
+
+  it.each([
+    ['unreachable', noReply],
+    ['answering with an HTML page', reply(503, HTML_PAGE)],
+  ])(
+    'with the service %s it shows "Error loading message" and tries again on the next choice',
+    async (_case, down) => {
+      languageMock.mockResolvedValue(down);
+      renderScreens({ screens: [{ name: 'Language', component: Language }] });
+      await idle();
+      expect(screen.getByText('Error loading message')).toBeTruthy();
+
+      languageMock.mockResolvedValue(reply(200, { message: 'Bienvenue sur Corvane' }));
+      choose(3);
+      expect(await screen.findByText('Bienvenue sur Corvane')).toBeTruthy();
+      expect(languageMock.mock.calls).toEqual([['en'], ['fr']]);
+    },
+  );
+});

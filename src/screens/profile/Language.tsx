@@ -1,0 +1,89 @@
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { languageText } from '../../service/endpoints';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { LANGUAGE_ERROR, LANGUAGE_OPTIONS, type LanguageCode } from './languages';
+import { readLanguageMessage } from './profileReply';
+
+type Props = ScreenProps<'Language'>;
+
+// The choice only picks the message shown here; it is not stored and changes no other text.
+export default function Language(_props: Props) {
+  const [code, setCode] = useState<LanguageCode>('en');
+  const [message, setMessage] = useState('');
+
+  const fetchMessage = useCallback(async () => {
+    const text = readLanguageMessage(await languageText(code));
+    if (text === null) logError('Language message load failed', code);
+    return text ?? LANGUAGE_ERROR;
+  }, [code]);
+
+  // Mount-time load that runs again whenever the selection (and so the fetcher) changes.
+  const { loading } = useLatestLoad(fetchMessage, setMessage, {
+    when: 'mount',
+    description: 'Language message load',
+  });
+
+  return (
+    <ScreenFrame title="Language">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.prompt}>Select Your Language</Text>
+        <View style={styles.pickerBox}>
+          <Picker
+            selectedValue={code}
+            onValueChange={(value) => setCode(value as LanguageCode)}
+            accessibilityLabel="Select Your Language"
+            aria-label="Select Your Language"
+            mode="dropdown"
+            style={styles.picker}
+            dropdownIconColor={colors.brand}
+            testID="language-picker"
+          >
+            {LANGUAGE_OPTIONS.map((option) => (
+              <Picker.Item key={option.value} label={option.label} value={option.value} />
+            ))}
+          </Picker>
+        </View>
+        <View style={styles.result}>
+          {loading ? (
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+          ) : (
+            <Text style={styles.message} accessibilityLiveRegion="polite">
+              {message}
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingTop: 32 },
+  prompt: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  pickerBox: {
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    minHeight: 52,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picker: {
+    minHeight: 50,
+    color: colors.text,
+    backgroundColor: colors.white,
+    fontSize: 16,
+    borderWidth: 0,
+    paddingHorizontal: 10,
+  },
+  result: { minHeight: 80, alignItems: 'center', justifyContent: 'center', marginTop: 28 },
+  message: { fontSize: 20, color: colors.brand, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AuthProvider } from '../../core/auth';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { setLogSink } from '../../core/logger';
+import type { ParamList, ScreenEntry } from '../../core/routes';
+import { ScreenMenu } from '../../core/ScreenMenu';
+import { settings } from '../../core/settings';
+import { dashboard, logout } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { SIGNED_IN, watchAlerts } from '../../test/harness';
+import Myprofile from './Myprofile';
+import { deferred, HTML_PAGE, noReply, reply, Stub } from './testProfile';
+
+jest.mock('../../service/endpoints', () => ({
+  ...jest.requireActual('../../service/endpoints'),
+  dashboard: jest.fn(),
+  logout: jest.fn(),
+}));
+const dashboardMock = jest.mocked(dashboard);
+const logoutMock = jest.mocked(logout);
+const SecureStore = jest.requireMock('expo-secure-store');
+
+// Everything a signed-in customer may have on the device: sign-in, account keys, the
+// lead, section drafts with their flags and uploaded-document references.
+const STORED: [string, string][] = [
+  ['user', '11'],
+  ['mobile', '9876543210'],
+  ['name', 'Asha Rao'],
+  ['leadId', '4411'],
+  ['basicDetails', '{"firstName":"Asha"}'],
+  ['basicDetailssstatus', '1'],
+  ['bankDetails', '{"ifsc":"HDFC0000123"}'],
+  ['bankDetailsstatus', '1'],
+  ['photoText', 'uploads/photo.png'],
+  ['photoTextpandoc', 'uploads/pan.png'],
+];
+
+async function storedKeys() {
+  return { plain: [...(await AsyncStorage.getAllKeys())].sort(), secure: [...SecureStore.__items.keys()] };
+}
+
+const signedOut = [{ name: 'Login', component: Stub }] as ScreenEntry<ParamList>[];
+const signedIn = [
+  { name: 'Myprofile', component: Myprofile },
+  { name: 'ViewProfile', component: Stub },
+  { name: 'ContactUs', component: Stub },
+] as ScreenEntry<ParamList>[];
+
+/** The real navigator with its two sets, signed in and showing the profile menu. */
+function renderMenu() {
+  const navigationRef = createNavigationContainerRef<ParamList>();
+  render(
+    <AuthProvider initialState={SIGNED_IN} startup={false}>
+      <NavigationContainer ref={navigationRef}>
+        <ScreenMenu signedOut={signedOut} signedIn={signedIn} />
+      </NavigationContainer>
+    </AuthProvider>,
+  );
+  return navigationRef;
+}
+
+const named = (fullName: unknown) => reply(200, { data: { user: { fullName } } });
+const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+let alerts: ReturnType<typeof watchAlerts>;
+let logged: string[];
+let restoreLog: () => void;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SecureStore.__items.clear();
+  for (const [key, value] of STORED) await AsyncStorage.setItem(key, value);
+  await KeyValueStore.write('userToken', 'test-token');
+  dashboardMock.mockReset().mockResolvedValue(named('Asha Rao'));
+  logoutMock.mockReset();
+  alerts = watchAlerts();
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+});
+afterEach(() => {
+  alerts.spy.mockRestore();
+  restoreLog();
+});
+
+describe('Myprofile name', () => {
+  it('shows "Loading..." under the overlay until the name arrives, with the footer usable', async () => {
+    const pending = deferred();
+    dashboardMock.mockReturnValue(pending.promise);
+    renderMenu();
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Myprofile' }).props.accessibilityState?.selected).toBe(true);
+    expect(dashboardMock).toHaveBeenCalledWith(
+      expect.objectContaining({ userToken: 'test-token', user: 11 }),
+      {
+        alternate: undefined,
+      },
+    );
+    await act(async () => pending.resolve(named('Asha Rao')));
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    await idle();
+  });
+
+  it.each<[string, ServiceResult]>([
+    ['a reply without user', reply(200, { data: {} })],
+    ['a reply without body', reply(200, '')],
+    ['a refused request', { kind: 'failureWithReply', reply: { status: 500, body: {} } }],
+    ['no answer', noReply],
+  ])('%s leaves the name as "Loading..." and raises no alert', async (_case, result) => {
+    dashboardMock.mockResolvedValue(result);
+    renderMenu();
+    await idle();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(logged.length).toBeGreaterThan(0);
+  });
+
+  it('reloads the name each time the menu comes into view, keeping it when a reload fails', async () => {
+    const navigationRef = renderMenu();
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    dashboardMock.mockResolvedValue(noReply);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'View Profile' }));
+    expect(await screen.findByText('stub ViewProfile')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
+    await idle();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
+});
+
+describe('Myprofile rows', () => {
+  it.each([
+    ['View Profile', 'ViewProfile'],
+    ['Contact Us', 'ContactUs'],
+  ])('"%s" opens %s', async (caption, route) => {
+    const navigationRef = renderMenu();
+    await idle();
+    await userEvent.setup().press(screen.getByRole('button', { name: caption }));
+    expect(await screen.findByText(`stub ${route}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it.each([
+    ['Privacy Policy', '/policy'],
+    ['Terms & Conditions', '/terms'],
+  ])('"%s" opens %s on the API origin outside the app; a failure is not reported', async (caption, path) => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderMenu();
+    await idle();
+    await userEvent.setup().press(screen.getByRole('link', { name: caption }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${settings.apiBaseAddress}${path}`));
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    open.mockRestore();
+  });
+});
+
+describe('Myprofile sign-out', () => {
+  async function pressLogout() {
+    await idle();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
+  }
+
+  it('asks first, in an alert that a tap outside cannot dismiss', async () => {
+    renderMenu();
+    await pressLogout();
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alerts.spy.mock.calls[0];
+    expect([title, message]).toEqual(['Logout', 'Are you sure you want to logout?']);
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    expect(options).toEqual({ cancelable: false });
+  });
+
+  it('"Cancel" sends nothing and changes nothing', async () => {
+    const before = await storedKeys();
+    const navigationRef = renderMenu();
+    await pressLogout();
+    act(() => alerts.press('Cancel'));
+    await idle();
+    expect(logoutMock).not.toHaveBeenCalled();
+    expect(await storedKeys()).toEqual(before);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Myprofile');
+  });
+
+  it('"OK" tells the server, clears every stored value and lands on Login with no way back', async () => {
+    logoutMock.mockResolvedValue(reply(200, { status: 1, message: 'Logged out successfully.' }));
+    const navigationRef = renderMenu();
+    await pressLogout();
+    act(() => alerts.press('OK'));
+    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(logoutMock).toHaveBeenCalledTimes(1);
+    expect(logoutMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }));
+    expect(await storedKeys()).toEqual({ plain: [], secure: [] });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByText('Asha Rao', { includeHiddenElements: true })).toBeNull();
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out even when clearing the store fails, since the server has ended the session', async () => {
+    logoutMock.mockResolvedValue(reply(200, {}));
+    const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    renderMenu();
+    await pressLogout();
+    act(() => alerts.press('OK'));
+    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(SecureStore.__items.size).toBe(0);
+    expect(logged.some((line) => line.startsWith('Clearing the store at logout failed'))).toBe(true);
+    clear.mockRestore();
+  });
+
+  it.each<[string, ServiceResult]>([
+    ['a 500 JSON reply', reply(500, { message: 'down' })],
+    ['a 401 JSON reply', reply(401, { message: 'Session expired' })],
+    ['an HTML page with 200', reply(200, HTML_PAGE)],
+    ['a 200 reply without body', reply(200, '')],
+    ['no answer', noReply],
+  ])('after %s the customer stays signed in with everything kept and no alert', async (_case, result) => {
+    const pending = deferred();
+    logoutMock.mockReturnValue(pending.promise);
+    const before = await storedKeys();
+    const navigationRef = renderMenu();
+    await pressLogout();
+    act(() => alerts.press('OK'));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(async () => pending.resolve(result));
+    await idle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Myprofile');
+    expect(await storedKeys()).toEqual(before);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(true);
+    expect(logged.join('\n')).not.toContain('test-token');
+    // The menu is usable again.
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
+    expect(alerts.spy).toHaveBeenCalledTimes(2);
+  });
+});

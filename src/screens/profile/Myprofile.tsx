@@ -1,0 +1,152 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, shownText, type DashboardResult } from '../../service/dashboardRecord';
+import { lenderPageAddress, logout } from '../../service/endpoints';
+import { openExternalAddress } from '../../service/openExternal';
+import { showAlert } from '../../ui/alert';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { isLogoutAccepted } from './profileReply';
+
+type Props = ScreenProps<'Myprofile'>;
+type IconName = React.ComponentProps<typeof FontAwesome>['name'];
+
+export default function Myprofile({ navigation }: Props) {
+  const { loginState, authContext } = useAuth();
+  const [fullName, setFullName] = useState('');
+  const { busy, run } = useBusyAction();
+
+  const fetchName = useCallback(
+    () => fetchDashboard(loginState, { description: 'Profile name load' }),
+    [loginState],
+  );
+  const { loading } = useLatestLoad<DashboardResult>(
+    fetchName,
+    (result) => {
+      if (result.kind !== 'record') return;
+      if (result.record.user) setFullName(shownText(result.record.user.fullName));
+      else logError('Profile name load found no user');
+    },
+    { description: 'Profile name load' },
+  );
+
+  function handleConfirmLogout() {
+    void run(async () => {
+      const result = await logout(loginState);
+      if (!isLogoutAccepted(result)) {
+        logError('Logout failed', result.kind === 'reply' ? `HTTP ${result.status}` : result);
+        return;
+      }
+      try {
+        await KeyValueStore.clearAll();
+      } catch (error) {
+        // The server has ended the session: sign out all the same, so no dead token stays in use.
+        logError('Clearing the store at logout failed', error);
+      }
+      await authContext.signOut();
+    }, 'Logout');
+  }
+
+  function handleLogout() {
+    showAlert(
+      'Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: handleConfirmLogout },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  const rows: { caption: string; icon: IconName; external?: boolean; onPress: () => void }[] = [
+    { caption: 'View Profile', icon: 'user-circle-o', onPress: () => navigation.navigate('ViewProfile') },
+    {
+      caption: 'Privacy Policy',
+      icon: 'shield',
+      external: true,
+      onPress: () => void openExternalAddress(lenderPageAddress('policy')),
+    },
+    {
+      caption: 'Terms & Conditions',
+      icon: 'file-text-o',
+      external: true,
+      onPress: () => void openExternalAddress(lenderPageAddress('terms')),
+    },
+    { caption: 'Contact Us', icon: 'phone', onPress: () => navigation.navigate('ContactUs') },
+    { caption: 'Logout', icon: 'sign-out', onPress: handleLogout },
+  ];
+
+  return (
+    <ScreenFrame title="My Profile" footer busy={loading || busy} overlayContentOnly>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.profile}>
+          <View style={styles.avatar}>
+            <FontAwesome name="user" size={44} color={colors.brand} />
+          </View>
+          <Text style={styles.name} accessibilityRole="header">
+            {fullName || 'Loading...'}
+          </Text>
+        </View>
+        <View style={styles.menu}>
+          {rows.map((row, index) => (
+            <Pressable
+              key={row.caption}
+              accessibilityRole={row.external ? 'link' : 'button'}
+              accessibilityLabel={row.caption}
+              onPress={row.onPress}
+              style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
+            >
+              <View style={styles.icon}>
+                <FontAwesome name={row.icon} size={20} color={colors.brand} />
+              </View>
+              <Text style={styles.caption}>{row.caption}</Text>
+              <FontAwesome
+                name={row.external ? 'external-link' : 'chevron-right'}
+                size={14}
+                color={colors.muted}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingTop: 28 },
+  profile: { alignItems: 'center', marginBottom: 24 },
+  avatar: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  name: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 14 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  pressed: { backgroundColor: colors.background },
+  icon: { width: 28, alignItems: 'center' },
+  caption: { flex: 1, fontSize: 16, color: colors.text, fontWeight: '500' },
+});

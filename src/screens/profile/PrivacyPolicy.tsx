@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../core/routes';
+import { InfoPage } from './InfoPage';
+import { PRIVACY_POLICY } from './infoContent';
+
+export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
+  return <InfoPage title="Privacy Policy" sections={PRIVACY_POLICY} />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../core/routes';
+import { InfoPage } from './InfoPage';
+import { TERMS_AND_CONDITIONS } from './infoContent';
+
+export default function TermsConditions(_props: ScreenProps<'TermsConditions'>) {
+  return <InfoPage title="Terms and Conditions" sections={TERMS_AND_CONDITIONS} />;
+}

@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { profile } from '../../service/endpoints';
+import { Field } from '../../ui/Field';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import {
+  FETCH_FAILED,
+  MISSING_CREDENTIALS,
+  readProfileReply,
+  type ProfileOutcome,
+  type ProfileValues,
+} from './profileReply';
+
+type Props = ScreenProps<'ViewProfile'>;
+
+const EMPTY: ProfileValues = { fullName: '', emailID: '', contactNumber1: '' };
+
+const FIELDS: { label: string; key: keyof ProfileValues }[] = [
+  { label: 'Full Name', key: 'fullName' },
+  { label: 'Email', key: 'emailID' },
+  { label: 'Mobile No', key: 'contactNumber1' },
+];
+
+export default function ViewProfile(_props: Props) {
+  const { loginState } = useAuth();
+  const { userToken, user } = loginState;
+  const [values, setValues] = useState<ProfileValues>(EMPTY);
+  const [errorText, setErrorText] = useState('');
+
+  const fetchProfile = useCallback(async (): Promise<ProfileOutcome> => {
+    if (!userToken || user == null || user === '') return { kind: 'error', text: MISSING_CREDENTIALS };
+    const result = await profile({ userToken, user });
+    const outcome = readProfileReply(result);
+    // No answer is logged by the client; a reply that is not JSON only here.
+    if (result.kind === 'reply' && outcome.kind === 'error' && outcome.text === FETCH_FAILED) {
+      logError('Profile reply was not JSON', `HTTP ${result.status}`);
+    }
+    return outcome;
+  }, [userToken, user]);
+
+  const { loading } = useLatestLoad(
+    fetchProfile,
+    (outcome) => {
+      if (outcome.kind === 'error') return setErrorText(outcome.text);
+      setErrorText('');
+      setValues(outcome.values);
+    },
+    { when: 'mount', description: 'Profile load' },
+  );
+
+  return (
+    <ScreenFrame title="My Profile" busy={loading} overlayContentOnly>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {errorText ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {errorText}
+          </Text>
+        ) : (
+          FIELDS.map((field) => (
+            <Field
+              key={field.key}
+              label={field.label}
+              labelKind="pill"
+              value={values[field.key]}
+              editable={false}
+            />
+          ))
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingTop: 28 },
+  error: { color: colors.danger, fontSize: 16, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,90 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import type { RouteName } from '../../core/routes';
+import { settings } from '../../core/settings';
+import { renderScreens } from '../../test/harness';
+import ContactUs from './ContactUs';
+import { PRIVACY_POLICY, TERMS_AND_CONDITIONS, type InfoSection } from './infoContent';
+import PrivacyPolicy from './PrivacyPolicy';
+import TermsConditions from './TermsConditions';
+
+const listLines = (section: InfoSection) => section.body.split('\n').filter((line) => line.startsWith('- '));
+const otherLines = (section: InfoSection) =>
+  section.body.split('\n').filter((line) => !line.startsWith('- '));
+
+describe.each<[string, readonly InfoSection[], [number, number][]]>([
+  // [text lines that are not list lines, list lines] of each of the six sections
+  [
+    'privacy policy',
+    PRIVACY_POLICY,
+    [
+      [1, 0],
+      [1, 3],
+      [1, 8],
+      [1, 3],
+      [1, 0],
+      [1, 0],
+    ],
+  ],
+  [
+    'terms',
+    TERMS_AND_CONDITIONS,
+    [
+      [1, 0],
+      [0, 3],
+      [1, 0],
+      [1, 0],
+      [1, 0],
+      [1, 0],
+    ],
+  ],
+])('the %s', (_name, sections, shape) => {
+  it('has six sections of paragraphs and list lines in the expected shape', () => {
+    expect(sections.map((section) => [otherLines(section).length, listLines(section).length])).toEqual(shape);
+    for (const section of sections) expect(section.heading.trim()).not.toBe('');
+  });
+
+  it('names the lender in its introduction', () => {
+    expect(sections[0].body).toContain('Corvane');
+  });
+});
+
+it('the terms set a minimum age of 18 years in the eligibility line', () => {
+  expect(listLines(TERMS_AND_CONDITIONS[1])[0]).toMatch(/^- Eligibility:.*\b18 years\b/);
+});
+
+describe.each<[string, RouteName, ComponentType<any>, readonly InfoSection[]]>([
+  ['Privacy Policy', 'PrivacyPolicy', PrivacyPolicy, PRIVACY_POLICY],
+  ['Terms and Conditions', 'TermsConditions', TermsConditions, TERMS_AND_CONDITIONS],
+])('%s screen', (title, name, component, sections) => {
+  it('shows the title and each section as a heading over one plain text block, without the footer', () => {
+    renderScreens({ screens: [{ name, component }] });
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const section of sections) {
+      expect(screen.getByRole('header', { name: section.heading })).toBeTruthy();
+      expect(screen.getByText(section.body)).toBeTruthy();
+    }
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('ContactUs', () => {
+  it('shows the picture and the support e-mail and telephone from the settings in their labelled boxes', () => {
+    renderScreens({ screens: [{ name: 'ContactUs', component: ContactUs }] });
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(require('../../assets/img/Contact.png'));
+    for (const [label, icon, value] of [
+      ['Email', '[envelope]', settings.supportEmail],
+      ['Phone', '[phone]', settings.supportPhone],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(icon)).toBeTruthy();
+      // Shown only: no control to press.
+      expect(screen.getByText(value).props.onPress).toBeUndefined();
+    }
+    expect(screen.queryByRole('button', { name: settings.supportEmail })).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
