@@ -129,7 +129,9 @@ test('after sign-in Back never shows the code screen', async ({ page, pageErrors
   await page.goBack();
   await expectHome(page);
 
-  // Home is where the signed-in stack starts: one more Back leaves the app.
+  // Behind Home lie only the signed-out steps: Back keeps Home, and the next one leaves the app.
+  await page.goBack();
+  await expectHome(page);
   await page.goBack();
   expect(page.url()).not.toContain(webAddress());
   await page.goForward();

@@ -3,9 +3,9 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { documentTitle, ROUTE_PATHS, webLinking } from './linking';
 import type { RouteName } from './routes';
 
-const options = webLinking.config;
-const pathOf = (state: PartialState<NavigationState>) => webLinking.getPathFromState!(state, options);
-const stateOf = (path: string) => webLinking.getStateFromPath!(path, options);
+const { signedOut, signedIn } = webLinking;
+const pathOf = (state: PartialState<NavigationState>) => signedOut.getPathFromState!(state, signedOut.config);
+const stateOf = (path: string, linking = signedOut) => linking.getStateFromPath!(path, linking.config);
 const stack = (...routes: { name: string; params?: object }[]) =>
   ({ index: routes.length - 1, routes }) as PartialState<NavigationState>;
 
@@ -34,7 +34,7 @@ describe('opening an address', () => {
     ['/register', ['Login', 'Register']],
     ['/forgot-password', ['Login', 'SendOtp']],
   ])('%s opens %p', (path, routes) => {
-    expect(stateOf(path)?.routes.map((route) => route.name)).toEqual(routes);
+    expect(stateOf(path)?.routes.map((route: { name: string }) => route.name)).toEqual(routes);
   });
 
   it.each([
@@ -45,13 +45,20 @@ describe('opening an address', () => {
     '/history',
     '/',
     '/nowhere',
-  ])('%s, which needs an earlier step or a sign-in, opens the start instead', (path) => {
-    expect(stateOf(path)).toBeUndefined();
+  ])('%s, which needs an earlier step or a sign-in, opens Login', (path) => {
+    expect(stateOf(path)?.routes).toEqual([{ name: 'Login' }]);
   });
+
+  it.each(['/home', '/history', '/login', '/register'])(
+    'signed in, %s not held in memory leads to Home',
+    (path) => {
+      expect(stateOf(path, signedIn)?.routes).toEqual([{ name: 'Home' }]);
+    },
+  );
 
   it('never turns a query string into parameters', () => {
     const state = stateOf('/register?password=hunter2&code=123456');
-    expect(state?.routes.map((route) => route.params)).toEqual([undefined, undefined]);
+    expect(state?.routes.map((route: { params?: object }) => route.params)).toEqual([undefined, undefined]);
   });
 });
 

@@ -122,19 +122,31 @@ export function withoutParams<S extends AnyState>(state: S): S {
   } as S;
 }
 
-// A page load or a history entry the navigator no longer holds opens only these,
-// on top of Login: the others need what an earlier screen handed them in memory
-// (a password, a sign-in), so their address leads to the start instead.
-const ENTRY_ROUTES: readonly string[] = ['Login', 'Register', 'SendOtp'] satisfies RouteName[];
+function linkingFor(start: RouteName, entryRoutes: readonly string[]): LinkingOptions<ParamList> {
+  return {
+    prefixes: [],
+    config: { initialRouteName: 'Login', screens: ROUTE_PATHS },
+    getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
+    getStateFromPath: (path, options) => {
+      // A query string never becomes a parameter either.
+      const state = stateFromPath(path.split(/[?#]/)[0], options);
+      const shown = state?.routes[state.index ?? state.routes.length - 1];
+      return state && shown && entryRoutes.includes(shown.name)
+        ? withoutParams(state)
+        : { index: 0, routes: [{ name: start }] };
+    },
+    // An address the history no longer holds replaces the stack instead of adding to it.
+    getActionFromState: () => undefined,
+  };
+}
 
-export const webLinking: LinkingOptions<ParamList> = {
-  prefixes: [],
-  config: { initialRouteName: 'Login', screens: ROUTE_PATHS },
-  getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
-  getStateFromPath: (path, options) => {
-    // A query string never becomes a parameter either.
-    const state = stateFromPath(path.split(/[?#]/)[0], options);
-    const shown = state?.routes[state.index ?? state.routes.length - 1];
-    return state && shown && ENTRY_ROUTES.includes(shown.name) ? withoutParams(state) : undefined;
-  },
-};
+/**
+ * One linking setup per route set. A page load, or a history entry the navigator no longer
+ * holds, opens only a signed-out entry screen (on top of Login); every other address leads to
+ * the start of the set in force, since those screens need what an earlier screen handed them
+ * in memory (a password, a sign-in).
+ */
+export const webLinking = {
+  signedOut: linkingFor('Login', ['Login', 'Register', 'SendOtp'] satisfies RouteName[]),
+  signedIn: linkingFor('Home', []),
+} as const;

@@ -1,10 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from './auth';
-import { webLinking } from './linking';
+import { NavigationRoot } from './App';
 import type { ParamList, ScreenEntry } from './routes';
 import { ScreenMenu } from './ScreenMenu';
 
@@ -110,9 +110,9 @@ it('after sign-in and sign-out the browser steps into neither the code screen no
   act(() =>
     root.render(
       <AuthProvider startup={false}>
-        <NavigationContainer ref={navigation} linking={webLinking}>
+        <NavigationRoot navigationRef={navigation}>
           <ScreenMenu signedOut={signedOut} signedIn={signedIn} />
-        </NavigationContainer>
+        </NavigationRoot>
       </AuthProvider>,
     ),
   );
@@ -125,10 +125,12 @@ it('after sign-in and sign-out the browser steps into neither the code screen no
   await press('code screen');
   expect(stack()).toEqual(['Home']);
   await expectAddress('/home');
-  // The code step's entry became Home: Back finds nothing of the signed-out set.
-  await browser('back');
-  expect(stack()).toEqual(['Home']);
-  await expectAddress('/home');
+  // The code step's entry became Home: neither Back nor Forward finds the signed-out set.
+  for (const step of ['back', 'forward'] as const) {
+    await browser(step);
+    expect(stack()).toEqual(['Home']);
+    await expectAddress('/home');
+  }
 
   await press('home screen');
   expect(stack()).toEqual(['Home', 'Myprofile']);
@@ -143,8 +145,9 @@ it('after sign-in and sign-out the browser steps into neither the code screen no
   await press('profile screen');
   expect(stack()).toEqual(['Login']);
   await expectAddress('/login');
-  for (const step of ['back', 'forward', 'forward', 'back', 'back'] as const) {
+  for (const step of ['back', 'back', 'forward', 'forward', 'back'] as const) {
     await browser(step);
     expect(stack()).toEqual(['Login']);
+    await expectAddress('/login');
   }
 });
