@@ -113,7 +113,7 @@ export function documentTitle(routeName: string | undefined): string {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** `state` with every route's parameters dropped, nested states included. */
-export function withoutParams<S extends AnyState>(state: S): S {
+function withoutParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map(({ params: _params, ...route }) =>
@@ -125,7 +125,7 @@ export function withoutParams<S extends AnyState>(state: S): S {
 function linkingFor(start: RouteName, entryRoutes: readonly string[]): LinkingOptions<ParamList> {
   return {
     prefixes: [],
-    config: { initialRouteName: 'Login', screens: ROUTE_PATHS },
+    config: { initialRouteName: start, screens: ROUTE_PATHS },
     getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
     getStateFromPath: (path, options) => {
       // A query string never becomes a parameter either.
