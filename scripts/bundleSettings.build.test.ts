@@ -91,7 +91,7 @@ describe('bundles carry the settings of their own build', () => {
   it.each([
     ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'http://127.0.0.1:8080', 'is not an https: address'],
     ['android', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', 'new-user-signup', "is still the sandbox's token"],
-  ])('a %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
+  ])('the %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
     const outDir = path.join(work, `refused-${platform}`);
     const result = build([platform, '--release', '--output-dir', outDir], {
       ...lender('fourth'),
