@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-release/*',
       '.expo/*',
       '.sandbox/*',
       'node_modules/*',

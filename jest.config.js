@@ -1,7 +1,7 @@
 // Three projects: components on the app's own platform (Android), the
 // .web.tsx variants, and Node for anything that talks to a real loopback
 // server (the service client and the sandbox).
-const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-release/'];
 
 module.exports = {
   projects: [
@@ -27,7 +27,8 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ignore,
+      // Bundle exports take minutes: `npm run test:builds` runs them.
+      testPathIgnorePatterns: [...ignore, '\\.build\\.test\\.ts$'],
     },
   ],
 };

@@ -113,7 +113,7 @@ test('a customer resets the password with the code; the old one is refused, the 
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
 
-  // The browser has no back button into the stack: a reload starts signed out on the sign-in screen.
+  // A reload on the code screen starts again, signed out, on the sign-in screen.
   await page.reload();
   await expectSignedOutOnLogin(page);
   await submitSignIn(page, customer.mobile, newPassword);

@@ -1,12 +1,11 @@
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { SandboxPorts } from '../sandbox/config';
+import { exportBundle, publicValues, ROOT } from './exportBundle';
 
-export const ROOT = path.resolve(__dirname, '..');
+export { ROOT };
 
 // What the web export depends on; a change to any of these means a rebuild.
 const INPUTS = [
@@ -36,13 +35,8 @@ export function buildSettings(
   host = '127.0.0.1',
 ) {
   const at = (port: number) => `http://${host}:${port}`;
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined,
-    ),
-  ) as Record<string, string>;
   return {
-    ...inherited,
+    ...publicValues(process.env, false),
     EXPO_PUBLIC_API_BASE_ADDRESS: at(ports.api),
     EXPO_PUBLIC_ALT_API_BASE_ADDRESS: at(ports.altApi),
     EXPO_PUBLIC_PINCODE_BASE_ADDRESS: at(ports.pincode),
@@ -94,27 +88,7 @@ export async function buildWeb(
   }
   log(`building the web app into ${path.relative(ROOT, outDir)} …`);
   fs.rmSync(stampFile(outDir), { force: true });
-  // Metro keeps its transform cache in the temp folder, which every build on the machine shares,
-  // and the cache does not key on EXPO_PUBLIC_* values: a build running at the same time with
-  // other settings could leave its addresses in this one. Each build gets a temp folder of its own.
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-build-'));
-  try {
-    await new Promise<void>((resolve, reject) => {
-      // --clear: likewise, so that nothing of an earlier build is reused.
-      const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-      const child = spawn('npx', args, {
-        cwd: ROOT,
-        env: { ...process.env, ...settings, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`)),
-      );
-    });
-  } finally {
-    fs.rmSync(tmp, { recursive: true, force: true });
-  }
+  await exportBundle('web', outDir, settings);
   fs.writeFileSync(stampFile(outDir), JSON.stringify({ hash, settings }, null, 2));
   return true;
 }

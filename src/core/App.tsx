@@ -1,17 +1,52 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { colors } from '../ui/theme';
-import { AuthProvider } from './auth';
+import { AuthProvider, useAuth } from './auth';
+import { documentTitle, webLinking } from './linking';
 import { RootNavigation } from './RootNavigation';
+import type { ParamList } from './routes';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.background },
 };
+
+// Addresses and browser history on the web; Android keeps its own Back button.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const title = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
+
+type NavigationRootProps = { children: ReactNode; navigationRef?: Ref<NavigationContainerRef<ParamList>> };
+
+/**
+ * The navigation container. On the web each route set gets a browser history of its own:
+ * Back or Forward into an entry of the other set leads to this set's start, and nothing the
+ * old set's screens were handed (a password) stays behind in the history's memory.
+ */
+export function NavigationRoot({ children, navigationRef }: NavigationRootProps) {
+  const { loginState } = useAuth();
+  const set = loginState.userToken ? 'signedIn' : 'signedOut';
+  return (
+    <NavigationContainer
+      key={linking ? set : undefined}
+      ref={navigationRef}
+      theme={theme}
+      linking={linking?.[set]}
+      documentTitle={title}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
 
 // Edge-to-edge Android draws under the status bar: paint the band behind it.
 function StatusBarBand() {
@@ -28,13 +63,13 @@ export default function App() {
   return (
     <AuthProvider>
       <SafeAreaProvider>
-        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+        <NavigationRoot>
           <View style={styles.root}>
             <StatusBarBand />
             <RootNavigation />
           </View>
           <AlertHost />
-        </NavigationContainer>
+        </NavigationRoot>
       </SafeAreaProvider>
     </AuthProvider>
   );

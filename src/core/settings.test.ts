@@ -2,31 +2,70 @@ import { isAllowedOrigin, readSettings } from './settings';
 
 describe('base addresses', () => {
   test.each([
-    ['https://api.corvane.in', true],
-    ['http://127.0.0.1:8080', true],
-    ['http://localhost:8080', true],
-    ['http://[::1]:8080', true],
-    ['http://10.0.2.2:8080', true],
-    ['http://api.corvane.in', false],
-    ['http://127.0.0.1.evil.example', false],
-    ['ftp://127.0.0.1', false],
-    ['javascript:alert(1)', false],
-    ['not an address', false],
-  ])('%s allowed: %p', (address, allowed) => {
-    expect(isAllowedOrigin(address)).toBe(allowed);
+    ['https://api.corvane.in', true, true],
+    ['http://127.0.0.1:8080', true, false],
+    ['http://localhost:8080', true, false],
+    ['http://[::1]:8080', true, false],
+    ['http://10.0.2.2:8080', true, false],
+    ['https://127.0.0.1:8443', true, false],
+    ['https://LOCALHOST', true, false],
+    ['http://api.corvane.in', false, false],
+    ['http://127.0.0.1.evil.example', false, false],
+    ['ftp://127.0.0.1', false, false],
+    ['javascript:alert(1)', false, false],
+    ['not an address', false, false],
+  ])('%s allowed in development: %p, in a release build: %p', (address, development, release) => {
+    expect(isAllowedOrigin(address, false)).toBe(development);
+    expect(isAllowedOrigin(address, true)).toBe(release);
   });
 
   it('refuses a plain-http lender address at start-up with a clear error', () => {
-    expect(() => readSettings({ api: 'http://api.corvane.in' })).toThrow(
+    expect(() => readSettings({ api: 'http://api.corvane.in' }, false)).toThrow(
       /EXPO_PUBLIC_API_BASE_ADDRESS must be an https: address/,
     );
   });
 
   it('defaults to the local sandbox and drops a trailing slash', () => {
-    const settings = readSettings({ ifsc: 'https://ifsc.example.in/' });
+    const settings = readSettings({ ifsc: 'https://ifsc.example.in/' }, false);
     expect(settings.apiBaseAddress).toBe('http://127.0.0.1:8080');
     expect(settings.ifscBaseAddress).toBe('https://ifsc.example.in');
     expect(settings.signupPlaceholderToken).toMatch(/^[a-z]+-[a-z]+-[a-z]+$/);
     expect(settings.signupPlaceholderToken).toHaveLength(15);
+  });
+});
+
+describe('a release build', () => {
+  const lender = {
+    api: 'https://api.lender.example',
+    altApi: 'https://api2.lender.example',
+    pincode: 'https://pincode.lender.example',
+    ifsc: 'https://ifsc.lender.example',
+    language: 'https://language.lender.example',
+    signupPlaceholderToken: 'lender-signup',
+  };
+
+  it('starts with https addresses', () => {
+    expect(readSettings(lender, true).apiBaseAddress).toBe('https://api.lender.example');
+  });
+
+  it.each([
+    [
+      'loopback over http',
+      { api: 'http://127.0.0.1:8080' },
+      /EXPO_PUBLIC_API_BASE_ADDRESS is not an https: address/,
+    ],
+    [
+      'loopback over https',
+      { ifsc: 'https://localhost' },
+      /EXPO_PUBLIC_IFSC_BASE_ADDRESS points at a loopback host/,
+    ],
+    ['an unset address', { altApi: undefined }, /EXPO_PUBLIC_ALT_API_BASE_ADDRESS is not set/],
+    [
+      'an unset sign-up token',
+      { signupPlaceholderToken: '' },
+      /EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set/,
+    ],
+  ])('stops the app on %s instead of falling back to the sandbox', (_case, change, error) => {
+    expect(() => readSettings({ ...lender, ...change }, true)).toThrow(error);
   });
 });

@@ -1,56 +1,41 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only on static dot access,
-// so each variable is named in full here. Defaults point at the local sandbox.
+// so each variable is named in full here.
 
-export const SANDBOX_PORTS = {
-  api: 8080,
-  altApi: 8081,
-  pincode: 8082,
-  ifsc: 8083,
-  language: 8084,
-  web: 8090,
-} as const;
+import { addressProblem, isReleaseBuild, SETTING_VARIABLES as ENV_NAMES } from './addressRules';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.2.2']);
+export { isAllowedOrigin, isLoopbackHost } from './addressRules';
 
-export function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname.toLowerCase());
-}
+// Development builds fall back to the local sandbox. A release build has no
+// fallback at all: the flag is inlined, the branch folds away, and no sandbox
+// address ships in the bundle.
+const developmentDefaults =
+  process.env.EXPO_PUBLIC_RELEASE_BUILD === '1'
+    ? null
+    : {
+        api: 'http://127.0.0.1:8080',
+        altApi: 'http://127.0.0.1:8081',
+        pincode: 'http://127.0.0.1:8082',
+        ifsc: 'http://127.0.0.1:8083',
+        language: 'http://127.0.0.1:8084',
+        signupPlaceholderToken: 'new-user-signup',
+      };
 
-/** True for https: addresses, and for http: on a loopback host (development). */
-export function isAllowedOrigin(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
-}
-
-function baseAddress(name: string, value: string | undefined, fallback: string): string {
+function baseAddress(
+  name: string,
+  value: string | undefined,
+  fallback: string | undefined,
+  release: boolean,
+) {
   const address = (value && value.trim()) || fallback;
-  if (!isAllowedOrigin(address)) {
-    throw new Error(
-      `${name} must be an https: address (or http: on a loopback host for development); got "${address}"`,
-    );
-  }
+  if (!address) throw new Error(`${name} is not set; a release build has no default`);
+  const problem = addressProblem(address, release);
+  if (problem) throw new Error(`${name} ${problem}; got "${address}"`);
   return address.replace(/\/+$/, '');
 }
 
 function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
-
-const sandbox = (port: number) => `http://127.0.0.1:${port}`;
-
-const ENV_NAMES = {
-  api: 'EXPO_PUBLIC_API_BASE_ADDRESS',
-  altApi: 'EXPO_PUBLIC_ALT_API_BASE_ADDRESS',
-  pincode: 'EXPO_PUBLIC_PINCODE_BASE_ADDRESS',
-  ifsc: 'EXPO_PUBLIC_IFSC_BASE_ADDRESS',
-  language: 'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS',
-} as const;
 
 // Static dot access, one variable at a time: the only form the bundler inlines.
 function buildTimeValues() {
@@ -69,16 +54,22 @@ function buildTimeValues() {
 
 type RawSettings = { [K in keyof ReturnType<typeof buildTimeValues>]?: string };
 
-export function readSettings(raw: RawSettings = buildTimeValues()) {
-  const address = (key: keyof typeof ENV_NAMES) =>
-    baseAddress(ENV_NAMES[key], raw[key], sandbox(SANDBOX_PORTS[key]));
+/** The settings from `raw`; a release build refuses loopback and has no defaults. */
+export function readSettings(raw: RawSettings = buildTimeValues(), release = isReleaseBuild) {
+  const defaults = release ? null : developmentDefaults;
+  const address = (key: 'api' | 'altApi' | 'pincode' | 'ifsc' | 'language') =>
+    baseAddress(ENV_NAMES[key], raw[key], defaults?.[key], release);
+  const signupPlaceholderToken = raw.signupPlaceholderToken || defaults?.signupPlaceholderToken;
+  if (!signupPlaceholderToken) {
+    throw new Error(`${ENV_NAMES.signupPlaceholderToken} is not set; a release build has no default`);
+  }
   return {
     apiBaseAddress: address('api'),
     altApiBaseAddress: address('altApi'),
     pincodeBaseAddress: address('pincode'),
     ifscBaseAddress: address('ifsc'),
     languageBaseAddress: address('language'),
-    signupPlaceholderToken: text(raw.signupPlaceholderToken, 'new-user-signup'),
+    signupPlaceholderToken,
     supportEmail: text(raw.supportEmail, 'support@corvane.in'),
     supportPhone: text(raw.supportPhone, '+91 80 4000 1234'),
     emailOtpPlaceholder: text(raw.emailOtpPlaceholder, 'customer@example.com'),

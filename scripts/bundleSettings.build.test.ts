@@ -1,0 +1,104 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sandboxTraces } from './releaseCheck';
+
+const ROOT = path.resolve(__dirname, '..');
+
+const lender = (name: string) => ({
+  EXPO_PUBLIC_API_BASE_ADDRESS: `https://api.${name}.example`,
+  EXPO_PUBLIC_ALT_API_BASE_ADDRESS: `https://api2.${name}.example`,
+  EXPO_PUBLIC_PINCODE_BASE_ADDRESS: `https://pincode.${name}.example`,
+  EXPO_PUBLIC_IFSC_BASE_ADDRESS: `https://ifsc.${name}.example`,
+  EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: `https://language.${name}.example`,
+  EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: `${name}-signup-token`,
+});
+
+let work: string;
+beforeAll(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-builds-test-'));
+});
+afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
+
+/** Runs a build script as a person would, with only `values` as its EXPO_PUBLIC_* settings. */
+function build(args: string[], values: Record<string, string>) {
+  const env: NodeJS.ProcessEnv = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
+  ) as NodeJS.ProcessEnv;
+  const run = spawnSync('npx', ['tsx', 'scripts/build.ts', ...args], {
+    cwd: ROOT,
+    env: { ...env, ...values },
+    encoding: 'utf8',
+  });
+  return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
+}
+
+function bundleText(outDir: string): string {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+const MINUTES = 60_000;
+
+describe('bundles carry the settings of their own build', () => {
+  it(
+    'two web builds in a row into one folder each hold their own API address and not the other',
+    () => {
+      const outDir = path.join(work, 'web');
+      const first = 'https://api.first-lender.example';
+      const second = 'https://api.second-lender.example';
+
+      expect(build(['web', '--output-dir', outDir], { EXPO_PUBLIC_API_BASE_ADDRESS: first }).status).toBe(0);
+      const one = bundleText(outDir);
+      expect(build(['web', '--output-dir', outDir], { EXPO_PUBLIC_API_BASE_ADDRESS: second }).status).toBe(0);
+      const two = bundleText(outDir);
+
+      expect(one).toContain(first);
+      expect(one).not.toContain(second);
+      expect(two).toContain(second);
+      expect(two).not.toContain(first);
+      // A development build keeps its sandbox defaults for the variables it was not given.
+      expect(sandboxTraces(two)).toContain('http://127.0.0.1:8081');
+    },
+    10 * MINUTES,
+  );
+
+  it(
+    'a release build after a development build carries the lender addresses and no sandbox address',
+    () => {
+      const outDir = path.join(work, 'release');
+      const result = build(['web', '--release', '--output-dir', outDir], lender('third-lender'));
+      expect(result.status).toBe(0);
+      const bundle = bundleText(outDir);
+      for (const address of Object.values(lender('third-lender')).filter((value) =>
+        value.startsWith('https:'),
+      )) {
+        expect(bundle).toContain(address);
+      }
+      expect(bundle).not.toContain('first-lender');
+      expect(bundle).not.toContain('second-lender');
+      expect(sandboxTraces(bundle)).toEqual([]);
+    },
+    10 * MINUTES,
+  );
+
+  it.each([
+    ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'http://127.0.0.1:8080', 'is not an https: address'],
+    ['android', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', 'new-user-signup', "is still the sandbox's token"],
+  ])('the %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
+    const outDir = path.join(work, `refused-${platform}`);
+    const result = build([platform, '--release', '--output-dir', outDir], {
+      ...lender('fourth'),
+      [name]: value,
+    });
+    expect(result.status).toBe(1);
+    expect(result.output).toContain(`- ${name} ${problem}`);
+    expect(fs.existsSync(outDir)).toBe(false);
+  });
+});

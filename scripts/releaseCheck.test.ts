@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { isAllowedOrigin, RELEASE_FLAG } from '../src/core/addressRules';
+import { releaseProblems, SANDBOX_SIGNUP_TOKEN, sandboxTraces } from './releaseCheck';
+
+const lender = {
+  EXPO_PUBLIC_API_BASE_ADDRESS: 'https://api.lender.example',
+  EXPO_PUBLIC_ALT_API_BASE_ADDRESS: 'https://api2.lender.example',
+  EXPO_PUBLIC_PINCODE_BASE_ADDRESS: 'https://pincode.lender.example',
+  EXPO_PUBLIC_IFSC_BASE_ADDRESS: 'https://ifsc.lender.example',
+  EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: 'https://language.lender.example/texts',
+  EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: 'lender-signup-7c1f',
+};
+
+describe('release settings', () => {
+  it('accepts https addresses on real hosts and a token of the lender', () => {
+    expect(releaseProblems(lender)).toEqual([]);
+  });
+
+  it.each([
+    ['unset', 'EXPO_PUBLIC_API_BASE_ADDRESS', undefined, 'EXPO_PUBLIC_API_BASE_ADDRESS is not set'],
+    ['blank', 'EXPO_PUBLIC_IFSC_BASE_ADDRESS', '  ', 'EXPO_PUBLIC_IFSC_BASE_ADDRESS is not set'],
+    [
+      'plain http',
+      'EXPO_PUBLIC_ALT_API_BASE_ADDRESS',
+      'http://api2.lender.example',
+      'EXPO_PUBLIC_ALT_API_BASE_ADDRESS is not an https: address ("http://api2.lender.example")',
+    ],
+    [
+      'the sandbox on loopback',
+      'EXPO_PUBLIC_API_BASE_ADDRESS',
+      'http://127.0.0.1:8080',
+      'EXPO_PUBLIC_API_BASE_ADDRESS is not an https: address ("http://127.0.0.1:8080")',
+    ],
+    [
+      'https on loopback',
+      'EXPO_PUBLIC_PINCODE_BASE_ADDRESS',
+      'https://localhost:8443',
+      'EXPO_PUBLIC_PINCODE_BASE_ADDRESS points at a loopback host ("https://localhost:8443")',
+    ],
+    [
+      "the emulator's host",
+      'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS',
+      'https://10.0.2.2',
+      'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS points at a loopback host ("https://10.0.2.2")',
+    ],
+    [
+      'not an address',
+      'EXPO_PUBLIC_API_BASE_ADDRESS',
+      'api.lender.example',
+      'EXPO_PUBLIC_API_BASE_ADDRESS is not an address ("api.lender.example")',
+    ],
+    [
+      'no token',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN',
+      undefined,
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set',
+    ],
+    [
+      "the sandbox's token",
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN',
+      SANDBOX_SIGNUP_TOKEN,
+      "EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is still the sandbox's token",
+    ],
+  ])('refuses %s, naming the variable', (_case, name, value, problem) => {
+    expect(releaseProblems({ ...lender, [name]: value })).toEqual([problem]);
+  });
+
+  it('names every offending variable at once', () => {
+    expect(releaseProblems({})).toEqual([
+      'EXPO_PUBLIC_API_BASE_ADDRESS is not set',
+      'EXPO_PUBLIC_ALT_API_BASE_ADDRESS is not set',
+      'EXPO_PUBLIC_PINCODE_BASE_ADDRESS is not set',
+      'EXPO_PUBLIC_IFSC_BASE_ADDRESS is not set',
+      'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS is not set',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set',
+    ]);
+  });
+});
+
+describe('sandbox traces in a bundle', () => {
+  it.each([
+    ['a sandbox default', 'const a="http://127.0.0.1:8080";', ['http://127.0.0.1:8080']],
+    ['localhost without a port', "fetch('https://localhost/api')", ['https://localhost']],
+    ["the emulator's host", 'x=`//10.0.2.2:8081`', ['//10.0.2.2:8081']],
+    ['IPv6 loopback', 'u="http://[::1]:8082"', ['http://[::1]:8082']],
+    ['the sandbox token', `t="${SANDBOX_SIGNUP_TOKEN}"`, [SANDBOX_SIGNUP_TOKEN]],
+    ['a lender address', 'u="https://api.lender.example"', []],
+    // The run-time loopback rule names the hosts without any address.
+    ['loopback host names alone', "new Set(['127.0.0.1','localhost','[::1]','10.0.2.2'])", []],
+  ])('%s', (_case, bundle, traces) => {
+    expect(sandboxTraces(bundle)).toEqual(traces);
+  });
+});
+
+describe('the EAS profiles', () => {
+  const profiles = (
+    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
+      build: Record<string, { env: Record<string, string> }>;
+    }
+  ).build;
+
+  it.each(['preview', 'production'])(
+    '%s is a release build, refused until the lender sets its addresses',
+    (name) => {
+      const { env } = profiles[name];
+      expect(env[RELEASE_FLAG]).toBe('1');
+      expect(releaseProblems(env)).toHaveLength(6);
+      expect(releaseProblems({ ...env, ...lender })).toEqual([]);
+    },
+  );
+
+  it("development points at the sandbox on the emulator's host and is no release build", () => {
+    const { env } = profiles.development;
+    expect(env[RELEASE_FLAG]).toBeUndefined();
+    const addresses = Object.entries(env).filter(([key]) => key.endsWith('_BASE_ADDRESS'));
+    expect(addresses).toHaveLength(5);
+    for (const [, address] of addresses) {
+      expect(new URL(address).hostname).toBe('10.0.2.2');
+      expect(isAllowedOrigin(address, false)).toBe(true);
+    }
+  });
+});
