@@ -19,6 +19,14 @@ import LoginOtp from '../screens/account/LoginOtp';
 import Register from '../screens/account/Register';
 import RegistrationOtp from '../screens/account/RegistrationOtp';
 import SendOtp from '../screens/account/SendOtp';
+import AgreementComponent from '../screens/creditline/AgreementComponent';
+import LoanLimit from '../screens/creditline/LoanLimit';
+import OtpComponent from '../screens/creditline/OtpComponent';
+import RequestSTS from '../screens/creditline/RequestSTS';
+import Congratulations from '../screens/history/Congratulations';
+import LoanApplication from '../screens/history/LoanApplication';
+import TransactionDetail from '../screens/history/TransactionDetail';
+import TransactionHistory from '../screens/history/TransactionHistory';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -94,6 +102,14 @@ const signedIn: Components<SignedInParamList> = {
   MOFPending,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
+  TransactionHistory,
+  Congratulations,
+  LoanApplication,
+  TransactionDetail,
+  LoanLimit,
+  AgreementComponent,
+  RequestSTS,
+  OtpComponent,
 };
 
 function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {

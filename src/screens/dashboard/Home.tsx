@@ -18,6 +18,7 @@ import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import LoanLimit from '../creditline/LoanLimit';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import { stageFor, stageKey, type StageScreenName } from './leadRouting';
@@ -39,6 +40,7 @@ const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
   Approved5,
   Disbursed6,
   Reject7,
+  LoanLimit,
 };
 
 type Props = ScreenProps<'Home'>;

@@ -1,0 +1,138 @@
+import type { StsLoan } from '../../service/dashboardRecord';
+import { decimalValue, hasBody, isRecord, member } from '../../service/reply';
+import type { ServiceResult } from '../../service/serviceClient';
+
+/** What the lower half of a card's left column holds. */
+export type LowerLeft = 'signAgreement' | 'agreementSigned' | 'disbursementDate';
+
+export type CardState = {
+  badge: string;
+  /** The badge's background; `badgeText` keeps its caption readable on it. */
+  colour: string;
+  badgeText: string;
+  lowerLeft: LowerLeft;
+  payRow: boolean;
+};
+
+const WHITE = '#FFFFFF';
+// White on this orange is too faint to read; dark text keeps the badge legible.
+const ON_ORANGE = '#1B1F24';
+
+const UNKNOWN: CardState = {
+  badge: 'Unknown',
+  colour: '#6C757D',
+  badgeText: WHITE,
+  lowerLeft: 'disbursementDate',
+  payRow: false,
+};
+
+/** Exact text comparisons: the number 1 is not "1". */
+export function cardState(loan: Pick<StsLoan, 'status' | 'AgreementStatus'>): CardState {
+  switch (loan.status) {
+    case '0':
+      return loan.AgreementStatus === '0'
+        ? {
+            badge: 'Agreement Pending',
+            colour: '#FF5722',
+            badgeText: ON_ORANGE,
+            lowerLeft: 'signAgreement',
+            payRow: false,
+          }
+        : {
+            badge: 'Pending',
+            colour: '#FF5722',
+            badgeText: ON_ORANGE,
+            lowerLeft: 'agreementSigned',
+            payRow: false,
+          };
+    case '1':
+      return {
+        badge: 'Disbursed',
+        colour: '#198754',
+        badgeText: WHITE,
+        lowerLeft: 'disbursementDate',
+        payRow: true,
+      };
+    case '2':
+      return {
+        badge: 'Paid',
+        colour: '#0d6efd',
+        badgeText: WHITE,
+        lowerLeft: 'disbursementDate',
+        payRow: false,
+      };
+    case '3':
+      return {
+        badge: 'Rejected',
+        colour: '#C62828',
+        badgeText: WHITE,
+        lowerLeft: 'disbursementDate',
+        payRow: false,
+      };
+    default:
+      return UNKNOWN;
+  }
+}
+
+export function isKnownStatus(status: unknown): boolean {
+  return status === '0' || status === '1' || status === '2' || status === '3';
+}
+
+/** An amount as the server sent it: a text unchanged, a number in its text form. */
+export function amountText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** `newEmi` rounded half up when above 0, else `emi` as sent. */
+export function amountToPay(loan: Pick<StsLoan, 'newEmi' | 'emi'>): string {
+  const newEmi = decimalValue(loan.newEmi);
+  if (newEmi !== undefined && newEmi > 0) return String(Math.floor(newEmi + 0.5));
+  return amountText(loan.emi);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+export const NO_DATE = 'N/A';
+
+/**
+ * An ISO 8601 date or date-time as the device's calendar day, "05 Mar 2026".
+ * A bare date is that day wherever the device is; a time with a zone is moved into the
+ * device's zone; anything unreadable shows as N/A.
+ */
+export function formatDay(value: unknown): string {
+  if (typeof value !== 'string') return NO_DATE;
+  const match = ISO.exec(value.trim());
+  if (!match) return NO_DATE;
+  const [, y, m, d, hh, mm, ss, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(m) - 1;
+  const day = Number(d);
+  // The day itself must exist: no 30 February.
+  const calendar = new Date(Date.UTC(year, month, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month || calendar.getUTCDate() !== day)
+    return NO_DATE;
+  if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59 || Number(ss ?? 0) > 59)) return NO_DATE;
+
+  let shown: Date;
+  if (hh === undefined) shown = new Date(year, month, day);
+  else if (zone === undefined) shown = new Date(year, month, day, Number(hh), Number(mm), Number(ss ?? 0));
+  else {
+    const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+    shown = new Date(`${y}-${m}-${d}T${hh}:${mm}:${ss ?? '00'}${fraction ?? ''}${offset}`);
+  }
+  if (Number.isNaN(shown.getTime())) return NO_DATE;
+  return `${String(shown.getDate()).padStart(2, '0')} ${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`;
+}
+
+/**
+ * The drawdowns of a dashboard reply, in the server's order; null when the reply has no
+ * body, failed, or its `stsloan` is not a list (the screen then keeps what it shows).
+ */
+export function readHistory(result: ServiceResult): StsLoan[] | null {
+  if (result.kind !== 'reply' || !hasBody(result.body)) return null;
+  const list = member(member(result.body, 'data'), 'stsloan');
+  return Array.isArray(list) ? list.filter(isRecord) : null;
+}
