@@ -17,9 +17,10 @@ function handleShouldStart(request: WebViewNavigation): boolean {
 /** A page inside the app: an address loaded with its headers, or an HTML text. */
 export function WebPage({ source, height, label, scalesPageToFit = false }: WebPageProps) {
   return (
-    <View style={[styles.frame, { height }]} accessibilityLabel={label}>
+    <View style={[styles.frame, { height }]}>
       <WebView
         source={source}
+        accessibilityLabel={label}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={handleShouldStart}
         setSupportMultipleWindows={false}

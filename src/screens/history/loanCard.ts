@@ -97,34 +97,38 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?
 
 export const NO_DATE = 'N/A';
 
+export type CalendarDay = { year: number; month: number; day: number };
+
+/** The calendar day of an instant in the device's time zone; month counts from 0. */
+export function deviceDay(instant: Date): CalendarDay {
+  return { year: instant.getFullYear(), month: instant.getMonth(), day: instant.getDate() };
+}
+
+function dayText({ year, month, day }: CalendarDay): string {
+  return `${String(day).padStart(2, '0')} ${MONTHS[month]} ${year}`;
+}
+
 /**
- * An ISO 8601 date or date-time as the device's calendar day, "05 Mar 2026".
- * A bare date is that day wherever the device is; a time with a zone is moved into the
- * device's zone; anything unreadable shows as N/A.
+ * An ISO 8601 date or date-time as the device's calendar day, "05 Mar 2026". A bare date,
+ * or a time without a zone, is already a local day; a time with a zone is moved into the
+ * device's zone (`dayIn`). Anything unreadable shows as N/A.
  */
-export function formatDay(value: unknown): string {
+export function formatDay(value: unknown, dayIn: (instant: Date) => CalendarDay = deviceDay): string {
   if (typeof value !== 'string') return NO_DATE;
   const match = ISO.exec(value.trim());
   if (!match) return NO_DATE;
   const [, y, m, d, hh, mm, ss, fraction, zone] = match;
-  const year = Number(y);
-  const month = Number(m) - 1;
-  const day = Number(d);
+  const written = { year: Number(y), month: Number(m) - 1, day: Number(d) };
   // The day itself must exist: no 30 February.
-  const calendar = new Date(Date.UTC(year, month, day));
-  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month || calendar.getUTCDate() !== day)
-    return NO_DATE;
+  const check = new Date(Date.UTC(written.year, written.month, written.day));
+  if (check.getUTCFullYear() !== written.year || check.getUTCMonth() !== written.month) return NO_DATE;
+  if (check.getUTCDate() !== written.day) return NO_DATE;
   if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59 || Number(ss ?? 0) > 59)) return NO_DATE;
+  if (zone === undefined) return dayText(written);
 
-  let shown: Date;
-  if (hh === undefined) shown = new Date(year, month, day);
-  else if (zone === undefined) shown = new Date(year, month, day, Number(hh), Number(mm), Number(ss ?? 0));
-  else {
-    const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-    shown = new Date(`${y}-${m}-${d}T${hh}:${mm}:${ss ?? '00'}${fraction ?? ''}${offset}`);
-  }
-  if (Number.isNaN(shown.getTime())) return NO_DATE;
-  return `${String(shown.getDate()).padStart(2, '0')} ${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`;
+  const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const instant = new Date(`${y}-${m}-${d}T${hh}:${mm}:${ss ?? '00'}${fraction ?? ''}${offset}`);
+  return Number.isNaN(instant.getTime()) ? NO_DATE : dayText(dayIn(instant));
 }
 
 /**
