@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { closeAlert, submitSignIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
@@ -5,6 +6,17 @@ import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** No accessibility faults on the screen, the server's framed pages aside. */
+async function expectAccessible(page: Page) {
+  // The app's shared chrome has no landmark regions yet; that rule is the chrome's to meet.
+  const result = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .exclude('iframe')
+    .disableRules(['region'])
+    .analyze();
+  expect(result.violations.map((violation) => violation.id)).toEqual([]);
+}
 
 /** History again, as a customer would come back to it after the lender moved the drawdown. */
 async function revisitHistory(page: Page) {
@@ -36,6 +48,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Total Limit')).toBeVisible();
   await expect(visibleText(page, '₹20000')).toHaveCount(2);
   await shot(page, 'loan-limit');
+  await expectAccessible(page);
 
   // Only amounts within the available limit are offered.
   const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
@@ -69,6 +82,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(dialog.getByText(/^Due Date: \d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await expect(dialog.getByText(/GST|22\.5/)).toHaveCount(0);
   await shot(page, 'loan-request-details');
+  await expectAccessible(page);
 
   // Back closes the dialog and stays on Home; the same amount asks again.
   await dialog.getByRole('button', { name: 'Back' }).click();
@@ -86,6 +100,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   expect(drawdown).toMatchObject({ status: '0', AgreementStatus: '0' });
   await expect(agreement.getByText(drawdown.stsLoanId, { exact: true })).toBeVisible();
   await shot(page, 'agreement');
+  await expectAccessible(page);
 
   await visibleButton(page, 'Send OTP').click();
   await closeAlert(page, '', 'Please agree to the terms first.');
@@ -112,6 +127,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
   await shot(page, 'history-pending');
+  await expectAccessible(page);
 
   await backOffice.disburse(drawdown.stsLoanId);
   await revisitHistory(page);
@@ -119,6 +135,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Pay Now Rs ₹5075')).toBeVisible();
   await expect(visibleText(page, 'Disbursement Date')).toBeVisible();
   await shot(page, 'history-disbursed');
+  await expectAccessible(page);
 
   const { pl } = (await backOffice.lead(lead.leadId)).drawdowns[0];
   const opened = page.context().waitForEvent('page');
@@ -134,6 +151,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Paid')).toBeVisible();
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
   await shot(page, 'history-paid');
+  await expectAccessible(page);
   // The trace recorder tries its own script in every frame; the sandbox refuses it and says so.
   expect(pageErrors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"))).toEqual(
     [],

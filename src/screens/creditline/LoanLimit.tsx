@@ -116,9 +116,15 @@ export default function LoanLimit() {
         </View>
       </ScrollView>
 
-      <Modal transparent visible={dialogOpen} animationType="slide" onRequestClose={handleGoBack}>
+      <Modal
+        transparent
+        visible={dialogOpen}
+        animationType="slide"
+        onRequestClose={handleGoBack}
+        aria-label="Loan Request Details"
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-modal aria-label="Loan Request Details">
+          <View style={styles.sheet}>
             <Text style={styles.sheetTitle} accessibilityRole="header">
               Loan Request Details
             </Text>
