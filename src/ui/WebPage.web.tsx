@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/logger';
@@ -44,7 +44,8 @@ export function WebPage({ source, height, label }: WebPageProps) {
     };
   }, [uri, headersKey]);
 
-  const html = inline !== null ? guardHtml(inline) : fetched?.uri === uri ? fetched.html : undefined;
+  const guarded = useMemo(() => (inline === null ? null : guardHtml(inline)), [inline]);
+  const html = guarded !== null ? guarded : fetched?.uri === uri ? fetched.html : undefined;
 
   return (
     <View style={[styles.frame, { height }]}>
