@@ -7,6 +7,10 @@ import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } fro
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+// The trace recorder tries its own script in every frame; the sandbox refuses it and says so.
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"));
+
 /** No accessibility faults on the screen, the server's framed pages aside. */
 async function expectAccessible(page: Page) {
   // The app's shared chrome has no landmark regions yet; that rule is the chrome's to meet.
@@ -152,8 +156,63 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
   await shot(page, 'history-paid');
   await expectAccessible(page);
-  // The trace recorder tries its own script in every frame; the sandbox refuses it and says so.
-  expect(pageErrors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"))).toEqual(
-    [],
-  );
+  expect(appErrors(pageErrors)).toEqual([]);
+});
+
+test('a drawdown left unsigned is signed later from History; a second press of "Request" places nothing more', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 3000);
+
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await expect(amount.locator('option')).toHaveText(['Select Amount', '₹1000', '₹2000', '₹3000']);
+
+  await amount.selectOption('2000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await dialog.getByRole('button', { name: 'Request' }).dblclick();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+  await expect(visibleText(page, 'Agreement')).toBeVisible();
+  expect((await backOffice.lead(lead.leadId)).drawdowns).toHaveLength(1);
+
+  // Leave the agreement unsigned; History offers to sign it.
+  await visibleButton(page, 'Back').click();
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Agreement Pending')).toBeVisible();
+  await expect(visibleText(page, 'Click here to')).toBeVisible();
+  await visibleButton(page, 'Sign Agreement').click();
+
+  const agreement = page.frameLocator('iframe[title="Loan agreement"]');
+  await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+
+  // A wrong code is refused and the boxes keep it; the right one signs.
+  await typeCode(page, '000000');
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Error', 'Something went wrong. Please try again.');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
+  expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
+  // The refused code is a 400, which the browser reports on its console; nothing else may appear.
+  expect(appErrors(pageErrors)).toEqual([
+    'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
 });
