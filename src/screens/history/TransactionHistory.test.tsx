@@ -35,6 +35,9 @@ const serve = (result: ServiceResult) => {
 function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
   return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
 }
+function Cibil() {
+  return <Text>cibil</Text>;
+}
 function Elsewhere({ navigation }: ScreenProps<'Home'>) {
   return (
     <Text accessibilityRole="link" onPress={() => navigation.navigate('TransactionHistory')}>
@@ -52,7 +55,7 @@ async function renderHistory() {
       { name: 'Home', component: Elsewhere },
       { name: 'TransactionHistory', component: TransactionHistory },
       { name: 'AgreementComponent', component: Agreement },
-      { name: 'Rewards', component: () => <Text>cibil</Text> },
+      { name: 'Rewards', component: Cibil },
     ],
     navigationRef,
   });

@@ -14,7 +14,7 @@ import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { raisedCard } from '../dashboard/statusStyles';
-import { LOAN_ID_MISSING } from '../creditline/replies';
+import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
 import { amountText, amountToPay, cardState, formatDay, isKnownStatus, readHistory } from './loanCard';
 
 export default function TransactionHistory() {
@@ -30,7 +30,9 @@ export default function TransactionHistory() {
       if (!list)
         return logError('Loan history load failed', result.kind === 'reply' ? 'no list' : result.kind);
       for (const loan of list) {
-        if (!isKnownStatus(loan.status)) logError('Loan history has an unknown status', String(loan.status));
+        // The value in its text form where it has one: a server object need not turn into text.
+        if (!isKnownStatus(loan.status))
+          logError('Loan history has an unknown status', amountText(loan.status) || typeof loan.status);
       }
       setLoans(list);
     },
@@ -38,7 +40,7 @@ export default function TransactionHistory() {
   );
 
   function handleSignAgreement(stsLoanId: unknown) {
-    if (textOf(stsLoanId).trim() === '') return showAlert('Error', LOAN_ID_MISSING);
+    if (loanIdText(stsLoanId) === '') return showAlert('Error', LOAN_ID_MISSING);
     navigation.navigate('AgreementComponent', { stsLoanId: stsLoanId as string | number });
   }
 

@@ -14,68 +14,38 @@ export type CardState = {
   payRow: boolean;
 };
 
-const WHITE = '#FFFFFF';
+const ORANGE = '#FF5722';
 // White on this orange is too faint to read; dark text keeps the badge legible.
 const ON_ORANGE = '#1B1F24';
+const WHITE = '#FFFFFF';
 
-const UNKNOWN: CardState = {
-  badge: 'Unknown',
-  colour: '#6C757D',
-  badgeText: WHITE,
-  lowerLeft: 'disbursementDate',
-  payRow: false,
+const card = (
+  badge: string,
+  colour: string,
+  lowerLeft: LowerLeft = 'disbursementDate',
+  payRow = false,
+): CardState => ({ badge, colour, badgeText: colour === ORANGE ? ON_ORANGE : WHITE, lowerLeft, payRow });
+
+const AGREEMENT_PENDING = card('Agreement Pending', ORANGE, 'signAgreement');
+const PENDING = card('Pending', ORANGE, 'agreementSigned');
+const BY_STATUS: Record<string, CardState> = {
+  '1': card('Disbursed', '#198754', 'disbursementDate', true),
+  '2': card('Paid', '#0d6efd'),
+  '3': card('Rejected', '#C62828'),
 };
+const UNKNOWN = card('Unknown', '#6C757D');
 
 /** Exact text comparisons: the number 1 is not "1". */
 export function cardState(loan: Pick<StsLoan, 'status' | 'AgreementStatus'>): CardState {
-  switch (loan.status) {
-    case '0':
-      return loan.AgreementStatus === '0'
-        ? {
-            badge: 'Agreement Pending',
-            colour: '#FF5722',
-            badgeText: ON_ORANGE,
-            lowerLeft: 'signAgreement',
-            payRow: false,
-          }
-        : {
-            badge: 'Pending',
-            colour: '#FF5722',
-            badgeText: ON_ORANGE,
-            lowerLeft: 'agreementSigned',
-            payRow: false,
-          };
-    case '1':
-      return {
-        badge: 'Disbursed',
-        colour: '#198754',
-        badgeText: WHITE,
-        lowerLeft: 'disbursementDate',
-        payRow: true,
-      };
-    case '2':
-      return {
-        badge: 'Paid',
-        colour: '#0d6efd',
-        badgeText: WHITE,
-        lowerLeft: 'disbursementDate',
-        payRow: false,
-      };
-    case '3':
-      return {
-        badge: 'Rejected',
-        colour: '#C62828',
-        badgeText: WHITE,
-        lowerLeft: 'disbursementDate',
-        payRow: false,
-      };
-    default:
-      return UNKNOWN;
-  }
+  if (loan.status === '0') return loan.AgreementStatus === '0' ? AGREEMENT_PENDING : PENDING;
+  return (
+    (typeof loan.status === 'string' && Object.hasOwn(BY_STATUS, loan.status) && BY_STATUS[loan.status]) ||
+    UNKNOWN
+  );
 }
 
 export function isKnownStatus(status: unknown): boolean {
-  return status === '0' || status === '1' || status === '2' || status === '3';
+  return cardState({ status }) !== UNKNOWN;
 }
 
 /** An amount as the server sent it: a text unchanged, a number in its text form. */
