@@ -182,7 +182,8 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   await expect(visibleText(page, 'Agreement')).toBeVisible();
   expect((await backOffice.lead(lead.leadId)).drawdowns).toHaveLength(1);
 
-  // Leave the agreement unsigned; History offers to sign it.
+  // Leave the agreement unsigned (once the dialog has slid away); History offers to sign it.
+  await expect(dialog).toHaveCount(0);
   await visibleButton(page, 'Back').click();
   await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
   await visibleTab(page, 'History').click();
