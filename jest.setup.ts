@@ -59,3 +59,10 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
 // A loaded CI machine can take longer than the library's one second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+
+// The web view is native only: a plain view stands in and carries its props for tests to read.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => jest.requireActual('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

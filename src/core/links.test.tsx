@@ -60,7 +60,7 @@ const SIGNED_OUT_LINKS: Link[] = [
 
 // Routes whose screens are built elsewhere and not registered yet. Drop a name here once its
 // screen is registered: its links above are then walked.
-const STILL_TO_COME: RouteName[] = ['AddNewApplication', 'AddNewDetails', 'TransactionHistory'];
+const STILL_TO_COME: RouteName[] = ['AddNewApplication', 'AddNewDetails'];
 
 const SIGNED_OUT: LoginState = { isLoading: false, userToken: null, user: null };
 const registered = new Set<string>([...signedInScreens, ...signedOutScreens].map((entry) => entry.name));

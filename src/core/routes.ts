@@ -50,7 +50,7 @@ export type SignedInParamList = {
   Disbursed6: undefined;
   Reject7: undefined;
   MOFPending: undefined;
-  RequestSTS: undefined;
+  RequestSTS: { data?: Record<string, unknown> } | undefined;
   OtpComponent: { stsLoanId?: string | number } | undefined;
 };
 

@@ -29,6 +29,14 @@ import Myprofile from '../screens/profile/Myprofile';
 import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
 import TermsConditions from '../screens/profile/TermsConditions';
 import ViewProfile from '../screens/profile/ViewProfile';
+import AgreementComponent from '../screens/creditline/AgreementComponent';
+import LoanLimit from '../screens/creditline/LoanLimit';
+import OtpComponent from '../screens/creditline/OtpComponent';
+import RequestSTS from '../screens/creditline/RequestSTS';
+import Congratulations from '../screens/history/Congratulations';
+import LoanApplication from '../screens/history/LoanApplication';
+import TransactionDetail from '../screens/history/TransactionDetail';
+import TransactionHistory from '../screens/history/TransactionHistory';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -114,6 +122,14 @@ const signedIn: Components<SignedInParamList> = {
   Language,
   AudioPlayer,
   ViewProfile,
+  TransactionHistory,
+  Congratulations,
+  LoanApplication,
+  TransactionDetail,
+  LoanLimit,
+  AgreementComponent,
+  RequestSTS,
+  OtpComponent,
 };
 
 function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {

@@ -20,7 +20,10 @@ import {
   withData,
 } from './testDashboard';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+jest.mock('../../service/endpoints', () => ({
+  dashboard: jest.fn(),
+  viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
+}));
 const dashboardMock = jest.mocked(dashboard);
 
 function NewApplication({ route }: ScreenProps<'AddNewApplication'>) {
@@ -72,6 +75,7 @@ const MARKS = {
   Approved5: 'Loan Approval Details',
   Disbursed6: 'Disbursed Details',
   Reject7: "We're Sorry!",
+  LoanLimit: 'Corvane STS Limit',
 } as const;
 type Shown = keyof typeof MARKS | 'empty';
 
@@ -111,7 +115,7 @@ describe('Home shows the screen of the lead status', () => {
     ['status 7, loan type PL', { status: 7, loanType: 'PL' }, 'Disbursed6'],
     ['status 7, no loan type', { status: 7 }, 'Disbursed6'],
     ['status 7, loan type "sts"', { status: 7, loanType: 'sts' }, 'Disbursed6'],
-    ['status "7", loan type "STS" (credit line not built yet)', { status: '7', loanType: 'STS' }, 'empty'],
+    ['status "7", loan type "STS"', { status: '7', loanType: 'STS' }, 'LoanLimit'],
     ['status 8', { status: 8 }, 'Reject7'],
     ['status "8"', { status: '8' }, 'Reject7'],
   ])('%s', async (_name, leadData, expected) => {

@@ -19,6 +19,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import Documents from '../documents/Documents';
+import LoanLimit from '../creditline/LoanLimit';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import { stageFor, stageKey, type StageScreenName } from './leadRouting';
@@ -41,6 +42,7 @@ const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
   Approved5,
   Disbursed6,
   Reject7,
+  LoanLimit,
 };
 
 type Props = ScreenProps<'Home'>;

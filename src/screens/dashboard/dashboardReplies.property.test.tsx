@@ -26,7 +26,10 @@ import Reject7 from './Reject7';
 import Rewards from './Rewards';
 import { Elsewhere, revisitHome, withData } from './testDashboard';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+jest.mock('../../service/endpoints', () => ({
+  dashboard: jest.fn(),
+  viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
+}));
 const dashboardMock = jest.mocked(dashboard);
 
 // ---- Replies of every shape ----
@@ -158,6 +161,7 @@ const HOME_MARKS: Record<string, string[]> = {
   // Either of the two loan screens after a reply without loan terms.
   loanFailure: ['Failed to fetch loan status'],
   Reject7: ["We're Sorry!"],
+  LoanLimit: ['Corvane STS Limit'],
 };
 
 function shownStage(): string {

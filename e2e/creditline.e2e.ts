@@ -1,0 +1,219 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { closeAlert, submitSignIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
+import { expect, test } from './support/fixtures';
+import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+// The trace recorder tries its own script in every frame; the sandbox refuses it and says so.
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"));
+
+/** No accessibility faults on the screen, the server's framed pages aside. */
+async function expectAccessible(page: Page) {
+  // The app's shared chrome has no landmark regions yet; that rule is the chrome's to meet.
+  const result = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .exclude('iframe')
+    .disableRules(['region'])
+    .analyze();
+  expect(result.violations.map((violation) => violation.id)).toEqual([]);
+}
+
+/** History again, as a customer would come back to it after the lender moved the drawdown. */
+async function revisitHistory(page: Page) {
+  await visibleTab(page, 'Home').click();
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Transaction History')).toBeVisible();
+}
+
+test('a credit line: draw 5000, sign its agreement with the code, see it in History, pay it', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ fullName: 'Kavya Menon', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+
+  // Home shows the credit line in its own place, with the lender's card page.
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  await expect(visibleButton(page, 'Back')).toHaveCount(0);
+  await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  const card = page.frameLocator('iframe[title="Corvane STS card"]');
+  await expect(card.getByText('Kavya Menon')).toBeVisible();
+  await expect(card.getByText('Limit ₹20000')).toBeVisible();
+  await expect(visibleText(page, 'Total Limit')).toBeVisible();
+  await expect(visibleText(page, '₹20000')).toHaveCount(2);
+  await shot(page, 'loan-limit');
+  await expectAccessible(page);
+
+  // Only amounts within the available limit are offered.
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await expect(amount.locator('option')).toHaveText([
+    'Select Amount',
+    '₹1000',
+    '₹2000',
+    '₹3000',
+    '₹4000',
+    '₹5000',
+    '₹10000',
+    '₹15000',
+    '₹20000',
+  ]);
+  await visibleButton(page, 'Request').click();
+  await closeAlert(page, 'Error', 'Please select an amount before requesting.');
+
+  await amount.selectOption('5000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
+  for (const line of [
+    'Processing Fee: ₹125',
+    'ROI: 1.5%',
+    'Interest: ₹75',
+    'Amount Disbursed: ₹4852.5',
+    'EMI: ₹5075',
+  ]) {
+    await expect(dialog.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(dialog.getByText(/^Due Date: \d{4}-\d{2}-\d{2}$/)).toBeVisible();
+  await expect(dialog.getByText(/GST|22\.5/)).toHaveCount(0);
+  await shot(page, 'loan-request-details');
+  await expectAccessible(page);
+
+  // Back closes the dialog and stays on Home; the same amount asks again.
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toHaveCount(0);
+  await visibleButton(page, 'Request').click();
+  await dialog.getByRole('button', { name: 'Request' }).click();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+
+  // The agreement of the new drawdown.
+  await expect(visibleText(page, 'Agreement')).toBeVisible();
+  const agreement = page.frameLocator('iframe[title="Loan agreement"]');
+  await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
+  await expect(agreement.getByText('Not yet signed.')).toBeVisible();
+  const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
+  expect(drawdown).toMatchObject({ status: '0', AgreementStatus: '0' });
+  await expect(agreement.getByText(drawdown.stsLoanId, { exact: true })).toBeVisible();
+  await shot(page, 'agreement');
+  await expectAccessible(page);
+
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'Please agree to the terms first.');
+  const consent = page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true });
+  await consent.click();
+  await expect(consent).toHaveAttribute('aria-checked', 'true');
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+
+  await expect(visibleText(page, 'Enter OTP')).toBeVisible();
+  await shot(page, 'agreement-code');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+
+  // History: the drawdown waits for the lender, its agreement signed.
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, `Loan Id ${drawdown.stsLoanId}`)).toBeVisible();
+  await expect(visibleText(page, 'Pending')).toBeVisible();
+  await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
+  await expect(visibleButton(page, 'Pay')).toHaveCount(0);
+  await shot(page, 'history-pending');
+  await expectAccessible(page);
+
+  await backOffice.disburse(drawdown.stsLoanId);
+  await revisitHistory(page);
+  await expect(visibleText(page, 'Disbursed')).toBeVisible();
+  await expect(visibleText(page, 'Pay Now Rs ₹5075')).toBeVisible();
+  await expect(visibleText(page, 'Disbursement Date')).toBeVisible();
+  await shot(page, 'history-disbursed');
+  await expectAccessible(page);
+
+  const { pl } = (await backOffice.lead(lead.leadId)).drawdowns[0];
+  const opened = page.context().waitForEvent('page');
+  await visibleButton(page, 'Pay').click();
+  const paymentPage = await opened;
+  await paymentPage.waitForLoadState();
+  expect(paymentPage.url()).toBe(pl);
+  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(paymentPage.getByText('Payment received')).toBeVisible();
+  await paymentPage.close();
+
+  await revisitHistory(page);
+  await expect(visibleText(page, 'Paid')).toBeVisible();
+  await expect(visibleButton(page, 'Pay')).toHaveCount(0);
+  await shot(page, 'history-paid');
+  await expectAccessible(page);
+  expect(appErrors(pageErrors)).toEqual([]);
+});
+
+test('a drawdown left unsigned is signed later from History; a second press of "Request" places nothing more', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 3000);
+
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await expect(amount.locator('option')).toHaveText(['Select Amount', '₹1000', '₹2000', '₹3000']);
+
+  await amount.selectOption('2000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await dialog.getByRole('button', { name: 'Request' }).dblclick();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+  await expect(visibleText(page, 'Agreement')).toBeVisible();
+  expect((await backOffice.lead(lead.leadId)).drawdowns).toHaveLength(1);
+
+  // Leave the agreement unsigned (once the dialog has slid away); History offers to sign it.
+  await expect(dialog).toHaveCount(0);
+  await visibleButton(page, 'Back').click();
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Agreement Pending')).toBeVisible();
+  await expect(visibleText(page, 'Click here to')).toBeVisible();
+  await visibleButton(page, 'Sign Agreement').click();
+
+  const agreement = page.frameLocator('iframe[title="Loan agreement"]');
+  await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+
+  // A wrong code is refused and the boxes keep it; the right one signs.
+  await typeCode(page, '000000');
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Error', 'Something went wrong. Please try again.');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
+  expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
+  // The refused code is a 400, which the browser reports on its console; nothing else may appear.
+  expect(appErrors(pageErrors)).toEqual([
+    'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
+});

@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { generateAgreement, stsgenrateotp } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { showAlert } from '../../ui/alert';
+import { Checkbox } from '../../ui/Checkbox';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { WebPage } from '../../ui/WebPage';
+import { showNotice } from './notice';
+import { agreementDocument, LOAN_ID_MISSING, loanIdText, readSendOtpReply } from './replies';
+
+type Props = ScreenProps<'AgreementComponent'>;
+
+const CONSENT = 'I agree to the terms and conditions for the loan application';
+
+export default function AgreementComponent({ navigation, route }: Props) {
+  const { loginState } = useAuth();
+  const stsLoanId = route.params?.stsLoanId;
+  const [agreement, setAgreement] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  const fetchAgreement = useCallback(async (): Promise<ServiceResult | 'missing'> => {
+    if (loanIdText(stsLoanId) === '') return 'missing';
+    return generateAgreement(loginState, stsLoanId);
+  }, [loginState, stsLoanId]);
+
+  useLatestLoad(
+    fetchAgreement,
+    (result) => {
+      if (result === 'missing') return showAlert('', LOAN_ID_MISSING);
+      if (result.kind === 'reply') return setAgreement(agreementDocument(result.body));
+      logError(
+        'Agreement load failed',
+        result.kind === 'failureWithReply' ? result.reply.status : result.error,
+      );
+      showAlert('', 'Error occurred while fetching the agreement.');
+    },
+    { when: 'mount', description: 'Agreement load' },
+  );
+
+  async function handleOtpPress() {
+    if (!agreed) return showAlert('', 'Please agree to the terms first.');
+    if (loanIdText(stsLoanId) === '') return showAlert('', LOAN_ID_MISSING);
+    const result = await stsgenrateotp(loginState, stsLoanId);
+    const outcome = readSendOtpReply(result);
+    if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement code request', result);
+    showAlert('', 'OTP Sent Successfully!');
+    navigation.navigate('OtpComponent', { stsLoanId });
+  }
+
+  return (
+    <ScreenFrame title="Agreement">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.document}>
+          {agreement === '' ? (
+            <Text style={styles.loading}>Loading...</Text>
+          ) : (
+            <WebPage source={{ html: agreement }} height={400} label="Loan agreement" />
+          )}
+        </View>
+        <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={CONSENT} />
+        <PrimaryButton title="Send OTP" onPress={handleOtpPress} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 28, gap: 16 },
+  document: {
+    minHeight: 120,
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  loading: { fontSize: 16, color: colors.muted, textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { deferred, withData } from '../dashboard/testDashboard';
+import LoanLimit from './LoanLimit';
+
+jest.mock('../../service/endpoints', () => ({
+  dashboard: jest.fn(),
+  reqSTS: jest.fn(),
+  reqfinalLoan: jest.fn(),
+  viewCardSource: jest.fn(() => ({ uri: 'https://lender.example/viewCard', headers: {} })),
+}));
+const dashboardMock = jest.mocked(dashboard);
+const reqSTSMock = jest.mocked(reqSTS);
+const finalMock = jest.mocked(reqfinalLoan);
+
+const QUOTE = {
+  sanctionAmount: 5000,
+  processingFee: 125,
+  roi: 1.5,
+  GST: 22.5,
+  interest: 75,
+  amountDisbursed: 4852.5,
+  emi: 5075,
+  dueDate: '2026-04-09',
+};
+const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
+
+function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
+  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
+}
+
+function renderLimit(loanData: object = { AmountApproved: 20000, DisbursementAmount: 12500 }, more = {}) {
+  dashboardMock.mockResolvedValue(withData({ loanData, ...more }));
+  return renderScreens({
+    screens: [
+      { name: 'LoanLimit', component: LoanLimit },
+      { name: 'AgreementComponent', component: Agreement },
+      { name: 'Home', component: () => <Text>home</Text> },
+    ],
+  });
+}
+
+const picker = () => screen.getByLabelText('Amount');
+const offered = () => (picker().props.items as { label: string }[]).map((item) => item.label);
+async function choose(label: string) {
+  const position = offered().indexOf(label);
+  await act(async () => fireEvent(picker(), 'select', { nativeEvent: { position } }));
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+let restoreLog: () => void;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alerts = watchAlerts();
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  alerts.spy.mockRestore();
+  restoreLog();
+});
+
+describe('the credit line screen', () => {
+  it('shows the limits and offers the amounts within the available limit', async () => {
+    renderLimit();
+    expect(await screen.findByText('₹7500')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane STS Limit')).toBeOnTheScreen();
+    expect(screen.getByText('₹20000')).toBeOnTheScreen();
+    expect(offered()).toEqual(['Select Amount', '₹1000', '₹2000', '₹3000', '₹4000', '₹5000']);
+    expect(viewCardSource).toHaveBeenCalledWith(expect.objectContaining({ userToken: SIGNED_IN.userToken }));
+  });
+
+  it.each([
+    ['nothing left', { AmountApproved: 5000, DisbursementAmount: 5000 }],
+    ['more drawn than approved', { AmountApproved: 5000, DisbursementAmount: 6000 }],
+    ['no number', { AmountApproved: 'on hold' }],
+  ])('with %s offers nothing and asks for an amount', async (_case, loanData) => {
+    renderLimit(loanData);
+    await waitFor(() => expect(dashboardMock).toHaveBeenCalled());
+    await waitFor(() => expect(offered()).toEqual(['Select Amount']));
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    expect(alerts.last()).toEqual(['Error', 'Please select an amount before requesting.']);
+    expect(reqSTSMock).not.toHaveBeenCalled();
+  });
+
+  it.each([1, '1'])('refuses a second drawdown while one is pending (%p)', async (marker) => {
+    renderLimit(undefined, { loan_pending: marker });
+    await screen.findByText('₹7500');
+    await choose('₹5000');
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    expect(alerts.last()).toEqual(['Error', 'You have already pending loan.']);
+    expect(reqSTSMock).not.toHaveBeenCalled();
+  });
+
+  it('asks for the terms of the chosen amount and shows them without GST', async () => {
+    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+    renderLimit();
+    await screen.findByText('₹7500');
+    await choose('₹5000');
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: '5000' });
+    expect(await screen.findByText('Loan Request Details')).toBeOnTheScreen();
+    expect(screen.getByText('Amount Disbursed: ₹4852.5')).toBeOnTheScreen();
+    expect(screen.getByText('Due Date: 2026-04-09')).toBeOnTheScreen();
+    expect(screen.queryByText(/GST|22\.5/)).toBeNull();
+  });
+
+  it.each([
+    ['200 without data', reply(200, {}), 'Received invalid response data.'],
+    ['201', reply(201, { data: QUOTE }), 'Failed to fetch loan details.'],
+    [
+      'a refusal',
+      { kind: 'failureWithReply', reply: { status: 400, body: { message: 'Too much' } } },
+      'Too much',
+    ],
+    [
+      'no reply',
+      { kind: 'failureWithoutReply', error: new Error('x') },
+      'Network error or server is unreachable.',
+    ],
+  ] as [string, ServiceResult, string][])(
+    'on %s alerts and opens no dialog',
+    async (_case, result, message) => {
+      reqSTSMock.mockResolvedValue(result);
+      renderLimit();
+      await screen.findByText('₹7500');
+      await choose('₹1000');
+      await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+      await waitFor(() => expect(alerts.last()).toEqual(['Error', message]));
+      expect(screen.queryByText('Loan Request Details')).toBeNull();
+    },
+  );
+
+  async function openDialog() {
+    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+    renderLimit();
+    await screen.findByText('₹7500');
+    await choose('₹5000');
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    await screen.findByText('Loan Request Details');
+  }
+  const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
+
+  it('places the quoted terms, GST included, and goes on to the agreement', async () => {
+    finalMock.mockResolvedValue(reply(200, { data: { stsLoanId: 'STS1001' } }));
+    await openDialog();
+    await userEvent.press(dialogRequest());
+    expect(await screen.findByText('agreement of STS1001')).toBeOnTheScreen();
+    expect(finalMock).toHaveBeenCalledWith(
+      expect.objectContaining({ userToken: SIGNED_IN.userToken }),
+      QUOTE,
+    );
+    expect(alerts.raised()).toEqual([['congratulations', 'loan Request submitted successfully!']]);
+  });
+
+  it('places one drawdown however often the dialog is pressed while it is under way', async () => {
+    const placed = deferred<ServiceResult>();
+    finalMock.mockReturnValue(placed.promise);
+    await openDialog();
+    fireEvent.press(dialogRequest());
+    fireEvent.press(dialogRequest());
+    await waitFor(() => expect(dialogRequest()).toBeDisabled());
+    fireEvent.press(dialogRequest());
+    expect(finalMock).toHaveBeenCalledTimes(1);
+    await act(async () => placed.resolve(reply(200, { data: { stsLoanId: 'STS1002' } })));
+    expect(await screen.findByText('agreement of STS1002')).toBeOnTheScreen();
+    expect(finalMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['200 without data', reply(200, { message: 'ok' }), 'An error occurred, please try again.'],
+    ['201 with data', reply(201, { data: {} }), 'Something went wrong, please try again.'],
+    [
+      'no reply',
+      { kind: 'failureWithoutReply', error: new Error('x') },
+      'An error occurred, please try again.',
+    ],
+  ] as [string, ServiceResult, string][])(
+    'on %s shows a plain alert and keeps the dialog with its quote',
+    async (_case, result, message) => {
+      finalMock.mockResolvedValue(result);
+      await openDialog();
+      await userEvent.press(dialogRequest());
+      await waitFor(() => expect(alerts.last()).toEqual(['', message]));
+      expect(screen.getByText('Sanction Amount: ₹5000')).toBeOnTheScreen();
+      expect(dialogRequest()).toBeEnabled();
+    },
+  );
+
+  it('Back closes the dialog and, shown as its own route, goes Home', async () => {
+    await openDialog();
+    // The header's back button comes first, the dialog's last.
+    await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(finalMock).not.toHaveBeenCalled();
+  });
+});

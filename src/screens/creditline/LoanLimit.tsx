@@ -1,0 +1,200 @@
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import type { Navigation } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
+import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
+import { sameValue } from '../../service/reply';
+import { showAlert } from '../../ui/alert';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { WebPage } from '../../ui/WebPage';
+import { raisedCard } from '../dashboard/statusStyles';
+import { amountOptions, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
+import { showNotice } from './notice';
+import { quoteLines, type DrawdownQuote } from './quote';
+import { readFinalLoanReply, readQuoteReply } from './replies';
+
+export default function LoanLimit() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const { loginState } = useAuth();
+  const [limits, setLimits] = useState<Limits>(NO_LIMITS);
+  const [amount, setAmount] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [quote, setQuote] = useState<DrawdownQuote | null>(null);
+  const placing = useBusyAction();
+  // Set at once on the first press, before a re-render could disable the button.
+  const placingNow = useRef(false);
+
+  // The card page loads once, when the screen is created.
+  const [card] = useState(() => viewCardSource(loginState));
+
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { description: 'Credit line load' }),
+    [loginState],
+  );
+  useLatestLoad<DashboardResult>(
+    fetchLoanStatus,
+    (result) => {
+      if (result.kind !== 'record') return;
+      const next = readLimits(result.record);
+      if (next) setLimits(next);
+    },
+    { description: 'Credit line load' },
+  );
+
+  const options = useMemo(() => amountOptions(limits.available), [limits.available]);
+
+  async function handleRequest() {
+    if (amount === '') return showAlert('Error', 'Please select an amount before requesting.');
+    if (sameValue(limits.pendingMarker, 1)) return showAlert('Error', 'You have already pending loan.');
+    const result = await reqSTS(loginState, { ReqAmount: amount });
+    const outcome = readQuoteReply(result);
+    if (outcome.kind === 'quote') {
+      setQuote(outcome.quote);
+      setDialogOpen(true);
+    } else {
+      showNotice(outcome.notice, 'Drawdown quote', result);
+    }
+  }
+
+  async function handleRequestFinal() {
+    if (!quote || placingNow.current) return;
+    placingNow.current = true;
+    try {
+      await placing.run(async () => {
+        const result = await reqfinalLoan(loginState, quote);
+        const outcome = readFinalLoanReply(result);
+        if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Drawdown request', result);
+        showAlert('congratulations', 'loan Request submitted successfully!');
+        setDialogOpen(false);
+        navigation.navigate('AgreementComponent', { stsLoanId: outcome.stsLoanId });
+      }, 'Drawdown request');
+    } finally {
+      placingNow.current = false;
+    }
+  }
+
+  function handleGoBack() {
+    setDialogOpen(false);
+    // Shown inside Home this is already Home: only the dialog closes.
+    if (route.name !== 'Home') navigation.navigate('Home');
+  }
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title} accessibilityRole="header">
+          Corvane STS Limit
+        </Text>
+        <WebPage source={card} height={200} label="Corvane STS card" scalesPageToFit />
+        <View style={styles.limits}>
+          <LimitBox label="Total Limit" value={limits.total} />
+          <LimitBox label="Available Limit" value={limits.available} />
+        </View>
+        <View style={styles.requestRow}>
+          <View style={styles.picker}>
+            <Picker
+              selectedValue={amount}
+              onValueChange={(value) => setAmount(String(value))}
+              accessibilityLabel="Amount"
+              style={styles.pickerControl}
+            >
+              {options.map((option) => (
+                <Picker.Item key={option.value} label={option.label} value={option.value} />
+              ))}
+            </Picker>
+          </View>
+          <PrimaryButton title="Request" onPress={handleRequest} style={styles.requestButton} />
+        </View>
+      </ScrollView>
+
+      <Modal
+        transparent
+        visible={dialogOpen}
+        animationType="slide"
+        onRequestClose={handleGoBack}
+        aria-label="Loan Request Details"
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              Loan Request Details
+            </Text>
+            {quote ? (
+              <View style={styles.lines}>
+                {quoteLines(quote).map((line) => (
+                  <Text key={line} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.sheetButtons}>
+              <PrimaryButton title="Back" onPress={handleGoBack} style={[styles.sheetButton, styles.back]} />
+              <PrimaryButton
+                title="Request"
+                onPress={handleRequestFinal}
+                disabled={placing.busy}
+                style={styles.sheetButton}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </ScreenFrame>
+  );
+}
+
+function LimitBox({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.limitBox}>
+      <Text style={styles.limitLabel}>{label}</Text>
+      <Text style={styles.limitValue}>{`₹${limitText(value)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 28, gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.brand, textAlign: 'center' },
+  limits: { flexDirection: 'row', gap: 12 },
+  limitBox: { ...raisedCard, flex: 1, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 12, gap: 4 },
+  limitLabel: { fontSize: 14, color: colors.muted, fontWeight: '600' },
+  limitValue: { fontSize: 22, color: colors.text, fontWeight: '800' },
+  requestRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picker: {
+    flex: 1,
+    minHeight: 50,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  pickerControl: { color: colors.text, minHeight: 48, borderWidth: 0, paddingHorizontal: 8, fontSize: 16 },
+  requestButton: { minHeight: 50 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dim },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    padding: 22,
+    paddingBottom: 28,
+    gap: 14,
+  },
+  sheetTitle: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  lines: { gap: 8 },
+  line: { fontSize: 16, color: colors.text },
+  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  sheetButton: { flex: 1 },
+  back: { backgroundColor: colors.muted },
+});

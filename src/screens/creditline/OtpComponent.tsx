@@ -1,0 +1,57 @@
+import { CommonActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { stssubmtotp } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { OtpBoxes } from '../../ui/OtpBoxes';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { showNotice } from './notice';
+import { readSubmitOtpReply } from './replies';
+
+type Props = ScreenProps<'OtpComponent'>;
+
+const CODE_LENGTH = 6;
+
+export default function OtpComponent({ navigation, route }: Props) {
+  const { loginState } = useAuth();
+  const stsLoanId = route.params?.stsLoanId;
+  const [code, setCode] = useState('');
+  const { busy, run } = useBusyAction();
+
+  async function handleSubmitOtp() {
+    if (code.length < CODE_LENGTH) return showAlert('Invalid OTP', 'Please enter a 6-digit OTP.');
+    await run(async () => {
+      const result = await stssubmtotp(loginState, { stsLoanId, otpdata: code });
+      const outcome = readSubmitOtpReply(result);
+      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement signing', result);
+      showAlert('Success', 'OTP verified successfully!');
+      // Back to the Home already open below, which loads the dashboard again.
+      navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
+    }, 'Agreement signing');
+  }
+
+  return (
+    <ScreenFrame title="Agreement" busy={busy} dimmed>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Enter OTP
+        </Text>
+        <Text style={styles.line}>Please enter the 6-digit OTP sent to your registered mobile number.</Text>
+        <OtpBoxes count={CODE_LENGTH} onChangeCode={setCode} />
+        <PrimaryButton title="Submit OTP" onPress={handleSubmitOtp} disabled={busy} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingTop: 32, gap: 12 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.brand, textAlign: 'center' },
+  line: { fontSize: 16, color: colors.text, textAlign: 'center', lineHeight: 23 },
+});

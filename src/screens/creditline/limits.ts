@@ -1,0 +1,38 @@
+import { leadingAmount, type DashboardRecord } from '../../service/dashboardRecord';
+import { plainDecimal } from '../../service/serviceClient';
+
+/** The fixed amounts a drawdown may be, in rupees, in the order offered. */
+export const drawdownAmounts = [1000, 2000, 3000, 4000, 5000, 10000, 15000, 20000] as const;
+
+/** NaN stands for a limit the server sent as something that is not a number. */
+export type Limits = { total: number; available: number; pendingMarker: unknown };
+
+export const NO_LIMITS: Limits = { total: 0, available: 0, pendingMarker: 0 };
+
+/** The limits of a dashboard record, or null when it has no loan data (the screen keeps what it had). */
+export function readLimits(record: DashboardRecord): Limits | null {
+  const loan = record.loanData;
+  if (!loan) return null;
+  const total = leadingAmount(loan.AmountApproved) ?? NaN;
+  const used = leadingAmount(loan.DisbursementAmount) ?? NaN;
+  return { total, available: total - used, pendingMarker: record.loan_pending };
+}
+
+/** The amounts not above the available limit; none for a limit that is not a number. */
+export function offeredAmounts(available: number): number[] {
+  return drawdownAmounts.filter((amount) => amount <= available);
+}
+
+export type AmountOption = { label: string; value: string };
+
+export function amountOptions(available: number): AmountOption[] {
+  return [
+    { label: 'Select Amount', value: '' },
+    ...offeredAmounts(available).map((amount) => ({ label: `₹${amount}`, value: String(amount) })),
+  ];
+}
+
+/** A limit of 0 or one that is not a number shows as 0. */
+export function limitText(limit: number): string {
+  return Number.isFinite(limit) && limit !== 0 ? plainDecimal(limit) : '0';
+}

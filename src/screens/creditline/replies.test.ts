@@ -1,0 +1,153 @@
+import type { ServiceResult } from '../../service/serviceClient';
+import { quoteLines, readQuote } from './quote';
+import {
+  agreementDocument,
+  readFinalLoanReply,
+  readQuoteReply,
+  readSendOtpReply,
+  readSubmitOtpReply,
+} from './replies';
+
+const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
+const failed = (status: number, body: unknown): ServiceResult => ({
+  kind: 'failureWithReply',
+  reply: { status, body },
+});
+const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
+
+const QUOTE = {
+  sanctionAmount: 5000,
+  processingFee: 125,
+  roi: 1.5,
+  GST: 22.5,
+  interest: 75,
+  amountDisbursed: 4852.5,
+  emi: 5075,
+  dueDate: '2026-04-09',
+};
+
+describe('the quote of a drawdown', () => {
+  it('keeps every member as it came, GST included, and nothing else', () => {
+    expect(readQuote({ ...QUOTE, roi: '1.5', extra: 'x' })).toEqual({ ...QUOTE, roi: '1.5' });
+  });
+
+  it('shows every line but GST', () => {
+    expect(quoteLines(QUOTE)).toEqual([
+      'Sanction Amount: ₹5000',
+      'Processing Fee: ₹125',
+      'ROI: 1.5%',
+      'Interest: ₹75',
+      'Amount Disbursed: ₹4852.5',
+      'EMI: ₹5075',
+      'Due Date: 2026-04-09',
+    ]);
+  });
+});
+
+describe('the reply to a quote request', () => {
+  it('opens the dialog with the quote on 200 with data', () => {
+    expect(readQuoteReply(reply(200, { data: QUOTE }))).toEqual({ kind: 'quote', quote: QUOTE });
+  });
+
+  it.each([
+    ['200 without data', reply(200, { message: 'ok' }), 'Received invalid response data.', false],
+    [
+      '200 whose data is not a record',
+      reply(200, { data: 'none' }),
+      'Received invalid response data.',
+      false,
+    ],
+    ['201 with a message', reply(201, { data: QUOTE, message: 'Try later' }), 'Try later', false],
+    ['201 without a message', reply(201, { data: QUOTE }), 'Failed to fetch loan details.', false],
+    ['409 with a message', failed(409, { message: 'Pending' }), 'Pending', true],
+    [
+      '500 with an HTML body',
+      failed(500, '<h1>oops</h1>'),
+      'An error occurred while fetching the data.',
+      true,
+    ],
+    ['no reply', noReply, 'Network error or server is unreachable.', true],
+  ])('alerts on %s', (_case, result, message, logged) => {
+    expect(readQuoteReply(result)).toEqual({
+      kind: 'notice',
+      notice: { title: 'Error', message, ...(logged ? { log: true } : {}) },
+    });
+  });
+});
+
+describe('the reply to placing a drawdown', () => {
+  it('goes on with the new id on 200 with data', () => {
+    expect(readFinalLoanReply(reply(200, { data: { stsLoanId: 'STS1001' } }))).toEqual({
+      kind: 'placed',
+      stsLoanId: 'STS1001',
+    });
+    expect(readFinalLoanReply(reply(200, { data: { stsLoanId: 77 } }))).toEqual({
+      kind: 'placed',
+      stsLoanId: '77',
+    });
+  });
+
+  it.each([
+    ['201 with data', reply(201, { data: { stsLoanId: 'X' } }), 'Something went wrong, please try again.'],
+    ['200 without data', reply(200, { message: 'placed' }), 'An error occurred, please try again.'],
+    ['201 without data', reply(201, {}), 'An error occurred, please try again.'],
+    ['a refusal with data', failed(400, { data: {}, message: 'no' }), 'An error occurred, please try again.'],
+    ['no reply', noReply, 'An error occurred, please try again.'],
+  ])('shows a plain alert on %s', (_case, result, message) => {
+    const outcome = readFinalLoanReply(result);
+    expect(outcome.kind === 'notice' && outcome.notice).toMatchObject({ title: '', message });
+  });
+});
+
+describe('the agreement replies', () => {
+  it.each([
+    ['an HTML text', '<p>Agreement</p>', '<p>Agreement</p>'],
+    ['an empty body', '', ''],
+    ['a JSON body', { page: 1 }, '{"page":1}'],
+  ])('takes the document from %s', (_case, body, expected) => {
+    expect(agreementDocument(body)).toBe(expected);
+  });
+
+  it.each([
+    [reply(200, {}), { kind: 'sent' }],
+    [reply(202, { message: 'Queued' }), { kind: 'notice', notice: { title: '', message: 'Queued' } }],
+    [
+      reply(202, {}),
+      { kind: 'notice', notice: { title: '', message: 'Failed to send OTP. Please try again.' } },
+    ],
+    [
+      failed(409, { message: 'Already signed' }),
+      {
+        kind: 'notice',
+        notice: { title: '', message: 'An error occurred while sending the OTP.', log: true },
+      },
+    ],
+  ])('sending the code: %j', (result, expected) => {
+    expect(readSendOtpReply(result)).toEqual(expected);
+  });
+
+  it.each([
+    [reply(200, {}), { kind: 'signed' }],
+    [
+      reply(201, { message: 'Code expired' }),
+      { kind: 'notice', notice: { title: 'Error', message: 'Code expired' } },
+    ],
+    [reply(201, { message: '' }), { kind: 'notice', notice: { title: 'Error', message: 'Incorrect OTP.' } }],
+    [
+      failed(400, { message: 'Incorrect code' }),
+      {
+        kind: 'notice',
+        notice: { title: 'Error', message: 'Something went wrong. Please try again.', log: true },
+      },
+    ],
+    [
+      noReply,
+      {
+        kind: 'notice',
+        notice: { title: 'Error', message: 'Something went wrong. Please try again.', log: true },
+      },
+    ],
+  ])('submitting the code: %j', (result, expected) => {
+    expect(readSubmitOtpReply(result)).toEqual(expected);
+  });
+});

@@ -1,0 +1,39 @@
+import { CommonActions } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/routes';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+
+type Props = ScreenProps<'Congratulations'>;
+
+const trophy = require('../../assets/img/TrophyW.png');
+
+export default function Congratulations({ navigation }: Props) {
+  // The caption reads like an amount, but the button only goes Home: no payment starts.
+  function handleBackToHome() {
+    navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
+  }
+
+  return (
+    <ScreenFrame title="Loan Application">
+      <View style={styles.body}>
+        <Image source={trophy} style={styles.trophy} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.title} accessibilityRole="header">
+          Congratulations
+        </Text>
+        <Text style={styles.message}>Your loan application has been successfully submitted.</Text>
+        <PrimaryButton title="₹2,000" onPress={handleBackToHome} style={styles.button} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  trophy: { width: 180, height: 180 },
+  title: { fontSize: 28, fontWeight: '800', color: colors.brand, textAlign: 'center' },
+  message: { fontSize: 17, color: colors.text, textAlign: 'center', lineHeight: 24 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

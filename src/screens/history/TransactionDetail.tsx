@@ -1,0 +1,44 @@
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/routes';
+import { shownText } from '../../service/dashboardRecord';
+import { member } from '../../service/reply';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+
+type Props = ScreenProps<'TransactionDetail'>;
+
+const DARK_GREY = '#666';
+
+/** Only the exact text "Success" is a success. */
+export function isSuccess(status: unknown): boolean {
+  return status === 'Success';
+}
+
+export default function TransactionDetail({ route }: Props) {
+  const transaction = route.params?.transaction;
+  const dark = useColorScheme() === 'dark';
+  const text = (name: string) => shownText(member(transaction, name));
+  const status = member(transaction, 'status');
+  const tone = dark ? { color: DARK_GREY } : null;
+
+  return (
+    <ScreenFrame title="Corvane">
+      <View style={styles.body}>
+        <Text style={[styles.type, tone]}>{text('type')}</Text>
+        <Text style={[styles.line, tone]}>{text('date')}</Text>
+        <Text style={[styles.line, tone]}>{text('amount')}</Text>
+        <Text style={[styles.status, { color: isSuccess(status) ? colors.success : colors.danger }]}>
+          {text('status')}
+        </Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 10 },
+  type: { fontSize: 24, fontWeight: '800', color: colors.text },
+  line: { fontSize: 17, color: colors.text },
+  status: { fontSize: 17, fontWeight: '700' },
+});

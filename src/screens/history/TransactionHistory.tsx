@@ -1,0 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { logError } from '../../core/logger';
+import type { Navigation } from '../../core/routes';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import type { StsLoan } from '../../service/dashboardRecord';
+import { dashboard } from '../../service/endpoints';
+import { openExternalAddress } from '../../service/openExternal';
+import { textOf } from '../../service/reply';
+import { showAlert } from '../../ui/alert';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { raisedCard } from '../dashboard/statusStyles';
+import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
+import { amountText, amountToPay, cardState, formatDay, isKnownStatus, readHistory } from './loanCard';
+
+export default function TransactionHistory() {
+  const navigation = useNavigation<Navigation>();
+  const { loginState } = useAuth();
+  const [loans, setLoans] = useState<StsLoan[]>([]);
+
+  const fetchLoans = useCallback(() => dashboard(loginState), [loginState]);
+  const { loading } = useLatestLoad(
+    fetchLoans,
+    (result) => {
+      const list = readHistory(result);
+      if (!list)
+        return logError('Loan history load failed', result.kind === 'reply' ? 'no list' : result.kind);
+      for (const loan of list) {
+        // The value in its text form where it has one: a server object need not turn into text.
+        if (!isKnownStatus(loan.status))
+          logError('Loan history has an unknown status', amountText(loan.status) || typeof loan.status);
+      }
+      setLoans(list);
+    },
+    { description: 'Loan history load' },
+  );
+
+  function handleSignAgreement(stsLoanId: unknown) {
+    if (loanIdText(stsLoanId) === '') return showAlert('Error', LOAN_ID_MISSING);
+    navigation.navigate('AgreementComponent', { stsLoanId: stsLoanId as string | number });
+  }
+
+  function handlePay(pl: unknown) {
+    // A missing or refused link is logged by the opener; the customer sees nothing.
+    void openExternalAddress(pl);
+  }
+
+  return (
+    <ScreenFrame title="Transaction History" footer busy={loading}>
+      {loans.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No transaction history </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={loans}
+          keyExtractor={(loan, index) => textOf(loan.stsID) || `at-${index}`}
+          renderItem={({ item }) => (
+            <LoanCard loan={item} onSignAgreement={handleSignAgreement} onPay={handlePay} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+type CardProps = {
+  loan: StsLoan;
+  onSignAgreement: (stsLoanId: unknown) => void;
+  onPay: (pl: unknown) => void;
+};
+
+function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
+  const state = cardState(loan);
+  return (
+    <View style={styles.card}>
+      <View style={styles.band}>
+        <Text style={styles.loanId}>{`Loan Id ${amountText(loan.stsLoanId)}`}</Text>
+        <View style={[styles.badge, { backgroundColor: state.colour }]}>
+          <Text style={[styles.badgeText, { color: state.badgeText }]}>{state.badge}</Text>
+        </View>
+      </View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.amount}>{`₹${amountText(loan.sanctionAmount)}`}</Text>
+          <Text style={styles.label}>Loan Amount</Text>
+          {state.lowerLeft === 'signAgreement' ? (
+            <View style={styles.lower}>
+              <Text style={styles.hint}>Click here to </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onSignAgreement(loan.stsLoanId)}
+                style={({ pressed }) => [styles.sign, pressed && styles.pressed]}
+              >
+                <Text style={styles.signText}>Sign Agreement</Text>
+              </Pressable>
+            </View>
+          ) : state.lowerLeft === 'agreementSigned' ? (
+            <View style={[styles.lower, styles.signedTag]}>
+              <Text style={styles.signedText}>Agreement Signed</Text>
+            </View>
+          ) : (
+            <View style={styles.lower}>
+              <Text style={styles.value}>{formatDay(loan.createdAt)}</Text>
+              <Text style={styles.label}>Disbursement Date</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.amount}>{`₹${amountText(loan.emi)}`}</Text>
+          <Text style={styles.label}>EMI Amount</Text>
+          <View style={styles.lower}>
+            <Text style={styles.value}>{formatDay(loan.dueDate)}</Text>
+            <Text style={styles.label}>Due Date</Text>
+          </View>
+        </View>
+      </View>
+      {state.payRow ? (
+        <View style={styles.payRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPay(loan.pl)}
+            style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+          >
+            <Text style={styles.payText}>Pay</Text>
+          </Pressable>
+          <Text style={styles.payNow}>{`Pay Now Rs ₹${amountToPay(loan)}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: colors.muted },
+  list: { padding: 16, paddingBottom: 28, gap: 14 },
+  card: { ...raisedCard, borderRadius: 12, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    backgroundColor: '#EAF0F8',
+  },
+  loanId: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.text },
+  badge: { borderRadius: 12, paddingVertical: 4, paddingHorizontal: 10 },
+  badgeText: { fontSize: 13, fontWeight: '700' },
+  columns: { flexDirection: 'row', padding: 14, gap: 12 },
+  column: { flex: 1, gap: 2 },
+  amount: { fontSize: 19, fontWeight: '800', color: colors.text },
+  label: { fontSize: 13, color: colors.muted },
+  value: { fontSize: 15, fontWeight: '600', color: colors.text },
+  lower: { marginTop: 12, gap: 2 },
+  hint: { fontSize: 13, color: colors.muted },
+  sign: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+  },
+  signText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  signedTag: {
+    alignSelf: 'flex-start',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#E3F1E8',
+  },
+  signedText: { color: '#146C43', fontSize: 13, fontWeight: '700' },
+  payRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+  },
+  pay: {
+    minHeight: 48,
+    minWidth: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    backgroundColor: '#198754',
+  },
+  payText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  payNow: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,119 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { setLogSink } from '../../core/logger';
+import { dashboard } from '../../service/endpoints';
+import { renderScreens } from '../../test/harness';
+import LoanLimit from '../creditline/LoanLimit';
+import TransactionHistory from './TransactionHistory';
+
+jest.mock('../../service/endpoints', () => ({
+  dashboard: jest.fn(),
+  viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
+}));
+const dashboardMock = jest.mocked(dashboard);
+
+const oddValue = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.string({ maxLength: 10 }),
+  fc.constantFrom(
+    '0',
+    '1',
+    '2',
+    '3',
+    '',
+    '2026-03-05',
+    '2026-03-05T10:00:00Z',
+    'javascript:alert(1)',
+    '1e400',
+  ),
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.array(fc.integer(), { maxLength: 2 }),
+  fc.dictionary(fc.string({ maxLength: 3 }), fc.integer(), { maxKeys: 2 }),
+);
+
+const loan = fc.record(
+  {
+    stsID: oddValue,
+    stsLoanId: oddValue,
+    status: oddValue,
+    AgreementStatus: oddValue,
+    sanctionAmount: oddValue,
+    emi: oddValue,
+    newEmi: oddValue,
+    createdAt: oddValue,
+    dueDate: oddValue,
+    pl: oddValue,
+  },
+  { requiredKeys: [] },
+);
+
+const data = fc.record(
+  {
+    loanData: fc.oneof(
+      oddValue,
+      fc.record({ AmountApproved: oddValue, DisbursementAmount: oddValue }, { requiredKeys: [] }),
+    ),
+    loan_pending: oddValue,
+    stsloan: fc.oneof(oddValue, fc.array(fc.oneof(loan, oddValue), { maxLength: 3 })),
+  },
+  { requiredKeys: [] },
+);
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => restoreLog());
+jest.setTimeout(120_000);
+
+describe('no dashboard reply makes the credit line screens throw', () => {
+  it('the history shows one card per drawdown record, or its empty text', async () => {
+    await fc.assert(
+      fc.asyncProperty(data, async (record) => {
+        dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, body: { data: record } });
+        try {
+          renderScreens({ screens: [{ name: 'TransactionHistory', component: TransactionHistory }] });
+          await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+          const list = Array.isArray(record.stsloan) ? record.stsloan : [];
+          const cards = list.filter(
+            (item) => typeof item === 'object' && item !== null && !Array.isArray(item),
+          );
+          expect(screen.queryAllByText(/^Loan Id\b/)).toHaveLength(cards.length);
+          if (cards.length === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('the credit line shows two limits and only amounts it may offer', async () => {
+    await fc.assert(
+      fc.asyncProperty(data, async (record) => {
+        dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, body: { data: record } });
+        try {
+          renderScreens({ screens: [{ name: 'LoanLimit', component: LoanLimit }] });
+          await waitFor(() => expect(dashboardMock).toHaveBeenCalled());
+          // Let the reply land before reading what it left on screen.
+          await act(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 0));
+          });
+          expect(screen.getAllByText(/^₹-?\d+(\.\d+)?$/)).toHaveLength(2);
+          const labels = (screen.getByLabelText('Amount').props.items as { label: string }[]).map(
+            (i) => i.label,
+          );
+          expect(labels[0]).toBe('Select Amount');
+          for (const label of labels.slice(1)) expect(label).toMatch(/^₹\d+$/);
+        } finally {
+          cleanup();
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

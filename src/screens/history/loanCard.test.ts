@@ -1,0 +1,99 @@
+import type { ServiceResult } from '../../service/serviceClient';
+import { amountToPay, cardState, formatDay, readHistory } from './loanCard';
+
+describe('the card of a drawdown', () => {
+  it.each([
+    ['0', '0', 'Agreement Pending', '#FF5722', 'signAgreement', false],
+    ['0', '1', 'Pending', '#FF5722', 'agreementSigned', false],
+    ['0', 'yes', 'Pending', '#FF5722', 'agreementSigned', false],
+    ['1', '0', 'Disbursed', '#198754', 'disbursementDate', true],
+    ['1', '1', 'Disbursed', '#198754', 'disbursementDate', true],
+    ['2', '1', 'Paid', '#0d6efd', 'disbursementDate', false],
+    ['3', '0', 'Rejected', '#C62828', 'disbursementDate', false],
+    ['7', '0', 'Unknown', '#6C757D', 'disbursementDate', false],
+    [1, '1', 'Unknown', '#6C757D', 'disbursementDate', false],
+    [0, '0', 'Unknown', '#6C757D', 'disbursementDate', false],
+    [undefined, undefined, 'Unknown', '#6C757D', 'disbursementDate', false],
+  ])('status %p with agreement %p: %s', (status, AgreementStatus, badge, colour, lowerLeft, payRow) => {
+    expect(cardState({ status, AgreementStatus })).toMatchObject({ badge, colour, lowerLeft, payRow });
+  });
+
+  it('an unsigned agreement counts only as the text "0"', () => {
+    expect(cardState({ status: '0', AgreementStatus: 0 }).badge).toBe('Pending');
+  });
+});
+
+describe('the amount to pay', () => {
+  it.each([
+    [12.5, 4000, '13'],
+    [12.49, 4000, '12'],
+    [0.5, 4000, '1'],
+    [5075, 4000, '5075'],
+    ['12.5', 4000, '13'],
+    [0, 4000, '4000'],
+    [0, '5075.50', '5075.50'],
+    [-3, 4000, '4000'],
+    [undefined, 4000, '4000'],
+    ['soon', 4000, '4000'],
+    [0, undefined, ''],
+  ])('newEmi %p and emi %p pay %p', (newEmi, emi, expected) => {
+    expect(amountToPay({ newEmi, emi })).toBe(expected);
+  });
+});
+
+describe('dates on the card', () => {
+  // The device's zone, at a fixed offset from UTC in minutes.
+  const zoneAt = (minutes: number) => (instant: Date) => {
+    const local = new Date(instant.getTime() + minutes * 60_000);
+    return { year: local.getUTCFullYear(), month: local.getUTCMonth(), day: local.getUTCDate() };
+  };
+  const KOLKATA = zoneAt(330);
+  const NEW_YORK = zoneAt(-300);
+
+  it.each([
+    ['India', KOLKATA, '2026-03-05', '05 Mar 2026'],
+    ['New York', NEW_YORK, '2026-03-05', '05 Mar 2026'],
+    ['India', KOLKATA, '2026-03-04T20:00:00Z', '05 Mar 2026'],
+    ['New York', NEW_YORK, '2026-03-05T02:00:00.000Z', '04 Mar 2026'],
+    ['India', KOLKATA, '2026-09-30T23:59:59+05:30', '30 Sep 2026'],
+    ['India', KOLKATA, '2026-12-31T22:00:00+0000', '01 Jan 2027'],
+    ['New York', NEW_YORK, '2026-07-01 23:15', '01 Jul 2026'],
+  ])('in %s, %p is %p', (_zone, dayIn, value, shown) => {
+    expect(formatDay(value, dayIn)).toBe(shown);
+  });
+
+  it('reads an instant in the device zone by default', () => {
+    expect(formatDay(new Date(2026, 2, 5, 12, 0).toISOString())).toBe('05 Mar 2026');
+  });
+
+  it.each([
+    undefined,
+    null,
+    '',
+    'tomorrow',
+    '05/03/2026',
+    '2026-02-30',
+    '2026-13-01',
+    '2026-03-05T25:00',
+    20260305,
+  ])('shows %p as N/A', (value) => {
+    expect(formatDay(value)).toBe('N/A');
+  });
+});
+
+describe('the drawdowns of a dashboard reply', () => {
+  const withBody = (body: unknown): ServiceResult => ({ kind: 'reply', status: 200, body });
+  const loan = { stsID: 1, status: '0' };
+
+  it.each([
+    ['a list', withBody({ data: { stsloan: [loan, 'junk', null] } }), [loan]],
+    ['an empty list', withBody({ data: { stsloan: [] } }), []],
+    ['no list', withBody({ data: {} }), null],
+    ['a list that is not one', withBody({ data: { stsloan: { 0: loan } } }), null],
+    ['no data', withBody({}), null],
+    ['an empty body', withBody(''), null],
+    ['a failure', { kind: 'failureWithoutReply', error: new Error('offline') } as ServiceResult, null],
+  ])('from %s', (_case, result, expected) => {
+    expect(readHistory(result)).toEqual(expected);
+  });
+});

@@ -1,0 +1,112 @@
+import type { StsLoan } from '../../service/dashboardRecord';
+import { decimalValue, hasBody, isRecord, member } from '../../service/reply';
+import type { ServiceResult } from '../../service/serviceClient';
+
+/** What the lower half of a card's left column holds. */
+export type LowerLeft = 'signAgreement' | 'agreementSigned' | 'disbursementDate';
+
+export type CardState = {
+  badge: string;
+  /** The badge's background; `badgeText` keeps its caption readable on it. */
+  colour: string;
+  badgeText: string;
+  lowerLeft: LowerLeft;
+  payRow: boolean;
+};
+
+const ORANGE = '#FF5722';
+// White on this orange is too faint to read; dark text keeps the badge legible.
+const ON_ORANGE = '#1B1F24';
+const WHITE = '#FFFFFF';
+
+const card = (
+  badge: string,
+  colour: string,
+  lowerLeft: LowerLeft = 'disbursementDate',
+  payRow = false,
+): CardState => ({ badge, colour, badgeText: colour === ORANGE ? ON_ORANGE : WHITE, lowerLeft, payRow });
+
+const AGREEMENT_PENDING = card('Agreement Pending', ORANGE, 'signAgreement');
+const PENDING = card('Pending', ORANGE, 'agreementSigned');
+const BY_STATUS: Record<string, CardState> = {
+  '1': card('Disbursed', '#198754', 'disbursementDate', true),
+  '2': card('Paid', '#0d6efd'),
+  '3': card('Rejected', '#C62828'),
+};
+const UNKNOWN = card('Unknown', '#6C757D');
+
+/** Exact text comparisons: the number 1 is not "1". */
+export function cardState(loan: Pick<StsLoan, 'status' | 'AgreementStatus'>): CardState {
+  if (loan.status === '0') return loan.AgreementStatus === '0' ? AGREEMENT_PENDING : PENDING;
+  return (
+    (typeof loan.status === 'string' && Object.hasOwn(BY_STATUS, loan.status) && BY_STATUS[loan.status]) ||
+    UNKNOWN
+  );
+}
+
+export function isKnownStatus(status: unknown): boolean {
+  return cardState({ status }) !== UNKNOWN;
+}
+
+/** An amount as the server sent it: a text unchanged, a number in its text form. */
+export function amountText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** `newEmi` rounded half up when above 0, else `emi` as sent. */
+export function amountToPay(loan: Pick<StsLoan, 'newEmi' | 'emi'>): string {
+  const newEmi = decimalValue(loan.newEmi);
+  if (newEmi !== undefined && newEmi > 0) return String(Math.floor(newEmi + 0.5));
+  return amountText(loan.emi);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+export const NO_DATE = 'N/A';
+
+export type CalendarDay = { year: number; month: number; day: number };
+
+/** The calendar day of an instant in the device's time zone; month counts from 0. */
+export function deviceDay(instant: Date): CalendarDay {
+  return { year: instant.getFullYear(), month: instant.getMonth(), day: instant.getDate() };
+}
+
+function dayText({ year, month, day }: CalendarDay): string {
+  return `${String(day).padStart(2, '0')} ${MONTHS[month]} ${year}`;
+}
+
+/**
+ * An ISO 8601 date or date-time as the device's calendar day, "05 Mar 2026". A bare date,
+ * or a time without a zone, is already a local day; a time with a zone is moved into the
+ * device's zone (`dayIn`). Anything unreadable shows as N/A.
+ */
+export function formatDay(value: unknown, dayIn: (instant: Date) => CalendarDay = deviceDay): string {
+  if (typeof value !== 'string') return NO_DATE;
+  const match = ISO.exec(value.trim());
+  if (!match) return NO_DATE;
+  const [, y, m, d, hh, mm, ss, fraction, zone] = match;
+  const written = { year: Number(y), month: Number(m) - 1, day: Number(d) };
+  // The day itself must exist: no 30 February.
+  const check = new Date(Date.UTC(written.year, written.month, written.day));
+  if (check.getUTCFullYear() !== written.year || check.getUTCMonth() !== written.month) return NO_DATE;
+  if (check.getUTCDate() !== written.day) return NO_DATE;
+  if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59 || Number(ss ?? 0) > 59)) return NO_DATE;
+  if (zone === undefined) return dayText(written);
+
+  const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const instant = new Date(`${y}-${m}-${d}T${hh}:${mm}:${ss ?? '00'}${fraction ?? ''}${offset}`);
+  return Number.isNaN(instant.getTime()) ? NO_DATE : dayText(dayIn(instant));
+}
+
+/**
+ * The drawdowns of a dashboard reply, in the server's order; null when the reply has no
+ * body, failed, or its `stsloan` is not a list (the screen then keeps what it shows).
+ */
+export function readHistory(result: ServiceResult): StsLoan[] | null {
+  if (result.kind !== 'reply' || !hasBody(result.body)) return null;
+  const list = member(member(result.body, 'data'), 'stsloan');
+  return Array.isArray(list) ? list.filter(isRecord) : null;
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { validatePageAddress } from './webPageAddress';
+import type { WebPageProps } from './webPageTypes';
+
+export type { WebPageProps, WebPageSource } from './webPageTypes';
+
+// Every address goes to our own check: the library's allow-list would hand anything it
+// does not list to the system, which opens intent: and the like outside the app.
+const ALL_ORIGINS = ['*'];
+
+function handleShouldStart(request: WebViewNavigation): boolean {
+  return validatePageAddress(request.url);
+}
+
+/** A page inside the app: an address loaded with its headers, or an HTML text. */
+export function WebPage({ source, height, label, scalesPageToFit = false }: WebPageProps) {
+  return (
+    <View style={[styles.frame, { height }]}>
+      <WebView
+        source={source}
+        accessibilityLabel={label}
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={handleShouldStart}
+        setSupportMultipleWindows={false}
+        scalesPageToFit={scalesPageToFit}
+        nestedScrollEnabled
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,10 @@
+export type WebPageSource = { uri: string; headers?: Record<string, string> } | { html: string };
+
+export type WebPageProps = {
+  source: WebPageSource;
+  height: number;
+  /** What a screen reader announces for the page. */
+  label: string;
+  /** Fit the page to the view's width. */
+  scalesPageToFit?: boolean;
+};
