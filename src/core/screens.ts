@@ -19,6 +19,12 @@ import LoginOtp from '../screens/account/LoginOtp';
 import Register from '../screens/account/Register';
 import RegistrationOtp from '../screens/account/RegistrationOtp';
 import SendOtp from '../screens/account/SendOtp';
+import AddNewApplication from '../screens/application/AddNewApplication';
+import AddNewDetails from '../screens/application/AddNewDetails';
+import ANBankDetails from '../screens/application/ANBankDetails';
+import ANBasicDetails from '../screens/application/ANBasicDetails';
+import ANBusinessDetails from '../screens/application/ANBusinessDetails';
+import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -94,6 +100,12 @@ const signedIn: Components<SignedInParamList> = {
   MOFPending,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
+  AddNewApplication,
+  AddNewDetails,
+  ANBasicDetails,
+  ANBankDetails,
+  ANBusinessDetails,
+  ANReferenceDetails,
 };
 
 function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {

@@ -18,6 +18,7 @@ import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import AddNewDetails from '../application/AddNewDetails';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import { stageFor, stageKey, type StageScreenName } from './leadRouting';
@@ -33,6 +34,7 @@ const PAGE_PADDING = 20;
 
 // Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
 const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
+  AddNewDetails,
   MOFPending,
   PendingApproval3,
   Pendency4,

@@ -1,0 +1,75 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { dobText } from './basicDetails';
+import { Pill } from './FormControls';
+
+export type DobFieldProps = {
+  value: string;
+  onChangeField: (name: 'dob', value: string) => void;
+};
+
+export const DOB_LABEL = 'Date of Birth';
+export const DOB_PLACEHOLDER = 'Date of Birth ';
+
+/** A box showing the date of birth; pressing it opens the platform date picker. */
+function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
+  const [shown, setShown] = useState(false);
+  // The picker opens on the last date it reported, today's moment at first.
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+
+  const handleDateChange = useCallback(
+    (chosen: Date | undefined) => {
+      setShown(false);
+      // Closed without a choice: the date it was opened on counts.
+      const moment = chosen ?? pickerDate;
+      setPickerDate(moment);
+      onChangeField('dob', dobText(moment));
+    },
+    [pickerDate, onChangeField],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={DOB_LABEL}
+        accessibilityValue={{ text: value || 'not chosen' }}
+        onPress={() => setShown(true)}
+        style={styles.box}
+      >
+        <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
+      </Pressable>
+      <Pill text={DOB_LABEL} />
+      {shown ? (
+        <DateTimePicker
+          value={pickerDate}
+          mode="date"
+          onValueChange={(_event, date) => handleDateChange(date)}
+          onDismiss={() => handleDateChange(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const DobField = memo(DobFieldImpl);
+
+export const dobStyles = StyleSheet.create({
+  container: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
+  box: {
+    minHeight: 48,
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+  },
+  focused: { borderColor: colors.brand },
+  value: { fontSize: 16, color: colors.text },
+  placeholder: { fontSize: 16, color: colors.muted },
+});
+const styles = dobStyles;
