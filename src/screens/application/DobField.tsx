@@ -1,18 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import { dobText } from './basicDetails';
+import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles, type DobFieldProps } from './dobShared';
 import { Pill } from './FormControls';
-
-export type DobFieldProps = {
-  value: string;
-  onChangeField: (name: 'dob', value: string) => void;
-};
-
-export const DOB_LABEL = 'Date of Birth';
-export const DOB_PLACEHOLDER = 'Date of Birth ';
 
 /** A box showing the date of birth; pressing it opens the platform date picker. */
 function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
@@ -57,19 +49,4 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
 export const DobField = memo(DobFieldImpl);
 
-export const dobStyles = StyleSheet.create({
-  container: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
-  box: {
-    minHeight: 48,
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-  },
-  focused: { borderColor: colors.brand },
-  value: { fontSize: 16, color: colors.text },
-  placeholder: { fontSize: 16, color: colors.muted },
-});
 const styles = dobStyles;

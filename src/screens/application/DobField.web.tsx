@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { dobText } from './basicDetails';
-import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './DobField';
+import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 import { Pill } from './FormControls';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
