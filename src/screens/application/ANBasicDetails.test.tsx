@@ -22,23 +22,6 @@ import {
   typeInto,
 } from './testSupport';
 
-// The platform's date dialogs, which the library's test helpers then answer.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn(), pincodeLookup: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
 const pincodeMock = jest.mocked(pincodeLookup);

@@ -155,8 +155,7 @@ it('sends the fifty saved fields, the hub lead id first, and returns Home', asyn
     ...BASIC_FIELDS,
     ...BUSINESS_FIELDS,
     ...Object.keys(emptyBankRecord()),
-    ...(JSON.parse(REFERENCE_DRAFT, (key, value) => value) &&
-      Object.keys(JSON.parse(REFERENCE_DRAFT)).slice(1)),
+    ...REFERENCE_FIELDS.slice(1),
   ]);
   expect(parts[30]).toEqual(['Loanpurpose', '  Other ']);
   expect(parts[37]).toEqual(['bankStatement', 'null']);
