@@ -67,7 +67,12 @@ test('a borrower applies from Home: new lead, the four sections with their looku
   await expect(visibleField(page, 'Last Name')).toHaveValue('Devi Iyer');
   await expect(visibleField(page, 'Aadhaar Number')).toHaveValue(aadhaar);
   await expect(visibleButton(page, 'Next')).toBeDisabled();
+  await shoot(page, '3-basic-details-opened');
   await visibleButton(page, 'Save').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // Let the alert's fade-in finish before the picture.
+  await page.waitForTimeout(400);
+  await shoot(page, '3-basic-details-missing');
   await closeAlert(
     page,
     'Missing Fields',
