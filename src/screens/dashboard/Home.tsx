@@ -18,7 +18,6 @@ import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
-import AddNewDetails from '../application/AddNewDetails';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import { stageFor, stageKey, type StageScreenName } from './leadRouting';
@@ -26,6 +25,7 @@ import MOFPending from './MOFPending';
 import Pendency4 from './Pendency4';
 import PendingApproval3 from './PendingApproval3';
 import Reject7 from './Reject7';
+import AddNewDetails from '../application/AddNewDetails';
 
 const myloan = require('../../assets/img/myloan.png');
 const banner = require('../../assets/img/Corvane-Banner.png');
