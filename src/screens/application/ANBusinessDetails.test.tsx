@@ -153,3 +153,26 @@ it('company lookups answered out of order leave the later reply', async () => {
   expect(valueOf('Current Company City')).toBe('Central Delhi');
   expect(valueOf('Company Name ')).toBe('Bright Labs');
 });
+
+it.each([
+  ['the draft', 'businessDetails', []],
+  ['the flag', 'businessDetailssstatus', [['Success', 'Business Details saved']]],
+])('a store failure writing %s ends the Save there and keeps Next disabled', async (_, failingKey, shown) => {
+  // The draft is written first, then the flag; only the failing write is replaced.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  if (failingKey === 'businessDetailssstatus') {
+    setItem.mockImplementationOnce(async (key, value) => {
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+  }
+  setItem.mockImplementationOnce(async () => {
+    throw new Error('disk full');
+  });
+  renderForm();
+  await fillAll();
+  await press('Save');
+  await waitFor(() => expect(alerts.raised()).toEqual(shown));
+  expect(isDisabled('Next')).toBe(true);
+  expect(await stored('businessDetailssstatus')).toBeNull();
+  expect((await stored('businessDetails')) !== null).toBe(failingKey !== 'businessDetails');
+});

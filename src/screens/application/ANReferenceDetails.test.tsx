@@ -103,7 +103,6 @@ beforeEach(async () => {
 afterEach(() => {
   alerts.spy.mockRestore();
   restoreLog();
-  jest.restoreAllMocks();
 });
 
 it('with the hub lead id saves the exact draft and enables Submit', async () => {

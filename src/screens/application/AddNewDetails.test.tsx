@@ -55,7 +55,6 @@ beforeEach(async () => {
 afterEach(() => {
   alerts.spy.mockRestore();
   restoreLog();
-  jest.restoreAllMocks();
 });
 
 it('shows the four cards with their icons, and no back arrow inside Home', async () => {

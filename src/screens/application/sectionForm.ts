@@ -13,16 +13,14 @@ import {
 } from './lookups';
 import { draftText, SECTIONS, type SectionName, type SectionRecord } from './sections';
 
-type Patch<R> = Partial<R> | ((current: R) => Partial<R>);
-
 /**
  * A form's record with stable handlers, so memoised fields re-render only when their own
  * value changes. Patches merge into the record current when they apply, keeping its order.
  */
 export function useSectionRecord<R extends SectionRecord>(initial: R | (() => R)) {
   const [record, setRecord] = useState<R>(initial);
-  const merge = useCallback((patch: Patch<R>) => {
-    setRecord((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
+  const merge = useCallback((patch: Partial<R>) => {
+    setRecord((current) => ({ ...current, ...patch }));
   }, []);
   const setField = useCallback(
     (name: keyof R & string, text: string) => merge({ [name]: text } as Partial<R>),

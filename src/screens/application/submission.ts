@@ -1,9 +1,8 @@
-import type { Session } from '../../service/endpoints';
-import { submitform } from '../../service/endpoints';
 import { KeyValueStore } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
+import { submitform, type Session } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
-import { SUBMIT_ERROR, SUBMIT_FAILED, SUBMIT_NO_REPLY, SUBMITTED } from './referenceDetails';
+import { SUBMIT_ERROR, SUBMIT_FAILED, SUBMIT_NO_REPLY } from './referenceDetails';
 import { mergeDrafts, submissionParts, SUBMISSION_READ_ORDER, type StoredDrafts } from './sections';
 
 export type SubmitOutcome = { sent: true } | { sent: false; message: string };
@@ -38,5 +37,3 @@ export async function submitApplication(session: Session): Promise<SubmitOutcome
   }
   return { sent: true };
 }
-
-export { SUBMITTED };
