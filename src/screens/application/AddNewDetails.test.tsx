@@ -7,7 +7,7 @@ import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../core/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import AddNewDetails from './AddNewDetails';
-import { landing } from './testSupport';
+import { isDisabled, landing } from './testSupport';
 
 const CARDS = [
   'Personal Information',
@@ -37,7 +37,7 @@ function renderHub(as: 'Home' | 'AddNewDetails' = 'Home') {
 
 const card = (title: string) => screen.getByRole('button', { name: title });
 const tinted = (title: string) => StyleSheet.flatten(card(title).props.style).backgroundColor === '#ebf0fa';
-const responds = (title: string) => card(title).props.accessibilityState?.disabled !== true;
+const responds = (title: string) => !isDisabled(title);
 
 async function storeFlags(flags: (string | null)[]) {
   for (const [index, value] of flags.entries()) {

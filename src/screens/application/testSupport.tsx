@@ -42,5 +42,8 @@ export function landing(name: string) {
   };
 }
 
-export const isDisabled = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+/** Disabled as assistive technology reads it, in either of the two ways a control may say so. */
+export function isDisabled(name: string) {
+  const { props } = screen.getByRole('button', { name });
+  return props.accessibilityState?.disabled === true || props['aria-disabled'] === true;
+}
