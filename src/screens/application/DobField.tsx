@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { dobText } from './basicDetails';
-import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles, type DobFieldProps } from './dobShared';
+import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 import { Pill } from './FormControls';
 
 /** A box showing the date of birth; pressing it opens the platform date picker. */
@@ -48,5 +48,3 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 }
 
 export const DobField = memo(DobFieldImpl);
-
-const styles = dobStyles;
