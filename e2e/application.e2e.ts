@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { closeAlert, submitSignIn, visibleButton, visibleField, visibleText } from './support/app';
@@ -7,8 +8,11 @@ import { backOffice, createCustomer, webAddress } from './support/sandbox';
 const visibleSelect = (page: Page, name: string) =>
   page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
 
+/** A picture of the screen, and no accessibility faults on it (landmark regions are app-wide). */
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
 }
 
 /** Screenshots of a long form: as it opens and scrolled to its end. */
@@ -72,7 +76,7 @@ test('a borrower applies from Home: new lead, the four sections with their looku
   await expect(page.getByRole('alertdialog')).toBeVisible();
   // Let the alert's fade-in finish before the picture.
   await page.waitForTimeout(400);
-  await shoot(page, '3-basic-details-missing');
+  await page.screenshot({ path: test.info().outputPath('3-basic-details-missing.png') });
   await closeAlert(
     page,
     'Missing Fields',
