@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
+import AddNewApplication from '../screens/application/AddNewApplication';
+import AddNewDetails from '../screens/application/AddNewDetails';
+import ANBankDetails from '../screens/application/ANBankDetails';
+import ANBasicDetails from '../screens/application/ANBasicDetails';
+import ANBusinessDetails from '../screens/application/ANBusinessDetails';
+import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import Approved5 from '../screens/dashboard/Approved5';
 import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
@@ -19,12 +25,6 @@ import LoginOtp from '../screens/account/LoginOtp';
 import Register from '../screens/account/Register';
 import RegistrationOtp from '../screens/account/RegistrationOtp';
 import SendOtp from '../screens/account/SendOtp';
-import AddNewApplication from '../screens/application/AddNewApplication';
-import AddNewDetails from '../screens/application/AddNewDetails';
-import ANBankDetails from '../screens/application/ANBankDetails';
-import ANBasicDetails from '../screens/application/ANBasicDetails';
-import ANBusinessDetails from '../screens/application/ANBusinessDetails';
-import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 
 type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
 
@@ -90,6 +90,12 @@ const signedOut: Components<SignedOutParamList> = {
 
 const signedIn: Components<SignedInParamList> = {
   Home,
+  AddNewApplication,
+  AddNewDetails,
+  ANBasicDetails,
+  ANBankDetails,
+  ANBusinessDetails,
+  ANReferenceDetails,
   Rewards,
   Status,
   PendingApproval: PendingApproval3,
@@ -100,12 +106,6 @@ const signedIn: Components<SignedInParamList> = {
   MOFPending,
   EmailOtp,
   CustomHeader: CustomHeaderScreen,
-  AddNewApplication,
-  AddNewDetails,
-  ANBasicDetails,
-  ANBankDetails,
-  ANBusinessDetails,
-  ANReferenceDetails,
 };
 
 function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {
