@@ -27,13 +27,13 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
 });
 
 // The platform's date dialogs; the library's own helpers (datetimepicker/jest) answer them in tests.
-for (const spec of [
+for (const dialog of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
     __esModule: true,
     default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   }));
