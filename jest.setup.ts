@@ -56,6 +56,19 @@ jest.mock('@expo/vector-icons/FontAwesome', () => {
   return { __esModule: true, default: Icon };
 });
 
+// The platform's date dialogs; the library's own helpers (datetimepicker/jest) answer them in tests.
+for (const dialog of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  }));
+}
+
 // A loaded CI machine can take longer than the library's one second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);

@@ -42,7 +42,15 @@ async function load() {
     const row = el('tr');
     row.append(el('td', c.fullName + ' · ' + c.mobile + ' · ' + c.email));
     const lead = c.lead;
-    row.append(el('td', lead ? 'Lead ' + lead.leadId + ': status ' + lead.status + ' ' + lead.loanType : 'no lead'));
+    const leadCell = el('td', lead ? 'Lead ' + lead.leadId + ': status ' + lead.status + ' ' + lead.loanType : 'no lead');
+    if (lead && lead.application) {
+      // The application form as received, part by part in the order sent.
+      const parts = Object.entries(lead.application);
+      const details = el('details'); details.append(el('summary', 'Application: ' + parts.length + ' fields'));
+      for (const [name, value] of parts) details.append(el('div', name + ' = ' + JSON.stringify(value)));
+      leadCell.append(details);
+    }
+    row.append(leadCell);
     const actions = el('td');
     if (lead) {
       for (let s = 1; s <= 8; s++) actions.append(button(String(s), () => call('/leads/' + lead.leadId + '/status', { status: s })));

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
@@ -72,6 +72,30 @@ export const APPLICATION_FIELDS = [
 ] as const;
 
 const OPTIONAL_FIELDS = new Set<string>(['bankStatement']);
+const KNOWN_FIELDS = new Set<string>(APPLICATION_FIELDS);
+
+/** The text parts in the order sent, repeats kept, so the form's order and repeats can be checked. */
+async function orderedTextParts(request: FastifyRequest): Promise<[string, string][]> {
+  const parts: [string, string][] = [];
+  if (!request.isMultipart()) return parts;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      part.file.resume();
+      continue;
+    }
+    parts.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value ?? '')]);
+  }
+  return parts;
+}
+
+/** A refusal for parts the form does not have or sends twice; null when every name is known once. */
+export function partsProblem(names: readonly string[]): string | null {
+  const unknown = names.filter((name) => !KNOWN_FIELDS.has(name));
+  if (unknown.length > 0) return `Unknown fields: ${[...new Set(unknown)].join(', ')}`;
+  const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+  if (repeated.length > 0) return `Fields sent more than once: ${[...new Set(repeated)].join(', ')}`;
+  return null;
+}
 const OPEN_STATUSES = new Set([1, 2, 3, 4, 5, 6, 7]);
 
 export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -113,13 +137,16 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.post(
     `${API}/submitform`,
     signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
-      const fields = await readTextParts(request);
+      const parts = await orderedTextParts(request);
+      const fields: Record<string, string> = Object.fromEntries(parts);
       const lead = leadById(ctx, fields.leadId);
       if (!lead || lead.user_id !== user.id)
         return reply.code(404).send({ message: 'Application not found.' });
       if (lead.status !== 1) {
         return reply.code(409).send({ message: 'This application has already been submitted.' });
       }
+      const problem = partsProblem(parts.map(([name]) => name));
+      if (problem) return reply.code(400).send({ message: problem });
       const missing = APPLICATION_FIELDS.filter(
         (name) => !OPTIONAL_FIELDS.has(name) && !(fields[name] ?? '').trim(),
       );
@@ -128,7 +155,8 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
           .code(400)
           .send({ message: `Please fill out the following fields: ${missing.join(', ')}` });
       }
-      const application = Object.fromEntries(APPLICATION_FIELDS.map((name) => [name, fields[name] ?? '']));
+      // Kept as received, in the order sent, for the back office to show.
+      const application = Object.fromEntries(parts);
       const token = randomToken(18);
       const link = payLink(ctx.apiOrigin(request), 'mof', token);
       q.submitApplication.run(JSON.stringify(application), token, link, ctx.clock(), lead.id);

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
+import AddNewApplication from '../screens/application/AddNewApplication';
+import AddNewDetails from '../screens/application/AddNewDetails';
+import ANBankDetails from '../screens/application/ANBankDetails';
+import ANBasicDetails from '../screens/application/ANBasicDetails';
+import ANBusinessDetails from '../screens/application/ANBusinessDetails';
+import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import Approved5 from '../screens/dashboard/Approved5';
 import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
@@ -102,6 +108,12 @@ const signedOut: Components<SignedOutParamList> = {
 
 const signedIn: Components<SignedInParamList> = {
   Home,
+  AddNewApplication,
+  AddNewDetails,
+  ANBasicDetails,
+  ANBankDetails,
+  ANBusinessDetails,
+  ANReferenceDetails,
   Rewards,
   Status,
   PendingApproval: PendingApproval3,

@@ -68,6 +68,7 @@ const START = 'Power of Loan in 2 Steps';
 // A text each stage's screen shows once loaded.
 const MARKS = {
   start: START,
+  AddNewDetails: 'Personal Information',
   MOFPending: 'MOF Payment Pending',
   Documents: 'Upload Documents',
   PendingApproval3: 'Status: Pending Approval',
@@ -102,7 +103,8 @@ describe('Home shows the screen of the lead status', () => {
     ['status "0"', { status: '0' }, 'empty'],
     ['status 9', { status: 9 }, 'empty'],
     ['status "abc"', { status: 'abc' }, 'empty'],
-    ['status 1 (sections hub not built yet)', { status: 1 }, 'empty'],
+    ['status 1', { status: 1 }, 'AddNewDetails'],
+    ['status "1"', { status: '1' }, 'AddNewDetails'],
     ['status 2', { status: 2, mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
     ['status "2"', { status: '2', mof_link: 'https://pay.example.in/m/1' }, 'MOFPending'],
     ['status 3', { status: 3 }, 'Documents'],

@@ -27,6 +27,7 @@ import MOFPending from './MOFPending';
 import Pendency4 from './Pendency4';
 import PendingApproval3 from './PendingApproval3';
 import Reject7 from './Reject7';
+import AddNewDetails from '../application/AddNewDetails';
 
 const myloan = require('../../assets/img/myloan.png');
 const banner = require('../../assets/img/Corvane-Banner.png');
@@ -35,6 +36,7 @@ const PAGE_PADDING = 20;
 
 // Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
 const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
+  AddNewDetails,
   MOFPending,
   Documents,
   PendingApproval3,

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../core/logger';
+import { ifscLookup } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import ANBankDetails from './ANBankDetails';
+import {
+  choose,
+  deferred,
+  isDisabled,
+  landing,
+  noReply,
+  press,
+  reply,
+  stored,
+  typeInto,
+} from './testSupport';
+
+jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn() }));
+const ifscMock = jest.mocked(ifscLookup);
+
+const branch = (BANK: string, BRANCH: string) => reply(200, { BANK, BRANCH, IFSC: 'x' });
+
+function renderForm() {
+  return renderScreens({
+    screens: [
+      { name: 'ANBankDetails', component: ANBankDetails },
+      { name: 'ANReferenceDetails', component: landing('reference form') },
+    ],
+  });
+}
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+let alerts: ReturnType<typeof watchAlerts>;
+let restoreLog: () => void;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  ifscMock.mockReset();
+  ifscMock.mockResolvedValue(branch('Sandbox Bank', 'Fort'));
+  alerts = watchAlerts();
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  alerts.spy.mockRestore();
+  restoreLog();
+});
+
+it('names the missing fields as the borrower reads them', async () => {
+  renderForm();
+  await typeInto('Bank IFSC Code', 'SBXB000000');
+  await press('Save');
+  expect(ifscMock).not.toHaveBeenCalled();
+  expect(alerts.last()).toEqual([
+    'Missing Fields',
+    'Please fill out the following fields: Account Holder Name, Account Number, Loan purpose, Bank Name, ' +
+      'Branch Name, espectedloanamount',
+  ]);
+});
+
+it('saves the exact draft with the blanks of "Other" and a null statement, then opens the references', async () => {
+  renderForm();
+  choose('Select Loan Purpose', 'Other');
+  await typeInto('Bank Account Holder Full Name', 'Asha Rao');
+  await typeInto('Bank Account Number', '001234567890');
+  await typeInto('Bank IFSC Code', 'sbxb0000002');
+  await waitFor(() => expect(valueOf('Branch Name')).toBe('Fort'));
+  // Looked up in the case typed.
+  expect(ifscMock).toHaveBeenCalledWith('sbxb0000002');
+  // Not a multiple of 5000, with a letter: advice only.
+  await typeInto('Expected Loan Amount', '52k');
+  expect(isDisabled('Next')).toBe(true);
+  await press('Save');
+  await waitFor(() => expect(isDisabled('Next')).toBe(false));
+  expect(alerts.last()).toEqual(['Success', 'Bank Account Details saved']);
+  expect(await stored('bankDetails')).toBe(`{
+  "Loanpurpose": "  Other ",
+  "accountholdername": "Asha Rao",
+  "bankaccountno": "001234567890",
+  "bankifsc": "sbxb0000002",
+  "bankName": "Sandbox Bank",
+  "branchName": "Fort",
+  "espectedloanamount": "52k",
+  "bankStatement": null
+}`);
+  expect(await stored('bankDetailsstatus')).toBe('1');
+  await press('Next');
+  expect(await screen.findByText('reference form null')).toBeTruthy();
+});
+
+it.each<[string, ServiceResult, string]>([
+  ['a 404', reply(404, 'Not Found'), 'Invalid IFSC Code'],
+  ['no reply', noReply, 'Something went wrong!'],
+  ['a 200 that is not JSON', reply(200, '<html>maintenance</html>'), 'Something went wrong!'],
+])('%s empties bank and branch and keeps the code', async (_, result, message) => {
+  ifscMock.mockResolvedValueOnce(branch('Sandbox Bank', 'Fort')).mockResolvedValueOnce(result);
+  renderForm();
+  await typeInto('Bank IFSC Code', 'SBXB0000002');
+  await waitFor(() => expect(valueOf('Bank Name')).toBe('Sandbox Bank'));
+  await userEvent.setup().clear(screen.getByLabelText('Bank IFSC Code'));
+  await typeInto('Bank IFSC Code', 'SBXB0009999');
+  await waitFor(() => expect(alerts.last()).toEqual(['Alert', message]));
+  expect(valueOf('Bank Name')).toBe('');
+  expect(valueOf('Branch Name')).toBe('');
+  expect(valueOf('Bank IFSC Code')).toBe('SBXB0009999');
+});
+
+it('shortening the code after a lookup keeps the bank and branch', async () => {
+  renderForm();
+  await typeInto('Bank IFSC Code', 'SBXB0000002');
+  await waitFor(() => expect(valueOf('Bank Name')).toBe('Sandbox Bank'));
+  await userEvent.setup().type(screen.getByLabelText('Bank IFSC Code'), '{Backspace}');
+  expect(valueOf('Bank IFSC Code')).toBe('SBXB000000');
+  expect(valueOf('Bank Name')).toBe('Sandbox Bank');
+  expect(ifscMock).toHaveBeenCalledTimes(1);
+});
+
+it('lookups answered out of order leave the later reply, code included', async () => {
+  const first = deferred<ServiceResult>();
+  const second = deferred<ServiceResult>();
+  ifscMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  renderForm();
+  await typeInto('Bank IFSC Code', 'SBXB0000001');
+  await userEvent.setup().clear(screen.getByLabelText('Bank IFSC Code'));
+  await typeInto('Bank IFSC Code', 'SBXB0000002');
+  await typeInto('Bank Account Holder Full Name', 'Asha Rao');
+  await act(async () => second.resolve(branch('Sandbox Bank', 'Fort')));
+  await act(async () => first.resolve(branch('Sandbox Bank', 'Connaught Place')));
+  expect(valueOf('Bank IFSC Code')).toBe('SBXB0000001');
+  expect(valueOf('Branch Name')).toBe('Connaught Place');
+  expect(valueOf('Bank Account Holder Full Name')).toBe('Asha Rao');
+});

@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { applynow } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { capitaliseTyped, CREATED, NETWORK_ERROR, readApplyOutcome, validateForm } from './newApplication';
+
+type Props = ScreenProps<'AddNewApplication'>;
+
+const LOAN_TYPE = 'STS';
+
+export default function AddNewApplication({ navigation, route }: Props) {
+  const { loginState } = useAuth();
+  // Read-only: what the lender holds, as Home passed it.
+  const Email = route.params?.emailID ?? '';
+  const mobile = route.params?.contactNumber1 ?? '';
+  const [PAN, setPAN] = useState('');
+  const [adhaarno, setAdhaarno] = useState('');
+  const { busy, run } = useBusyAction();
+
+  const handleChangePAN = useCallback(
+    (text: string) => setPAN((previous) => capitaliseTyped(previous, text)),
+    [],
+  );
+
+  async function handleSubmit() {
+    const values = { Email, mobile, PAN, adhaarno };
+    const problem = validateForm(values);
+    if (problem) return showAlert(problem.title, problem.message);
+
+    await run(async () => {
+      const result = await applynow(loginState, { ...values, loanType: LOAN_TYPE });
+      if (result.kind === 'failureWithReply') logError('New application refused', result.reply.body);
+      const outcome = readApplyOutcome(result);
+      if (outcome.kind === 'refused') {
+        if (result.kind === 'reply') logError('New application not created', result.body);
+        return showAlert(outcome.notice.title, outcome.notice.message);
+      }
+      try {
+        await KeyValueStore.write('leadId', outcome.leadId);
+      } catch (error) {
+        logError('Storing the new lead id failed', error);
+        return showAlert(NETWORK_ERROR.title, NETWORK_ERROR.message);
+      }
+      showAlert(CREATED.title, CREATED.message);
+      navigation.navigate('Home');
+    }, 'New application');
+  }
+
+  return (
+    <ScreenFrame title="Corvane" busy={busy}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          Add New Application
+        </Text>
+        <Field
+          label="Email"
+          labelKind="none"
+          value={Email}
+          placeholder="Enter your email *"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          editable={false}
+        />
+        <Text style={styles.note}>Incorrect email will lead to cancellation of your application.</Text>
+        <Field
+          label="Mobile number"
+          labelKind="none"
+          value={mobile}
+          placeholder="Enter your mobile number *"
+          keyboardType="number-pad"
+          maxLength={10}
+          editable={false}
+        />
+        <Text style={styles.note}>Incorrect mobile will lead to cancellation of your application.</Text>
+        <Field
+          label="PAN card number"
+          labelKind="none"
+          value={PAN}
+          onChangeText={handleChangePAN}
+          placeholder="Enter your PAN card number *"
+          autoCapitalize="characters"
+          maxLength={10}
+        />
+        <Field
+          label="Aadhar number"
+          labelKind="none"
+          value={adhaarno}
+          onChangeText={setAdhaarno}
+          placeholder="Enter your Aadhar number *"
+          keyboardType="number-pad"
+          maxLength={12}
+        />
+        <PrimaryButton title="Submit" onPress={handleSubmit} style={styles.submit} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingBottom: 32 },
+  heading: { fontSize: 22, fontWeight: '800', color: colors.brand, marginBottom: 18 },
+  note: { fontSize: 13, color: colors.muted, marginTop: -8, marginBottom: 16 },
+  submit: { marginTop: 8 },
+});

@@ -1,0 +1,199 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import type { Navigation } from '../../core/routes';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { showAlert } from '../../ui/alert';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { isDone, SECTION_ORDER, SECTIONS, type SectionName } from './sections';
+
+type Card = {
+  title: string;
+  subtitle: string;
+  icon: 'user' | 'briefcase' | 'university' | 'users';
+  route: 'ANBasicDetails' | 'ANBusinessDetails' | 'ANBankDetails' | 'ANReferenceDetails';
+};
+
+const CARDS: Record<SectionName, Card> = {
+  basic: {
+    title: 'Personal Information',
+    subtitle: 'Provide details about yourself and family',
+    icon: 'user',
+    route: 'ANBasicDetails',
+  },
+  business: {
+    title: 'Professional Information',
+    subtitle: 'Provide details about your business or profession',
+    icon: 'briefcase',
+    route: 'ANBusinessDetails',
+  },
+  bank: {
+    title: 'Bank Account Information',
+    subtitle: 'Provide details of your bank account',
+    icon: 'university',
+    route: 'ANBankDetails',
+  },
+  reference: {
+    title: 'Reference Information',
+    subtitle: 'Provide contact information of references',
+    icon: 'users',
+    route: 'ANReferenceDetails',
+  },
+};
+
+const DONE_TINT = '#ebf0fa';
+const FLAG_KEYS = SECTION_ORDER.map((section) => SECTIONS[section].flag);
+type Flags = Record<SectionName, string | null>;
+const NO_FLAGS: Flags = { basic: null, business: null, bank: null, reference: null };
+
+/** What one visit reads: the four flags, and the lead id when Home shows the hub in its place. */
+type Reading = { flags: (string | null)[]; leadId: string | null };
+
+/**
+ * The sections hub. Inside Home (route "Home") it hands the reference form the lead id Home
+ * stored from the dashboard; opened as a route of its own it has none to give.
+ */
+export default function AddNewDetails() {
+  const navigation = useNavigation<Navigation>();
+  const insideHome = useRoute().name === 'Home';
+  const [flags, setFlags] = useState<Flags>(NO_FLAGS);
+  const [leadId, setLeadId] = useState<string | null>(null);
+
+  const getStatuses = useCallback(async (): Promise<Reading | null> => {
+    try {
+      const values = await KeyValueStore.readMany(insideHome ? [...FLAG_KEYS, 'leadId'] : FLAG_KEYS);
+      return {
+        flags: values.slice(0, FLAG_KEYS.length),
+        leadId: insideHome ? values[FLAG_KEYS.length] : null,
+      };
+    } catch (error) {
+      logError('Reading the section statuses failed', error);
+      showAlert('Error', 'Unable to retrieve statuses.');
+      return null;
+    }
+  }, [insideHome]);
+
+  const applyStatuses = useCallback((reading: Reading | null) => {
+    if (!reading) return;
+    // A key without a value leaves the flag held until now.
+    setFlags((held) => {
+      const next = { ...held };
+      SECTION_ORDER.forEach((section, index) => {
+        const value = reading.flags[index];
+        if (value !== null) next[section] = value;
+      });
+      return next;
+    });
+    if (reading.leadId) setLeadId(reading.leadId);
+  }, []);
+
+  useLatestLoad(getStatuses, applyStatuses, { description: 'Section statuses' });
+
+  const handleOpen = useCallback(
+    (section: SectionName) => {
+      const { route } = CARDS[section];
+      if (route === 'ANReferenceDetails') {
+        navigation.navigate(route, leadId ? { leadId } : undefined);
+      } else {
+        navigation.navigate(route);
+      }
+    },
+    [navigation, leadId],
+  );
+
+  return (
+    <ScreenFrame title="Corvane" footer>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.intro}>
+          Please complete this application to borrow money. You need to provide us the below information.
+        </Text>
+        {SECTION_ORDER.map((section, index) => {
+          const previous = index === 0 ? undefined : SECTION_ORDER[index - 1];
+          const done = isDone(flags[section]);
+          // Each card opens only once the section before it is done, and never once its own is.
+          const responds = !done && (previous === undefined || isDone(flags[previous]));
+          return (
+            <SectionCard
+              key={section}
+              section={section}
+              done={done}
+              responds={responds}
+              onOpen={handleOpen}
+            />
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+type CardProps = {
+  section: SectionName;
+  done: boolean;
+  responds: boolean;
+  onOpen: (section: SectionName) => void;
+};
+
+const SectionCard = memo(function SectionCard({ section, done, responds, onOpen }: CardProps) {
+  const card = CARDS[section];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      accessibilityHint={card.subtitle}
+      accessibilityValue={{ text: done ? 'Saved' : 'Not saved' }}
+      accessibilityState={{ disabled: !responds }}
+      aria-disabled={!responds}
+      // A card that does not respond looks like one that does.
+      onPress={responds ? () => onOpen(section) : undefined}
+      style={[styles.card, done && styles.done]}
+    >
+      <View style={styles.badge}>
+        <FontAwesome name={card.icon} size={20} color={colors.white} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.subtitle}>{card.subtitle}</Text>
+      </View>
+      <FontAwesome name="chevron-right" size={16} color={colors.muted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingBottom: 28, gap: 14 },
+  intro: { fontSize: 15, lineHeight: 22, color: colors.text, marginBottom: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 72,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  done: { backgroundColor: DONE_TINT },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.muted, marginTop: 2 },
+});

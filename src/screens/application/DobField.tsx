@@ -1,0 +1,50 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { dobText } from './basicDetails';
+import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
+import { Pill } from './FormControls';
+
+/** A box showing the date of birth; pressing it opens the platform date picker. */
+function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
+  const [shown, setShown] = useState(false);
+  // The picker opens on the last date it reported, today's moment at first.
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+
+  const handleDateChange = useCallback(
+    (chosen: Date | undefined) => {
+      setShown(false);
+      // Closed without a choice: the date it was opened on counts.
+      const moment = chosen ?? pickerDate;
+      setPickerDate(moment);
+      onChangeField('dob', dobText(moment));
+    },
+    [pickerDate, onChangeField],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={DOB_LABEL}
+        accessibilityValue={{ text: value || 'not chosen' }}
+        onPress={() => setShown(true)}
+        style={styles.box}
+      >
+        <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
+      </Pressable>
+      <Pill text={DOB_LABEL} />
+      {shown ? (
+        <DateTimePicker
+          value={pickerDate}
+          mode="date"
+          onValueChange={(_event, date) => handleDateChange(date)}
+          onDismiss={() => handleDateChange(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const DobField = memo(DobFieldImpl);

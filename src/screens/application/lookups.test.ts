@@ -1,0 +1,59 @@
+import { ifscLookup } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { fetchIFSCDetails, readPincodeReply } from './lookups';
+
+jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn(), pincodeLookup: jest.fn() }));
+const ifscMock = jest.mocked(ifscLookup);
+
+const office = (District: unknown, State: unknown) => ({ Name: 'Fort', District, State });
+
+describe('readPincodeReply', () => {
+  it.each<[string, unknown, ReturnType<typeof readPincodeReply>['kind'], object]>([
+    [
+      'a known code',
+      [{ Status: 'Success', PostOffice: [office('Mumbai', 'Maharashtra'), office('Thane', 'Maharashtra')] }],
+      'found',
+      { code: '400001', city: 'Mumbai', state: 'Maharashtra' },
+    ],
+    ['an unknown code', [{ Status: 'Error', PostOffice: null }], 'unknown', {}],
+    [
+      'a status in other case',
+      [{ Status: 'success', PostOffice: [office('Mumbai', 'Maharashtra')] }],
+      'unknown',
+      {},
+    ],
+    ['a success without post offices', [{ Status: 'Success', PostOffice: [] }], 'failed', {}],
+    ['an empty list', [], 'failed', {}],
+    ['an object', { Status: 'Success' }, 'failed', {}],
+    ['an HTML page', '<html>busy</html>', 'failed', {}],
+  ])('%s', (_, body, kind, details) => {
+    const outcome = readPincodeReply('400001', body);
+    expect(outcome.kind).toBe(kind);
+    expect(outcome).toMatchObject(details);
+  });
+});
+
+describe('fetchIFSCDetails', () => {
+  const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
+  it.each<[string, ServiceResult, object]>([
+    [
+      'a known code',
+      reply(200, { BANK: 'Sandbox Bank', BRANCH: 'Fort', IFSC: 'SBXB0000002' }),
+      { kind: 'found', code: 'sbxb0000002', bank: 'Sandbox Bank', branch: 'Fort' },
+    ],
+    [
+      'a known code without a branch',
+      reply(200, { BANK: 'Sandbox Bank' }),
+      { kind: 'found', bank: 'Sandbox Bank', branch: '' },
+    ],
+    ['a 404', reply(404, 'Not Found'), { kind: 'unknown' }],
+    ['a 500', reply(500, { message: 'down' }), { kind: 'unknown' }],
+    ['a 200 that is not JSON', reply(200, '<html></html>'), { kind: 'failed' }],
+    ['no reply', { kind: 'failureWithoutReply', error: new Error('offline') }, { kind: 'failed' }],
+  ])('%s', async (_, result, expected) => {
+    ifscMock.mockResolvedValueOnce(result);
+    await expect(fetchIFSCDetails('sbxb0000002')).resolves.toMatchObject(expected);
+    // Looked up as typed.
+    expect(ifscMock).toHaveBeenLastCalledWith('sbxb0000002');
+  });
+});

@@ -1,0 +1,39 @@
+import { KeyValueStore } from '../../core/keyValueStore';
+import { logError } from '../../core/logger';
+import { submitform, type Session } from '../../service/endpoints';
+import { messageOr } from '../../service/reply';
+import { SUBMIT_ERROR, SUBMIT_FAILED, SUBMIT_NO_REPLY } from './referenceDetails';
+import { mergeDrafts, submissionParts, SUBMISSION_READ_ORDER, type StoredDrafts } from './sections';
+
+export type SubmitOutcome = { sent: true } | { sent: false; message: string };
+
+/** Reads the four saved drafts, merges them and sends them as one application. */
+export async function submitApplication(session: Session): Promise<SubmitOutcome> {
+  let parts;
+  try {
+    const values = await KeyValueStore.readMany(SUBMISSION_READ_ORDER);
+    const drafts: StoredDrafts = Object.fromEntries(SUBMISSION_READ_ORDER.map((key, i) => [key, values[i]]));
+    parts = submissionParts(mergeDrafts(drafts));
+  } catch (error) {
+    logError('Reading the saved application failed', error);
+    return { sent: false, message: SUBMIT_ERROR };
+  }
+
+  let result;
+  try {
+    result = await submitform(session, parts);
+  } catch (error) {
+    logError('Sending the application failed', error);
+    return { sent: false, message: SUBMIT_ERROR };
+  }
+  if (result.kind === 'failureWithoutReply') return { sent: false, message: SUBMIT_NO_REPLY };
+  if (result.kind === 'failureWithReply') {
+    logError('The application was refused', result.reply.body);
+    return { sent: false, message: messageOr(result.reply.body, SUBMIT_FAILED) };
+  }
+  if (result.status !== 200) {
+    logError('The application got an unexpected reply', result.status);
+    return { sent: false, message: SUBMIT_FAILED };
+  }
+  return { sent: true };
+}

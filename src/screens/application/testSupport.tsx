@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ScreenProps } from '../../core/routes';
+import type { ServiceResult } from '../../service/serviceClient';
+
+// What the application screen tests share.
+
+/** Picks the option shown as `optionLabel` in the drop-down named `name`, as the platform dialog would. */
+export function choose(name: string, optionLabel: string, index = 0) {
+  const picker = screen.getAllByLabelText(name)[index];
+  const items: { label: string }[] = picker.props.items;
+  const position = items.findIndex((item) => item.label === optionLabel);
+  if (position < 0) throw new Error(`no option "${optionLabel}" in ${name}`);
+  fireEvent(picker, 'select', { nativeEvent: { position } });
+}
+
+export async function typeInto(label: string, text: string, index = 0) {
+  await userEvent.setup().type(screen.getAllByLabelText(label)[index], text);
+}
+
+export const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
+
+export const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
+export const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+export const stored = (key: string) => AsyncStorage.getItem(key);
+
+/** A stand-in for a route the screen under test leads to, showing its parameters. */
+export function landing(name: string) {
+  return function Landing({ route }: ScreenProps<'Home'>) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  };
+}
+
+/** Disabled as assistive technology reads it, in either of the two ways a control may say so. */
+export function isDisabled(name: string) {
+  const { props } = screen.getByRole('button', { name });
+  return props.accessibilityState?.disabled === true || props['aria-disabled'] === true;
+}
