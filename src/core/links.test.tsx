@@ -9,8 +9,7 @@ import { ScreenMenu } from './ScreenMenu';
 import { signedInScreens, signedOutScreens } from './screens';
 
 // Walks every link the registered screens hold and checks it reaches its route.
-// A new screen adds its links to the tables; a link to a screen still to be built is
-// listed all the same and walked as soon as its route is registered.
+// A new screen adds its links to the tables.
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual('../service/endpoints'),
@@ -50,6 +49,10 @@ const SIGNED_IN_LINKS: Link[] = [
   { from: 'EmailOtp', control: link(' Resend Code '), to: 'AddNewApplication' },
   { from: 'ChangePassword', control: button('Forget password ?'), to: 'stays' },
   { from: 'Status', control: button('Redeem Your Loan'), to: 'stays' },
+  { from: 'LoanApplication', control: button('Add New Application'), to: 'AddNewApplication' },
+  { from: 'Congratulations', via: 'Home', control: button('₹2,000'), to: 'Home' },
+  { from: 'TransactionHistory', control: tab('Home'), to: 'Home' },
+  { from: 'TransactionHistory', control: tab('Myprofile'), to: 'Myprofile' },
 ];
 
 const SIGNED_OUT_LINKS: Link[] = [
@@ -58,14 +61,8 @@ const SIGNED_OUT_LINKS: Link[] = [
   { from: 'Register', control: link('LOGIN'), to: 'Login' },
 ];
 
-// Routes whose screens are built elsewhere and not registered yet. Drop a name here once its
-// screen is registered: its links above are then walked.
-const STILL_TO_COME: RouteName[] = ['AddNewApplication', 'AddNewDetails'];
-
 const SIGNED_OUT: LoginState = { isLoading: false, userToken: null, user: null };
 const registered = new Set<string>([...signedInScreens, ...signedOutScreens].map((entry) => entry.name));
-const reachable = (entry: Link) =>
-  [entry.from, entry.via ?? entry.from, entry.to].every((name) => name === 'stays' || registered.has(name));
 const caseName = (entry: Link) =>
   `${entry.from}: ${entry.control.role} "${entry.control.name}" → ${entry.to}`;
 
@@ -93,30 +90,31 @@ beforeEach(() => {
   jest.mocked(languageText).mockResolvedValue({ kind: 'reply', status: 200, body: { message: 'Welcome' } });
 });
 
-it('every link leads to a registered route, apart from the screens still to come', () => {
-  const targets = [...SIGNED_IN_LINKS, ...SIGNED_OUT_LINKS].map((entry) => entry.to);
-  const missing = [...new Set(targets.filter((to) => to !== 'stays' && !registered.has(to)))].sort();
-  expect(missing).toEqual(STILL_TO_COME);
+it('every link starts and ends at a registered route', () => {
+  const names = [...SIGNED_IN_LINKS, ...SIGNED_OUT_LINKS].flatMap((entry) => [
+    entry.from,
+    entry.via,
+    entry.to,
+  ]);
+  const missing = [...new Set(names.filter((name) => name && name !== 'stays' && !registered.has(name)))];
+  expect(missing).toEqual([]);
 });
 
 describe.each<[string, LoginState, Link[]]>([
   ['signed in', SIGNED_IN, SIGNED_IN_LINKS],
   ['signed out', SIGNED_OUT, SIGNED_OUT_LINKS],
 ])('links %s', (_set, loginState, links) => {
-  it.each(links.filter(reachable).map((entry) => [caseName(entry), entry] as const))(
-    '%s',
-    async (_name, entry) => {
-      const navigationRef = renderApp(loginState);
-      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-      for (const step of [entry.via, entry.from]) {
-        if (step && navigationRef.getCurrentRoute()?.name !== step)
-          act(() => navigationRef.dispatch(CommonActions.navigate(step)));
-      }
-      const control = await screen.findByRole(entry.control.role, { name: entry.control.name });
-      await waitFor(() => expect(control.props.accessibilityState?.disabled ?? false).toBe(false));
-      await userEvent.setup().press(control);
-      const expected = entry.to === 'stays' ? entry.from : entry.to;
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(expected));
-    },
-  );
+  it.each(links.map((entry) => [caseName(entry), entry] as const))('%s', async (_name, entry) => {
+    const navigationRef = renderApp(loginState);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    for (const step of [entry.via, entry.from]) {
+      if (step && navigationRef.getCurrentRoute()?.name !== step)
+        act(() => navigationRef.dispatch(CommonActions.navigate(step)));
+    }
+    const control = await screen.findByRole(entry.control.role, { name: entry.control.name });
+    await waitFor(() => expect(control.props.accessibilityState?.disabled ?? false).toBe(false));
+    await userEvent.setup().press(control);
+    const expected = entry.to === 'stays' ? entry.from : entry.to;
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(expected));
+  });
 });
