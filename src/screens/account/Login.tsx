@@ -2,46 +2,43 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { signinOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
-import { writeStored } from './accountStore';
+import { writeStored } from '../../core/keyValueStore';
 import { FramedInput } from './FramedInput';
-import { failureDetail, isDone } from './replies';
+import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'Login'>;
 
 export default function Login({ navigation }: Props) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const greys = useAccountGreys();
 
   async function handleSignIn() {
-    setBusy(true);
-    try {
+    const result = await run(async () => {
       await writeStored('mobile', mobile);
       // Sent exactly as typed: not trimmed, not validated.
-      const result = await signinOtp({ mobile });
-      if (result.kind !== 'reply') {
-        logError('Sign-in code request failed', failureDetail(result));
-        showAlert('Login failed', 'An error occurred while logging in');
-      } else if (isDone(result.body)) {
-        navigation.navigate('LoginOtp', { password });
-      } else {
-        showAlert(
-          'email or password incorrect',
-          messageOr(result.body, 'Invalid login credentials. Please try again.'),
-        );
-      }
-    } finally {
-      setBusy(false);
+      return signinOtp({ mobile });
+    }, 'Sign-in code request');
+    const reply = replyOf(result, 'Sign-in code request');
+    if (!reply) {
+      showAlert('Login failed', 'An error occurred while logging in');
+    } else if (isDone(reply.body)) {
+      navigation.navigate('LoginOtp', { password });
+    } else {
+      showAlert(
+        'email or password incorrect',
+        messageOr(reply.body, 'Invalid login credentials. Please try again.'),
+      );
     }
   }
 
