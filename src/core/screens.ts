@@ -10,7 +10,7 @@ import PendingApproval3 from '../screens/dashboard/PendingApproval3';
 import Reject7 from '../screens/dashboard/Reject7';
 import Rewards from '../screens/dashboard/Rewards';
 import Status from '../screens/dashboard/Status';
-import CustomHeaderScreen from '../ui/CustomHeader';
+import CustomHeaderScreen from '../screens/dashboard/CustomHeader';
 import CheckOtp from '../screens/account/CheckOtp';
 import ChngPassword from '../screens/account/ChngPassword';
 import EmailOtp from '../screens/account/EmailOtp';

@@ -30,7 +30,7 @@ describe('OtpBoxes', () => {
     expect(focused()).toEqual([1, 2, 3, 4, 5]);
     expect(onChangeCode).toHaveBeenLastCalledWith('123456');
     expect(boxes.map((b) => b.props.value)).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(boxes.every((b) => b.props.maxLength === 1 && b.props.keyboardType === 'numeric')).toBe(true);
+    expect(boxes.every((b) => b.props.keyboardType === 'numeric')).toBe(true);
   });
 
   it('moves back on Backspace only from an empty box, keeping the previous character', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
 export type { AlertButton, AlertOptions };
 
@@ -53,6 +53,30 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
+/**
+ * While the dialog is open, everything else on the page is inert and hidden from assistive
+ * technology; returns the undoing.
+ */
+function hideBehind(node: HTMLElement | null): () => void {
+  let layer = node;
+  while (layer && layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (!layer || layer.parentElement !== document.body) return () => {};
+  const hidden = [...document.body.children].filter(
+    (child): child is HTMLElement =>
+      child !== layer && child instanceof HTMLElement && !child.inert && child.tagName !== 'SCRIPT',
+  );
+  for (const child of hidden) {
+    child.inert = true;
+    child.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const child of hidden) {
+      child.inert = false;
+      child.removeAttribute('aria-hidden');
+    }
+  };
+}
+
 /** Mounted once at the root: shows the first waiting alert as an in-app dialog. */
 export function AlertHost() {
   const current = useSyncExternalStore(
@@ -67,14 +91,20 @@ export function AlertHost() {
     // Take focus so keyboard and screen-reader users land in the dialog.
     const node = dialog.current as unknown as HTMLElement | null;
     node?.focus?.();
+    return hideBehind(node);
   }, [current]);
 
   if (!current) return null;
   const dismiss = () => current.cancelable && close(current.id);
+  // Escape acts as the only button, or as a tap outside where one may close the alert.
+  const handleEscape = () => {
+    if (current.buttons.length === 1) close(current.id, current.buttons[0]);
+    else dismiss();
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+    <Modal transparent visible animationType="fade" onRequestClose={handleEscape}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
         <View
           ref={dialog}
           role="alertdialog"
@@ -98,6 +128,7 @@ export function AlertHost() {
               <Pressable
                 key={index}
                 role="button"
+                aria-label={button.text ?? 'OK'}
                 onPress={() => close(current.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
@@ -134,7 +165,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 14, gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: '#EEF2F8' },
   caption: { color: colors.brand, fontSize: 15, fontWeight: '700' },
   destructive: { color: colors.danger },

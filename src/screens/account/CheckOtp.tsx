@@ -5,11 +5,11 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { checkOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
-import { OtpBoxes } from '../../ui/OtpBoxes';
+import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { readStored } from '../../core/keyValueStore';
-import { OTP_LENGTH, validateOtpCode } from './checks';
+import { validateOtpCode } from './checks';
 import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'CheckOtp'>;

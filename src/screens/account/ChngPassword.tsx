@@ -5,11 +5,11 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { chngPassword } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { readStored } from '../../core/keyValueStore';
 import { validatePasswords } from './checks';
-import { PillField } from './PillField';
 import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'ChngPassword'>;
@@ -40,18 +40,22 @@ export default function ChngPassword({ navigation }: Props) {
 
   return (
     <AccountFrame busy={busy} heading="CHANGE PASSWORD">
-      <PillField
+      <Field
+        labelKind="pill"
         label="New Password"
-        hint="New Password *"
+        placeholder="New Password *"
         value={newPassword}
         onChangeText={setNewPassword}
+        autoComplete="new-password"
         secure
       />
-      <PillField
+      <Field
+        labelKind="pill"
         label="Confirm Password"
-        hint="Confirm Password *"
+        placeholder="Confirm Password *"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        autoComplete="new-password"
         secure
       />
       <PrimaryButton title="Submit" onPress={handleSubmit} style={accountStyles.button} />

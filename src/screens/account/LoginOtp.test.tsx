@@ -8,17 +8,8 @@ import type { ParamList, ScreenEntry } from '../../core/routes';
 import { ScreenMenu } from '../../core/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  SIGNED_OUT,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';
+import { deferred, failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -152,7 +143,7 @@ describe('LoginOtp', () => {
   });
 
   test.each([
-    ['no reply', noReply()],
+    ['no reply', noReply],
     ['a reply outside 2xx', failureWithReply({ message: 'Server error' }, 500)],
   ])('on %s shows "Error"', async (_case, result) => {
     api.login.mockResolvedValue(result);

@@ -6,11 +6,11 @@ import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
-import { OtpBoxes } from '../../ui/OtpBoxes';
+import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { readStored } from '../../core/keyValueStore';
-import { OTP_LENGTH, validateOtpCode } from './checks';
+import { validateOtpCode } from './checks';
 import { readLoginReply, replyOf } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;

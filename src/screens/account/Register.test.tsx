@@ -7,16 +7,8 @@ import { colors } from '../../ui/theme';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { deferred, failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -61,7 +53,7 @@ describe('Register', () => {
       ['Full Name', 'Enter your name', 'default', 'off', false],
       ['Email', 'Enter your email', 'email-address', 'email', false],
       ['Mobile Number', 'Enter your mobile number', 'phone-pad', 'tel', false],
-      ['Password', 'Enter your password', 'default', 'password', true],
+      ['Password', 'Enter your password', 'default', 'new-password', true],
     ] as const;
     for (const [label, hint, keypad, autofill, masked] of expected) {
       const field = screen.getByLabelText(label);
@@ -82,9 +74,9 @@ describe('Register', () => {
       { name: 'Register', component: Register },
     ]);
     const user = userEvent.setup();
-    await user.press(screen.getByRole('link', { name: 'REGISTER' }));
+    await user.press(screen.getByRole('button', { name: 'REGISTER' }));
     expect(await screen.findByText('Create account')).toBeTruthy();
-    await user.press(screen.getByRole('link', { name: 'LOGIN' }));
+    await user.press(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Remember Me')).toBeTruthy();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(api.signupOtp).not.toHaveBeenCalled();
@@ -164,7 +156,7 @@ describe('Register', () => {
       reply({ status: 2 }),
       ['Registration failed', 'An error occurred during registration.'],
     ],
-    ['no reply', noReply(), ['Registration failed', 'Server error. Please try again.']],
+    ['no reply', noReply, ['Registration failed', 'Server error. Please try again.']],
     [
       'a 401 reply',
       failureWithReply({ message: 'no' }, 401),
@@ -215,7 +207,7 @@ describe('RegistrationOtp', () => {
   async function openCodeScreen() {
     api.signupOtp.mockResolvedValue(reply({ status: 1 }));
     const nav = renderCodeScreen();
-    await userEvent.setup().press(screen.getByRole('link', { name: 'REGISTER' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'REGISTER' }));
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('ENTER OTP')).toBeTruthy();
@@ -262,7 +254,7 @@ describe('RegistrationOtp', () => {
     ],
     ['409 with another msg', reply({ status: 409, msg: 'Other', message: 'Taken' }), ['Error', 'Taken']],
     ['a refusal without message', reply({ status: 401, msg: 'Invalid OTP' }), ['Error', 'Incorrect OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to verify OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to verify OTP. Please try again.']],
     [
       'a 500 reply',
       failureWithReply({ message: 'boom' }),

@@ -91,7 +91,7 @@ export default function Register({ navigation }: Props) {
         setValue={setPassword}
         placeholder="Enter your password"
         placeholderTextColor={hint}
-        autoComplete="password"
+        autoComplete="new-password"
         secureTextEntry
       />
 

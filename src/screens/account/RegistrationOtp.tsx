@@ -5,10 +5,10 @@ import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { signup } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
-import { OtpBoxes } from '../../ui/OtpBoxes';
+import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
-import { OTP_LENGTH, validateOtpCode } from './checks';
+import { validateOtpCode } from './checks';
 import { readSignupReply, replyOf } from './replies';
 
 type Props = ScreenProps<'RegistrationOtp'>;

@@ -5,11 +5,11 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { sendOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { writeStored } from '../../core/keyValueStore';
 import { MOBILE_LENGTH, validateResetMobile } from './checks';
-import { PillField } from './PillField';
 import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'SendOtp'>;
@@ -38,12 +38,14 @@ export default function SendOtp({ navigation }: Props) {
 
   return (
     <AccountFrame busy={busy} heading="FORGOT PASSWORD">
-      <PillField
+      <Field
+        labelKind="pill"
         label="Mobile Number"
-        hint="Mobile Number *"
+        placeholder="Mobile Number *"
         value={mobile}
         onChangeText={setMobile}
         keyboardType="phone-pad"
+        autoComplete="tel"
         maxLength={MOBILE_LENGTH}
       />
       <PrimaryButton title="Send OTP" onPress={handleSendOtp} style={accountStyles.button} />

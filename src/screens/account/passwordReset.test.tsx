@@ -6,16 +6,8 @@ import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { deferred, failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -98,7 +90,7 @@ describe('SendOtp', () => {
       ['Error', 'This mobile number is not registered.'],
     ],
     ['status 0 without message', reply({ status: 0 }), ['Error', 'Failed to send OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to send OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to send OTP. Please try again.']],
     ['a 500 reply', failureWithReply({ message: 'x' }), ['Error', 'Failed to send OTP. Please try again.']],
   ])('refuses %s and stays', async (_case, result, alert) => {
     api.sendOtp.mockResolvedValue(result);
@@ -160,7 +152,7 @@ describe('CheckOtp', () => {
   test.each([
     ['the text "1"', reply({ status: '1', message: 'almost' }), ['Error', 'almost']],
     ['a refusal without message', reply({ status: 0 }), ['Error', 'Incorrect OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to verify OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to verify OTP. Please try again.']],
     [
       'a 404 reply',
       failureWithReply({ message: 'x' }, 404),
@@ -246,7 +238,7 @@ describe('ChngPassword', () => {
   test.each([
     ['the text "1"', reply({ status: '1', message: 'hm' }), ['Error', 'hm']],
     ['a refusal without message', reply({ status: 0 }), ['Error', 'Failed to change password.']],
-    ['no reply', noReply(), ['Error', 'Something went wrong, please try again later.']],
+    ['no reply', noReply, ['Error', 'Something went wrong, please try again later.']],
     [
       'a 500 reply',
       failureWithReply({ message: 'x' }),

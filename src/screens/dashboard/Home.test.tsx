@@ -8,17 +8,8 @@ import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import Home from './Home';
-import {
-  deferred,
-  Elsewhere,
-  emptyBody,
-  LOAN_DATA,
-  noReply,
-  revisitHome,
-  serverError,
-  tabSelected,
-  withData,
-} from './testDashboard';
+import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
+import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);

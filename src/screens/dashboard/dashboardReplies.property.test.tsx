@@ -24,7 +24,8 @@ import { stageFor, stageKey } from './leadRouting';
 import { APPROVED_ROWS, DISBURSED_ROWS, loanDetailsOf, rejectReasonOf } from './loanDetails';
 import Reject7 from './Reject7';
 import Rewards from './Rewards';
-import { Elsewhere, revisitHome, withData } from './testDashboard';
+import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
