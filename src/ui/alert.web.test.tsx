@@ -75,4 +75,64 @@ describe('web alerts', () => {
     act(() => dialog()!.parentElement!.click());
     expect(dialog()).toBeNull();
   });
+
+  const key = (name: string, shiftKey = false) =>
+    act(() => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true }),
+      );
+    });
+
+  it('Escape closes a one-button alert as its button would', () => {
+    const onOk = jest.fn();
+    act(() => showAlert('Saved', 'All done', [{ text: 'OK', onPress: onOk }]));
+    key('Escape');
+    expect(dialog()).toBeNull();
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'stays open'],
+    [true, 'closes without running a button'],
+  ])('Escape on a two-button alert, cancelable %s, %s', (cancelable) => {
+    const onYes = jest.fn();
+    act(() =>
+      showAlert('Logout', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Yes', onPress: onYes }], {
+        cancelable,
+      }),
+    );
+    key('Escape');
+    expect(dialog() === null).toBe(cancelable);
+    expect(onYes).not.toHaveBeenCalled();
+    if (!cancelable) press('Cancel');
+  });
+
+  it('Tab and Shift+Tab go round the buttons only', () => {
+    act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Yes' }]));
+    const focusedCaption = () => (document.activeElement as HTMLElement | null)?.textContent;
+    expect(document.activeElement).toBe(dialog());
+    key('Tab');
+    expect(focusedCaption()).toBe('Cancel');
+    key('Tab');
+    expect(focusedCaption()).toBe('Yes');
+    key('Tab');
+    expect(focusedCaption()).toBe('Cancel');
+    key('Tab', true);
+    expect(focusedCaption()).toBe('Yes');
+    press('Yes');
+  });
+
+  it('hides the page behind from assistive technology while shown, and gives it back after', () => {
+    const page = document.createElement('main');
+    document.body.appendChild(page);
+    act(() => showAlert('Note', 'Behind is hidden'));
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.inert).toBe(true);
+    expect(dialog()?.closest('[aria-hidden="true"]')).toBeNull();
+
+    press('OK');
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect(page.inert).toBe(false);
+    page.remove();
+  });
 });

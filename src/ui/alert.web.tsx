@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { colors, MIN_TOUCH } from './theme';
@@ -57,10 +58,8 @@ function close(id: number, button?: AlertButton) {
  * While the dialog is open, everything else on the page is inert and hidden from assistive
  * technology; returns the undoing.
  */
-function hideBehind(node: HTMLElement | null): () => void {
-  let layer = node;
-  while (layer && layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
-  if (!layer || layer.parentElement !== document.body) return () => {};
+function hideBehind(layer: HTMLElement | null): () => void {
+  if (!layer) return () => {};
   const hidden = [...document.body.children].filter(
     (child): child is HTMLElement =>
       child !== layer && child instanceof HTMLElement && !child.inert && child.tagName !== 'SCRIPT',
@@ -77,33 +76,64 @@ function hideBehind(node: HTMLElement | null): () => void {
   };
 }
 
-/** Mounted once at the root: shows the first waiting alert as an in-app dialog. */
+/** Tab and Shift+Tab go round the dialog's buttons and nothing else. */
+function cycleButtons(dialog: HTMLElement, backwards: boolean) {
+  const buttons = [...dialog.querySelectorAll<HTMLElement>('[role="button"]')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next =
+    at === -1
+      ? backwards
+        ? buttons.length - 1
+        : 0
+      : (at + (backwards ? buttons.length - 1 : 1)) % buttons.length;
+  buttons[next].focus();
+}
+
+/** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
 export function AlertHost() {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
+  const layer = useRef<View>(null);
   const dialog = useRef<View>(null);
 
   useEffect(() => {
     if (!current) return;
+    const dialogNode = dialog.current as unknown as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
     // Take focus so keyboard and screen-reader users land in the dialog.
-    const node = dialog.current as unknown as HTMLElement | null;
-    node?.focus?.();
-    return hideBehind(node);
+    dialogNode?.focus?.();
+    const undoHiding = hideBehind(layer.current as unknown as HTMLElement | null);
+
+    function handleKey(event: KeyboardEvent) {
+      if (!current) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        // Escape acts as the only button, or as a tap outside where one may close the alert.
+        if (current.buttons.length === 1) close(current.id, current.buttons[0]);
+        else if (current.cancelable) close(current.id);
+      } else if (event.key === 'Tab' && dialogNode) {
+        event.preventDefault();
+        cycleButtons(dialogNode, event.shiftKey);
+      }
+    }
+    document.addEventListener('keydown', handleKey, true);
+    return () => {
+      document.removeEventListener('keydown', handleKey, true);
+      undoHiding();
+      // Back to where the customer was, unless that has gone from view meanwhile.
+      if (before?.isConnected && before.offsetParent !== null) before.focus();
+    };
   }, [current]);
 
   if (!current) return null;
   const dismiss = () => current.cancelable && close(current.id);
-  // Escape acts as the only button, or as a tap outside where one may close the alert.
-  const handleEscape = () => {
-    if (current.buttons.length === 1) close(current.id, current.buttons[0]);
-    else dismiss();
-  };
 
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={handleEscape}>
+  return createPortal(
+    <View ref={layer} style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
         <View
           ref={dialog}
@@ -140,11 +170,13 @@ export function AlertHost() {
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 } as object,
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',

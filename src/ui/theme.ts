@@ -25,6 +25,7 @@ export const noWebFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } 
 /** The text inside a one-line field: the same size and padding in every form. */
 export const fieldText = {
   flex: 1,
+  minHeight: MIN_TOUCH,
   fontSize: 16,
   paddingVertical: 12,
   color: colors.text,
