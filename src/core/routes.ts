@@ -1,4 +1,4 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 /** A drawdown record as the history hands it to its detail screen. */
@@ -58,7 +58,6 @@ export type ParamList = SignedOutParamList & SignedInParamList;
 export type RouteName = keyof ParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<ParamList, R>;
-export type Navigation = NativeStackNavigationProp<ParamList>;
 
 export type ScreenEntry<L> = {
   [R in keyof L & string]: { name: R; component: ComponentType<ScreenProps<R & RouteName>> };

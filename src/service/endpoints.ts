@@ -241,14 +241,6 @@ export const submitdocform = (session: Session, value: Record<string, unknown>) 
 
 // ---- Credit line ----
 
-/** The limit card page is loaded by a web view, which needs the address and headers itself. */
-export function viewCardSource(session: Session): { uri: string; headers: Record<string, string> } {
-  return {
-    uri: `${currentSettings.apiBaseAddress}${PREFIX}/viewCard`,
-    headers: { ...sessionHeaders(session, ['A', 'T', 'U']), 'Content-Type': JSON_TYPE },
-  };
-}
-
 export const reqSTS = (session: Session, fields: { ReqAmount: FieldValue }) =>
   call({
     method: 'POST',
@@ -344,9 +336,6 @@ export const logout = (session: Session) =>
     contentType: true,
     mode: 'plain',
   });
-
-/** The lender's public pages on the API origin. */
-export const lenderPageAddress = (page: 'policy' | 'terms') => `${currentSettings.apiBaseAddress}/${page}`;
 
 // ---- Outside lookups ----
 

@@ -9,13 +9,6 @@ export function member(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
 }
 
-/** A member in its text form: a text unchanged, a number in plain decimal, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The body's `message` (or another named member) when it is a non-empty text, else the fallback. */
 export function messageOr(body: unknown, fallback: string, name: 'message' | 'msg' = 'message'): string {
   const value = member(body, name);
