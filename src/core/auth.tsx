@@ -42,7 +42,7 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
-export const STARTUP_READ_DELAY_MS = 1000;
+const STARTUP_READ_DELAY_MS = 1000;
 
 type ProviderProps = {
   children: ReactNode;

@@ -7,7 +7,7 @@ import { logError } from '../../core/logger';
 import { member, messageOr, statusEquals, statusIs } from '../../service/reply';
 import type { ServiceFailure, ServiceReply, ServiceResult } from '../../service/serviceClient';
 
-export const DUPLICATE_MSG = 'Email Or Mobile already exists';
+const DUPLICATE_MSG = 'Email Or Mobile already exists';
 const LOGIN_SUCCESS_MSG = 'User logged in successfully';
 
 /** signin_otp, send_otp, check_otp, chng_password: done only on the number 1. */
@@ -65,7 +65,7 @@ export function readSignupReply(body: unknown): SignupDecision {
 }
 
 /** What a failed request leaves for the log: the reply's body when there is one, else the error. */
-export function failureDetail(failure: ServiceFailure): unknown {
+function failureDetail(failure: ServiceFailure): unknown {
   return failure.kind === 'failureWithReply' ? failure.reply.body : failure.error;
 }
 
