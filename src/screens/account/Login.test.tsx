@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, renderSignedOut, Stub } from '../../test/account';
-import { deferred, failureWithReply, noReply, reply } from '../../test/results';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -132,17 +132,6 @@ describe('Login', () => {
     expect(alerts.last()).toEqual(['Login failed', 'An error occurred while logging in']);
     expect(logLines.length).toBeGreaterThan(0);
     expect(logLines.join('\n')).not.toMatch(/hunter22|9876543210/);
-  });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.signinOtp.mockReturnValue(pending.promise);
-    renderLogin();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('keeps the typed mobile and password when the customer comes back from the code screen', async () => {

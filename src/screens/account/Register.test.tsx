@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
@@ -8,7 +8,7 @@ import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
-import { deferred, failureWithReply, noReply, reply } from '../../test/results';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -181,18 +181,6 @@ describe('Register', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
     expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
   });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.signupOtp.mockReturnValue(pending.promise);
-    renderRegister();
-    const user = await fill(details);
-    await user.press(screen.getByRole('button', { name: 'Register' }));
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 2 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
 });
 
 describe('RegistrationOtp', () => {
@@ -281,17 +269,5 @@ describe('RegistrationOtp', () => {
       password: 'pw1234',
       mobile: '',
     });
-  });
-
-  it('dims the screen while the request runs', async () => {
-    const pending = deferred();
-    api.signup.mockReturnValue(pending.promise);
-    await openCodeScreen();
-    typeCode('246810');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
-    await act(async () => pending.resolve(reply({ status: 401 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

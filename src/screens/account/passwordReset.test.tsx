@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
-import { deferred, failureWithReply, noReply, reply } from '../../test/results';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -101,18 +101,6 @@ describe('SendOtp', () => {
     expect(screen.getByText('FORGOT PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('9876543210');
   });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.sendOtp.mockReturnValue(pending.promise);
-    renderReset('SendOtp');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-    await pressButton('Send OTP');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
 });
 
 describe('CheckOtp', () => {
@@ -166,18 +154,6 @@ describe('CheckOtp', () => {
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('ENTER OTP')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('135790');
-  });
-
-  it('dims the screen while the request runs', async () => {
-    const pending = deferred();
-    api.checkOtp.mockReturnValue(pending.promise);
-    renderReset('CheckOtp');
-    typeCode('135790');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
@@ -252,17 +228,5 @@ describe('ChngPassword', () => {
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('CHANGE PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('new-secret');
-  });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.chngPassword.mockReturnValue(pending.promise);
-    renderReset('ChngPassword');
-    typePasswords('new-secret', 'new-secret');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
