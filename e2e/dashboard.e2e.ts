@@ -51,6 +51,10 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
   await revisitHome(page);
   await expect(visibleText(page, 'PENDENCY')).toBeVisible();
   await expect(visibleText(page, '40% Completed')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Application progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '40',
+  );
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDENCY')).toBeVisible();
   await expectHomeChrome(page);
