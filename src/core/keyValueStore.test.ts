@@ -1,5 +1,5 @@
 import { KeyValueStore, readManyStored, readStored, removeStored, writeStored } from './keyValueStore';
-import { setLogSink } from './logger';
+import { captureLog } from '../test/log';
 
 const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const SecureStore = jest.requireMock('expo-secure-store');
@@ -45,13 +45,7 @@ describe('KeyValueStore', () => {
 });
 
 describe('stored-value helpers', () => {
-  let logged: string[] = [];
-  let restoreLog = () => {};
-  beforeEach(() => {
-    logged = [];
-    restoreLog = setLogSink((line) => logged.push(line));
-  });
-  afterEach(() => restoreLog());
+  const logged = captureLog();
 
   it('read, write and remove what the store holds, token included', async () => {
     expect(await writeStored('leadId', 'L-1')).toBe(true);

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ServiceResult } from '../service/serviceClient';
+import { captureLog } from '../test/log';
 import { deferred, failureWithReply, noReply, reply } from '../test/results';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
-import { setLogSink } from './logger';
 import { useBusyAction } from './useBusyAction';
 
 type Task = () => Promise<ServiceResult>;
@@ -30,13 +30,7 @@ function Probe({ tasks }: { tasks: Task[] }) {
   );
 }
 
-let logged: string[] = [];
-let restoreLog = () => {};
-beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => restoreLog());
+const logged = captureLog();
 
 describe('useBusyAction', () => {
   it.each<[string, (settle: ReturnType<typeof deferred<ServiceResult>>) => void, string, number]>([

@@ -3,9 +3,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { captureLog } from '../test/log';
 import { deferred } from '../test/results';
 import { renderScreens } from '../test/harness';
-import { setLogSink } from './logger';
 import type { ParamList } from './routes';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -57,21 +57,15 @@ function renderProbe(component = FocusProbe) {
   return navigation;
 }
 
-let logged: string[] = [];
-let restoreLog = () => {};
+const logged = captureLog();
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   pending = [];
   fetcher.mockClear();
   applied.mockClear();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
   consoleError = jest.spyOn(console, 'error');
 });
-afterEach(() => {
-  restoreLog();
-  consoleError.mockRestore();
-});
+afterEach(() => consoleError.mockRestore());
 
 describe('useLatestLoad', () => {
   it('shows the later request when two replies arrive out of order', async () => {

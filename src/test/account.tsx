@@ -5,9 +5,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../core/logger';
 import type { ParamList } from '../core/routes';
 import { renderScreens, watchAlerts, type HarnessScreen } from './harness';
+import { captureLog } from './log';
 
 export const SIGNED_OUT = { isLoading: false, userToken: null, user: null } as const;
 
@@ -29,20 +29,14 @@ export function renderSignedOut(screens: HarnessScreen[], initialParams?: object
  */
 export function prepareEachTest() {
   let watched: ReturnType<typeof watchAlerts>;
-  let restoreLog = () => {};
-  const logLines: string[] = [];
+  const logLines = captureLog();
 
   beforeEach(async () => {
     jest.clearAllMocks();
     await AsyncStorage.clear();
     watched = watchAlerts();
-    logLines.length = 0;
-    restoreLog = setLogSink((line) => logLines.push(line));
   });
-  afterEach(() => {
-    restoreLog();
-    watched.spy.mockRestore();
-  });
+  afterEach(() => watched.spy.mockRestore());
 
   const alerts = {
     get spy() {

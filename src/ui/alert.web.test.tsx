@@ -1,27 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { renderIntoDom } from '../test/dom';
 import { AlertHost, showAlert } from './alert.web';
 
-// Rendered with react-dom into jsdom, portal and all, as the browser shows it.
-let container: HTMLDivElement;
-let root: Root;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = renderIntoDom();
+beforeEach(() => dom.show(<AlertHost />));
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const buttons = () => [...(dialog()?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { renderIntoDom } from '../test/dom';
 import { Checkbox } from './Checkbox';
 import { PrimaryButton, TextLink } from './PrimaryButton';
 
@@ -8,23 +8,8 @@ import { PrimaryButton, TextLink } from './PrimaryButton';
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 
 // Rendered with react-dom into jsdom: the attributes a browser and its screen reader get.
-let container: HTMLDivElement;
-let root: Root;
+const { show, container } = renderIntoDom();
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const show = (element: React.ReactElement) => act(() => root.render(element));
 const pressKey = (node: Element, key: string) =>
   act(() => {
     node.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
@@ -39,7 +24,7 @@ describe('shared controls in the browser', () => {
       show(<Checkbox checked={checked} onToggle={onToggle} label="Remember Me" />);
     });
     show(<Checkbox checked={checked} onToggle={onToggle} label="Remember Me" />);
-    const box = () => container.querySelector('[role="checkbox"]')!;
+    const box = () => container().querySelector('[role="checkbox"]')!;
     expect(box().getAttribute('aria-checked')).toBe('false');
     expect(box().getAttribute('aria-label')).toBe('Remember Me');
 
@@ -53,7 +38,7 @@ describe('shared controls in the browser', () => {
   it('a text link is a real button, which the browser presses on Enter and Space', () => {
     const onPress = jest.fn();
     show(<TextLink title="Forgot Password?" onPress={onPress} />);
-    const link = container.querySelector<HTMLElement>('[aria-label="Forgot Password?"]')!;
+    const link = container().querySelector<HTMLElement>('[aria-label="Forgot Password?"]')!;
     expect(link.tagName).toBe('BUTTON');
     expect(link.getAttribute('role')).toBe('button');
     act(() => link.click());
@@ -65,6 +50,6 @@ describe('shared controls in the browser', () => {
     [false, null],
   ])('a button disabled=%p has aria-disabled %p', (disabled, attribute) => {
     show(<PrimaryButton title="Continue" onPress={() => {}} disabled={disabled} />);
-    expect(container.querySelector('[role="button"]')!.getAttribute('aria-disabled')).toBe(attribute);
+    expect(container().querySelector('[role="button"]')!.getAttribute('aria-disabled')).toBe(attribute);
   });
 });

@@ -1,27 +1,18 @@
-import { useState } from 'react';
-
+import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { checkOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
-import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { readStored } from '../../core/keyValueStore';
-import { validateOtpCode } from './checks';
+import { CodeEntry } from './CodeEntry';
 import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'CheckOtp'>;
 
 export default function CheckOtp({ navigation }: Props) {
   const { busy, run } = useBusyAction();
-  const [code, setCode] = useState('');
 
-  async function handleCheckOtp() {
-    const invalid = validateOtpCode(code);
-    if (invalid) return showAlert(invalid.title, invalid.message);
-
+  async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       const mobile = (await readStored('userMobile')) ?? '';
       return checkOtp({ mobile, userOtp: code });
@@ -37,10 +28,5 @@ export default function CheckOtp({ navigation }: Props) {
     }
   }
 
-  return (
-    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
-      <OtpBoxes count={OTP_LENGTH} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
-    </AccountFrame>
-  );
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { signinOtp } from '../../service/endpoints';
@@ -10,7 +11,6 @@ import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
-import { writeStored } from '../../core/keyValueStore';
 import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'Login'>;

@@ -1,16 +1,11 @@
-import { useState } from 'react';
-
 import { useAuth } from '../../core/auth';
+import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
-import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { readStored } from '../../core/keyValueStore';
-import { validateOtpCode } from './checks';
+import { CodeEntry } from './CodeEntry';
 import { readLoginReply, replyOf } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;
@@ -18,13 +13,9 @@ type Props = ScreenProps<'LoginOtp'>;
 export default function LoginOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
   const { busy, run } = useBusyAction();
-  const [code, setCode] = useState('');
   const password = route.params?.password ?? '';
 
-  async function handleCheckOtp() {
-    const invalid = validateOtpCode(code);
-    if (invalid) return showAlert(invalid.title, invalid.message);
-
+  async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       const mobile = (await readStored('mobile')) ?? '';
       return login({ otp: code, password, mobile });
@@ -50,10 +41,5 @@ export default function LoginOtp({ navigation, route }: Props) {
     }
   }
 
-  return (
-    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
-      <OtpBoxes count={OTP_LENGTH} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
-    </AccountFrame>
-  );
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
 }

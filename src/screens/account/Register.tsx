@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { signupOtp } from '../../service/endpoints';
@@ -9,7 +10,6 @@ import { InputBox } from '../../ui/InputBox';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
-import { writeStored } from '../../core/keyValueStore';
 import { validateRegistration } from './checks';
 import { readSignupOtpReply, replyOf } from './replies';
 

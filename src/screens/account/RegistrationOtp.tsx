@@ -1,27 +1,18 @@
-import { useState } from 'react';
-
 import { readManyStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { signup } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
-import { OTP_LENGTH, OtpBoxes } from '../../ui/OtpBoxes';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { validateOtpCode } from './checks';
+import { CodeEntry } from './CodeEntry';
 import { readSignupReply, replyOf } from './replies';
 
 type Props = ScreenProps<'RegistrationOtp'>;
 
 export default function RegistrationOtp({ navigation, route }: Props) {
   const { busy, run } = useBusyAction();
-  const [code, setCode] = useState('');
   const password = route.params?.password ?? '';
 
-  async function handleCheckOtp() {
-    const invalid = validateOtpCode(code);
-    if (invalid) return showAlert(invalid.title, invalid.message);
-
+  async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       // What Register stored; a value that is missing or cannot be read is sent empty.
       const [name, email, mobile] = await readManyStored(['name', 'email', 'mobile']);
@@ -41,10 +32,5 @@ export default function RegistrationOtp({ navigation, route }: Props) {
     }
   }
 
-  return (
-    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
-      <OtpBoxes count={OTP_LENGTH} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
-    </AccountFrame>
-  );
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { sendOtp } from '../../service/endpoints';
@@ -8,7 +9,6 @@ import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
-import { writeStored } from '../../core/keyValueStore';
 import { MOBILE_LENGTH, validateResetMobile } from './checks';
 import { isDone, replyOf } from './replies';
 
