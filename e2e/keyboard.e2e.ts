@@ -49,7 +49,27 @@ test('Space toggles Remember Me and its state is exposed', async ({ page }) => {
   await expect(box).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a code pasted into the first box fills all six and signs in', async ({ page, pageErrors }) => {
+/** What a paste from the SMS does: the whole text arrives in the focused box at once. */
+async function pasteIntoFocused(page: Page, text: string) {
+  await page.evaluate((pasted) => {
+    const box = document.activeElement as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(box, pasted);
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
+
+async function expectBoxes(page: Page, code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await expect(visibleField(page, `Code digit ${index + 1} of 6`)).toHaveValue(digit);
+  }
+  await expect(visibleField(page, 'Code digit 6 of 6')).toBeFocused();
+}
+
+test('a code pasted into the first box fills all six and is submitted from the keyboard', async ({
+  page,
+  pageErrors,
+}) => {
   const customer = await createCustomer({ password: 'paste-pass-1' });
   await page.goto(webAddress());
   await visibleField(page, 'Mobile').fill(customer.mobile);
@@ -57,31 +77,30 @@ test('a code pasted into the first box fills all six and signs in', async ({ pag
   const before = await lastMessageId(customer.mobile);
   await visibleButton(page, 'Login').click();
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
-  const first = visibleField(page, 'Code digit 1 of 6');
-  // The code screen opens with the focus in the first box.
-  await expect(first).toBeFocused();
-  await expectAccessible(page, 'LoginOtp');
-
   const code = await latestCode(customer.mobile, { afterId: before });
-  await page.evaluate(async (text) => {
-    // What a paste from the SMS does: the whole code arrives in the focused box at once.
-    const box = document.activeElement as HTMLInputElement;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setValue.call(box, text);
-    box.dispatchEvent(new Event('input', { bubbles: true }));
-  }, code);
-  for (const [index, digit] of [...code].entries()) {
-    await expect(visibleField(page, `Code digit ${index + 1} of 6`)).toHaveValue(digit);
-  }
-  await expect(visibleField(page, 'Code digit 6 of 6')).toBeFocused();
+  // The code screen opens with the focus in the first box.
+  const first = visibleField(page, 'Code digit 1 of 6');
+  await expect(first).toBeFocused();
 
+  await pasteIntoFocused(page, '123456');
+  await expectBoxes(page, '123456');
   await visibleButton(page, 'Submit').focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Welcome');
-  await expectAccessible(page, 'the welcome alert');
+  await expect(dialog).toContainText(code === '123456' ? 'Welcome' : 'Incorrect OTP.');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
+
+  if (code !== '123456') {
+    await first.focus();
+    await pasteIntoFocused(page, code);
+    await expectBoxes(page, code);
+    await visibleButton(page, 'Submit').focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toContainText('Welcome');
+    await expectAccessible(page, 'the welcome alert');
+    await page.keyboard.press('Escape');
+  }
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

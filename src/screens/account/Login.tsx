@@ -89,7 +89,7 @@ export default function Login({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '600', marginTop: 0 },
+  label: { fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
