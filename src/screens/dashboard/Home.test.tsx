@@ -216,6 +216,37 @@ describe('Home', () => {
     expect(loadsOfApproved()).toBe(7);
   });
 
+  it('shows the reply to the latest visit when an earlier one answers after it', async () => {
+    const first = deferred<ServiceResult>();
+    const second = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderHome();
+    await revisitHome();
+    expect(dashboardMock).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.resolve(lead({ status: 4, leadId: 'L-NEW' })));
+    await screen.findByText(MARKS.PendingApproval3);
+    await act(async () => first.resolve(lead({ status: 6, leadId: 'L-OLD' })));
+    await settled();
+    expect(shownNow()).toBe('PendingApproval3');
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-NEW');
+  });
+
+  it('lets a reply that arrives after the customer left change nothing', async () => {
+    const late = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(late.promise);
+    serve(lead({ status: 4 }));
+    renderHome();
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'History' }));
+    await screen.findByText('elsewhere');
+    await act(async () => late.resolve(lead({ status: 6, leadId: 'L-LATE' })));
+    expect(await AsyncStorage.getItem('leadId')).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Home' }));
+    await screen.findByText(MARKS.PendingApproval3);
+    expect(shownNow()).toBe('PendingApproval3');
+  });
+
   it('keeps the state it set when storing the lead id fails', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     serve(lead({ status: 5, leadId: 'L-5' }));
