@@ -1,5 +1,5 @@
-// What the account screen tests share: rendering the screens signed out, a clean store, alert and log for each test, and
-// typing a code into the boxes.
+// What the account screen tests share: rendering the screens signed out, a clean store,
+// alert and log for each test, and typing a code into the boxes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
