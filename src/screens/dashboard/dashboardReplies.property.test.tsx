@@ -110,11 +110,14 @@ function dataOf(r: ServiceResult): { data: unknown } | null {
 const part = (data: unknown, name: string): Wire | undefined =>
   isObject(data) && isObject(data[name]) ? data[name] : undefined;
 
-/** Numbers are shown in plain decimal: exact digits for integers, else up to 20 places. */
+/**
+ * Numbers are shown as JavaScript writes them unless that takes an exponent; then a whole
+ * number is written out in full and a fraction to 20 places.
+ */
 function plain(value: number): string {
-  if (Number.isInteger(value)) return BigInt(value).toString();
   const text = String(value);
   if (!text.includes('e')) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
   return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
 }
 const shown = (value: unknown): string =>
