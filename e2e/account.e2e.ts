@@ -7,10 +7,10 @@ import {
   typeCode,
   visibleButton,
   visibleField,
-  visibleLink,
   visibleTab,
   visibleText,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { apiAddress, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
@@ -24,12 +24,14 @@ async function expectHome(page: Page) {
   await expect(visibleTab(page, 'Home')).toBeVisible();
   await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleText(page, 'ENTER OTP')).toHaveCount(0);
+  await expectAccessible(page, 'Home');
 }
 
 async function expectSignedOutOnLogin(page: Page) {
   await expect(visibleButton(page, 'Login')).toBeVisible();
   await expect(visibleText(page, 'Remember Me')).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
+  await expectAccessible(page, 'Login');
 }
 
 /** Neither the address nor web storage ever holds the password. */
@@ -48,8 +50,9 @@ test('a new customer registers with the code, lands on the sign-in screen signed
   const mobile = freshMobile();
   const password = 'fresh-pass-7';
   await page.goto(webAddress());
-  await visibleLink(page, 'REGISTER').click();
+  await visibleButton(page, 'REGISTER').click();
   await expect(visibleText(page, 'Create account')).toBeVisible();
+  await expectAccessible(page, 'Register');
 
   await visibleField(page, 'Full Name').fill('Kavya Nair');
   await visibleField(page, 'Email').fill(`kavya.${mobile}@mail.example.in`);
@@ -59,6 +62,7 @@ test('a new customer registers with the code, lands on the sign-in screen signed
   await closeAlert(page, 'OTP Sent', 'Check your Mobile for the OTP.');
 
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await expectAccessible(page, 'RegistrationOtp');
   await typeCode(page, await latestCode(mobile));
   await visibleButton(page, 'Submit').click();
   await closeAlert(page, 'Success', 'Registration successful! Please login.');
@@ -79,8 +83,9 @@ test('a customer resets the password with the code; the old one is refused, the 
   const customer = await createCustomer({ fullName: 'Imran Sheikh', password: 'old-pass-1' });
   const newPassword = 'new-pass-2';
   await page.goto(webAddress());
-  await visibleLink(page, 'Forgot Password?').click();
+  await visibleButton(page, 'Forgot Password?').click();
   await expect(visibleText(page, 'FORGOT PASSWORD')).toBeVisible();
+  await expectAccessible(page, 'SendOtp');
 
   // A number starting with 5 is refused before anything is sent.
   await visibleField(page, 'Mobile Number').fill('5123456789');
@@ -93,11 +98,13 @@ test('a customer resets the password with the code; the old one is refused, the 
   await closeAlert(page, 'OTP Sent', 'Check your Mobile for the OTP.');
 
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await expectAccessible(page, 'CheckOtp');
   await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
   await visibleButton(page, 'Submit').click();
   await closeAlert(page, 'Success', 'OTP verified');
 
   await expect(visibleText(page, 'CHANGE PASSWORD')).toBeVisible();
+  await expectAccessible(page, 'ChngPassword');
   await visibleField(page, 'New Password').fill('abcde');
   await visibleField(page, 'Confirm Password').fill('abcdx');
   await visibleButton(page, 'Submit').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeAlert, visibleButton, visibleField, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { createCustomer, webAddress } from './support/sandbox';
 
@@ -15,6 +16,7 @@ test('the code boxes move the focus forward as digits are typed and back on Back
   await visibleField(page, 'Password').fill(customer.password);
   await visibleButton(page, 'Login').click();
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await expectAccessible(page, 'LoginOtp');
 
   await box(page, 1).click();
   await page.keyboard.type('123456');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { APPLICATION_FIELDS } from '../sandbox/routes/application';
 import { closeAlert, submitSignIn, visibleButton, visibleTab, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { apiAddress, backOffice, createCustomer, webAddress, type Customer } from './support/sandbox';
 
@@ -44,15 +45,21 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
   await expect(visibleText(page, 'Pending Approval')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-4-pending-approval.png') });
+  await expectAccessible(page, 'stage-4-pending-approval');
 
   await backOffice.setStatus(lead.leadId, 5);
   await revisitHome(page);
   await expect(visibleText(page, 'PENDENCY')).toBeVisible();
   await expect(visibleText(page, '40% Completed')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Application progress' })).toHaveAttribute(
+    'aria-valuenow',
+    '40',
+  );
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDENCY')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-5-pendency.png') });
+  await expectAccessible(page, 'stage-5-pendency');
 
   await backOffice.setStatus(lead.leadId, 6, 'PL', {
     lenderId: 'LND-204',
@@ -74,6 +81,7 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
   await expect(visibleText(page, 'Remark: Salary account verified')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-6-approved.png') });
+  await expectAccessible(page, 'stage-6-approved');
 
   await backOffice.setStatus(lead.leadId, 7, 'PL', { DisbursementDate: '2026-12-01', insurance: '0' });
   await revisitHome(page);
@@ -83,6 +91,7 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
   await expect(visibleText(page, 'Insurance: 0')).toBeVisible();
   await expect(visibleText(page, 'Disbursement Date: 2026-12-01')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('stage-7-disbursed.png') });
+  await expectAccessible(page, 'stage-7-disbursed');
 
   await backOffice.reject(lead.leadId, 'Income below the eligibility threshold');
   await revisitHome(page);
@@ -92,10 +101,12 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
   await expect(visibleText(page, '- Apply with a co-applicant, if eligible')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-8-rejected.png'), fullPage: true });
+  await expectAccessible(page, 'stage-8-rejected');
 
   await visibleTab(page, 'Cibil').click();
   await expect(visibleText(page, 'Welcome back Meera Iyer')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('rewards.png') });
+  await expectAccessible(page, 'rewards');
 
   expect(pageErrors).toEqual([]);
 });
@@ -108,6 +119,7 @@ test('without a lead Home shows its start page', async ({ page, pageErrors }) =>
   await expect(visibleButton(page, 'Continue')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('start-page.png') });
+  await expectAccessible(page, 'start-page');
   expect(pageErrors).toEqual([]);
 });
 
@@ -137,6 +149,7 @@ test('at stage 2 "Pay Now" opens the payment page in a new tab; after paying Hom
   await expect(visibleText(page, 'MOF Payment Pending')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-2-mof-pending.png') });
+  await expectAccessible(page, 'stage-2-mof-pending');
 
   const opened = page.context().waitForEvent('page');
   await visibleButton(page, 'Pay Now').click();
@@ -156,5 +169,6 @@ test('at stage 2 "Pay Now" opens the payment page in a new tab; after paying Hom
   await expect(visibleText(page, 'MOF Payment Pending')).toHaveCount(0);
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('stage-3-after-payment.png') });
+  await expectAccessible(page, 'stage-3-after-payment');
   expect(pageErrors).toEqual([]);
 });

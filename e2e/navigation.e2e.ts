@@ -8,7 +8,6 @@ import {
   typeCode,
   visibleButton,
   visibleField,
-  visibleLink,
   visibleTab,
   visibleText,
 } from './support/app';
@@ -65,7 +64,7 @@ test('Back and Forward move through Login → Register → Login, and a reload k
   await page.goto(webAddress());
   await expectLogin(page);
 
-  await visibleLink(page, 'REGISTER').click();
+  await visibleButton(page, 'REGISTER').click();
   await expectRegister(page);
   await page.goBack();
   await expectLogin(page);
@@ -73,7 +72,7 @@ test('Back and Forward move through Login → Register → Login, and a reload k
   await expectRegister(page);
 
   // The screen's own way back is the same step back.
-  await visibleLink(page, 'LOGIN').click();
+  await visibleButton(page, 'LOGIN').click();
   await expectLogin(page);
   await page.goForward();
   await expectRegister(page);
@@ -81,7 +80,7 @@ test('Back and Forward move through Login → Register → Login, and a reload k
   // Register needs nothing from an earlier screen: it survives a reload, with Login behind it.
   await page.reload();
   await expectRegister(page);
-  await visibleLink(page, 'LOGIN').click();
+  await visibleButton(page, 'LOGIN').click();
   await expectLogin(page);
   await visibleField(page, 'Mobile').fill('9000000001');
   await expect(visibleField(page, 'Mobile')).toHaveValue('9000000001');
@@ -146,7 +145,7 @@ test('no address ever holds a password or a one-time code', async ({ page, pageE
   const password = 'url-secret-5';
   await page.goto(webAddress());
 
-  await visibleLink(page, 'REGISTER').click();
+  await visibleButton(page, 'REGISTER').click();
   await visibleField(page, 'Full Name').fill('Nisha Das');
   await visibleField(page, 'Email').fill(`nisha.${mobile}@mail.example.in`);
   await visibleField(page, 'Mobile Number').fill(mobile);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { webAddress } from './support/sandbox';
 
@@ -10,5 +11,6 @@ test('the app loads on a phone-sized screen, without errors, on the sign-in scre
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await expect(page.getByPlaceholder('Enter your mobile number')).toBeVisible();
   await expect(page.getByPlaceholder('Enter your password')).toBeVisible();
+  await expectAccessible(page, 'Login');
   expect(pageErrors).toEqual([]);
 });

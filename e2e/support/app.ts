@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 import { lastMessageId, latestCode } from './sandbox';
 
@@ -11,8 +12,6 @@ export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 export const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const visibleLink = (page: Page, name: string) =>
-  page.getByRole('link', { name, exact: true }).filter({ visible: true });
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 export const visibleTab = (page: Page, name: string) =>
@@ -24,6 +23,7 @@ export async function closeAlert(page: Page, title: string, message: string) {
   await expect(dialog).toContainText(title);
   await expect(dialog).toContainText(message);
   await expect(dialog.getByRole('button')).toHaveCount(1);
+  await expectAccessible(page, `the alert "${title}"`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -42,6 +42,7 @@ export async function submitSignIn(page: Page, mobile: string, password: string)
   const before = await lastMessageId(mobile);
   await visibleButton(page, 'Login').click();
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await expectAccessible(page, 'LoginOtp');
   await typeCode(page, await latestCode(mobile, { afterId: before }));
   await visibleButton(page, 'Submit').click();
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { KeyValueStore } from './keyValueStore';
+import { readStored, removeStored, writeStored } from './keyValueStore';
 
 export type UserId = number | string;
 
@@ -42,19 +42,7 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
-export const STARTUP_READ_DELAY_MS = 1000;
-
-async function swallow(step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // The sign-in copy in the store is best effort; the record in memory is what counts.
-  }
-}
-
-async function readOrNull(key: string): Promise<string | null> {
-  return KeyValueStore.read(key);
-}
+const STARTUP_READ_DELAY_MS = 1000;
 
 type ProviderProps = {
   children: ReactNode;
@@ -71,13 +59,14 @@ export function AuthProvider({ children, initialState = initialLoginState, start
     () => ({
       async signIn(token, user) {
         const tokenText = token == null ? null : String(token);
-        await swallow(() => KeyValueStore.write('userToken', tokenText ?? ''));
-        await swallow(() => KeyValueStore.write('user', user == null ? '' : String(user)));
+        // The copy in the store is best effort; the record in memory is what counts.
+        await writeStored('userToken', tokenText ?? '');
+        await writeStored('user', user == null ? '' : String(user));
         dispatch({ type: 'LOGIN', token: tokenText, user });
       },
       async signOut() {
-        await swallow(() => KeyValueStore.remove('userToken'));
-        await swallow(() => KeyValueStore.remove('user'));
+        await removeStored('userToken');
+        await removeStored('user');
         dispatch({ type: 'LOGOUT' });
       },
     }),
@@ -88,20 +77,15 @@ export function AuthProvider({ children, initialState = initialLoginState, start
     if (!startup) return;
     // Every start begins signed out: drop whatever sign-in the last run left.
     void (async () => {
-      await swallow(() => KeyValueStore.remove('userToken'));
-      await swallow(() => KeyValueStore.remove('user'));
+      await removeStored('userToken');
+      await removeStored('user');
     })();
 
     let cancelled = false;
     const timer = setTimeout(async () => {
-      let token: string | null = null;
-      let user: string | null = null;
-      try {
-        token = await readOrNull('userToken');
-        user = await readOrNull('user');
-      } catch {
-        // A failed read counts as nothing stored.
-      }
+      // A failed read counts as nothing stored.
+      const token = await readStored('userToken');
+      const user = await readStored('user');
       if (!cancelled) dispatch({ type: 'RETRIEVE_TOKEN', token: token || null, user: user || null });
     }, STARTUP_READ_DELAY_MS);
     return () => {

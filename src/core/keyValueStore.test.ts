@@ -1,4 +1,5 @@
-import { KeyValueStore } from './keyValueStore';
+import { KeyValueStore, readManyStored, readStored, removeStored, writeStored } from './keyValueStore';
+import { captureLog } from '../test/log';
 
 const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const SecureStore = jest.requireMock('expo-secure-store');
@@ -40,5 +41,55 @@ describe('KeyValueStore', () => {
     await KeyValueStore.clearAll();
     expect(SecureStore.__items.size).toBe(0);
     expect(await KeyValueStore.readMany(['email', 'userToken'])).toEqual([null, null]);
+  });
+});
+
+describe('stored-value helpers', () => {
+  const logged = captureLog();
+
+  it('read, write and remove what the store holds, token included', async () => {
+    expect(await writeStored('leadId', 'L-1')).toBe(true);
+    expect(await writeStored('userToken', 'tok-5')).toBe(true);
+    expect(await readStored('leadId')).toBe('L-1');
+    expect(await readManyStored(['leadId', 'userToken', 'email'])).toEqual(['L-1', 'tok-5', null]);
+    expect(await removeStored('userToken')).toBe(true);
+    expect(await readStored('userToken')).toBeNull();
+    expect(logged).toEqual([]);
+  });
+
+  it.each<[string, () => void, () => Promise<unknown>, unknown, string]>([
+    [
+      'read',
+      () => AsyncStorage.getItem.mockRejectedValueOnce(new Error('io')),
+      () => readStored('leadId'),
+      null,
+      'Could not read leadId from the store',
+    ],
+    [
+      'read of several keys',
+      () => AsyncStorage.multiGet.mockRejectedValueOnce(new Error('io')),
+      () => readManyStored(['name', 'email']),
+      [null, null],
+      'Could not read name, email from the store',
+    ],
+    [
+      'write',
+      () => AsyncStorage.setItem.mockRejectedValueOnce(new Error('io')),
+      () => writeStored('mobile', '98'),
+      false,
+      'Could not store mobile',
+    ],
+    [
+      'removal of the token',
+      () => SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('locked')),
+      () => removeStored('userToken'),
+      false,
+      'Could not remove userToken from the store',
+    ],
+  ])('a failed %s is logged and answered, never thrown', async (_name, fail, act, expected, line) => {
+    fail();
+    await expect(act()).resolves.toEqual(expected);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`^${line}`));
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logError } from './logger';
 import { secretStore } from './secretStore';
 
 // The sign-in token is kept apart from everything else: on the device in the
@@ -39,4 +40,46 @@ export const KeyValueStore = {
   },
 };
 
-export type KeyValueStoreApi = typeof KeyValueStore;
+// What screens and the sign-in state use: a store failure is logged and never stops the caller.
+
+/** A stored value, or null when nothing is stored or the read fails. */
+export async function readStored(key: string): Promise<string | null> {
+  try {
+    return await KeyValueStore.read(key);
+  } catch (error) {
+    logError(`Could not read ${key} from the store`, error);
+    return null;
+  }
+}
+
+/** Values in the order of the keys; all null when the read fails. */
+export async function readManyStored(keys: readonly string[]): Promise<(string | null)[]> {
+  try {
+    return await KeyValueStore.readMany(keys);
+  } catch (error) {
+    logError(`Could not read ${keys.join(', ')} from the store`, error);
+    return keys.map(() => null);
+  }
+}
+
+/** Writes one value; true when it was written. */
+export async function writeStored(key: string, value: string): Promise<boolean> {
+  try {
+    await KeyValueStore.write(key, value);
+    return true;
+  } catch (error) {
+    logError(`Could not store ${key}`, error);
+    return false;
+  }
+}
+
+/** Removes one value; true when it was removed. */
+export async function removeStored(key: string): Promise<boolean> {
+  try {
+    await KeyValueStore.remove(key);
+    return true;
+  } catch (error) {
+    logError(`Could not remove ${key} from the store`, error);
+    return false;
+  }
+}

@@ -19,13 +19,12 @@ jest.mock('../service/endpoints', () => ({
   languageText: jest.fn(),
 }));
 
-type Control = { role: 'button' | 'link' | 'tab'; name: string };
+type Control = { role: 'button' | 'tab'; name: string };
 /** `to` is where the control leads; 'stays' for a control that leads nowhere. */
 type Link = { from: RouteName; via?: RouteName; control: Control; to: RouteName | 'stays' };
 
 const tab = (name: string): Control => ({ role: 'tab', name });
 const button = (name: string): Control => ({ role: 'button', name });
-const link = (name: string): Control => ({ role: 'link', name });
 
 const SIGNED_IN_LINKS: Link[] = [
   { from: 'Rewards', control: tab('Home'), to: 'Home' },
@@ -46,7 +45,7 @@ const SIGNED_IN_LINKS: Link[] = [
   { from: 'Reject7', control: button('Apply Again'), to: 'AddNewDetails' },
   { from: 'Pendency4', control: button('Go Back'), to: 'Home' },
   { from: 'EmailOtp', control: button('Continue'), to: 'AddNewDetails' },
-  { from: 'EmailOtp', control: link(' Resend Code '), to: 'AddNewApplication' },
+  { from: 'EmailOtp', control: button(' Resend Code '), to: 'AddNewApplication' },
   { from: 'ChangePassword', control: button('Forget password ?'), to: 'stays' },
   { from: 'Status', control: button('Redeem Your Loan'), to: 'stays' },
   { from: 'LoanApplication', control: button('Add New Application'), to: 'AddNewApplication' },
@@ -56,9 +55,9 @@ const SIGNED_IN_LINKS: Link[] = [
 ];
 
 const SIGNED_OUT_LINKS: Link[] = [
-  { from: 'Login', control: link('REGISTER'), to: 'Register' },
-  { from: 'Login', control: link('Forgot Password?'), to: 'SendOtp' },
-  { from: 'Register', control: link('LOGIN'), to: 'Login' },
+  { from: 'Login', control: button('REGISTER'), to: 'Register' },
+  { from: 'Login', control: button('Forgot Password?'), to: 'SendOtp' },
+  { from: 'Register', control: button('LOGIN'), to: 'Login' },
 ];
 
 const SIGNED_OUT: LoginState = { isLoading: false, userToken: null, user: null };

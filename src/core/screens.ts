@@ -17,7 +17,7 @@ import Reject7 from '../screens/dashboard/Reject7';
 import Rewards from '../screens/dashboard/Rewards';
 import Status from '../screens/dashboard/Status';
 import Documents from '../screens/documents/Documents';
-import CustomHeaderScreen from '../ui/CustomHeader';
+import CustomHeaderScreen from '../screens/dashboard/CustomHeader';
 import CheckOtp from '../screens/account/CheckOtp';
 import ChngPassword from '../screens/account/ChngPassword';
 import EmailOtp from '../screens/account/EmailOtp';

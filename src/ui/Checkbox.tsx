@@ -1,41 +1,77 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
-type Props = { checked: boolean; onToggle: () => void; label: string };
+type Props = {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+};
 
-/** A tick box with its label; the whole row is the control. */
-export function Checkbox({ checked, onToggle, label }: Props) {
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/** A box and its label, one control; its state is read aloud and Space toggles it in the browser. */
+export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled = false }: Props) {
+  // The browser's press handling answers Space on buttons only.
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            const key = event.key ?? event.nativeEvent?.key;
+            if (key !== ' ' || disabled) return;
+            event.preventDefault?.();
+            onToggle();
+          },
+        }
+      : {};
+
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
-      accessibilityState={{ checked }}
+      aria-disabled={disabled}
       aria-label={label}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
       onPress={onToggle}
-      style={styles.row}
+      style={[styles.row, style]}
+      {...webKeys}
     >
-      <View style={[styles.box, checked && styles.checked]}>
-        {checked ? <FontAwesome name="check" size={16} color={colors.white} /> : null}
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <FontAwesome name="check" size={12} color={colors.white} /> : null}
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH, paddingRight: 4 },
   box: {
-    width: 26,
-    height: 26,
-    borderRadius: 5,
-    borderWidth: 2,
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
     borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  checked: { backgroundColor: colors.brand },
-  label: { flex: 1, fontSize: 15, color: colors.text, lineHeight: 21 },
+  boxChecked: { backgroundColor: colors.brand },
+  label: { fontSize: 14, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
 type Props = { masked: boolean; onToggle: () => void; color?: string };
 
@@ -13,7 +13,6 @@ export function EyeButton({ masked, onToggle, color = colors.muted }: Props) {
       accessibilityLabel={masked ? 'Show password' : 'Hide password'}
       onPress={onToggle}
       style={styles.eye}
-      hitSlop={8}
     >
       <FontAwesome name={masked ? 'eye-slash' : 'eye'} size={18} color={color} />
     </Pressable>
@@ -21,5 +20,12 @@ export function EyeButton({ masked, onToggle, color = colors.muted }: Props) {
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: 8, paddingVertical: 8 },
+  // Fills the field's height at its right end, so the whole corner answers a tap.
+  eye: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -25,6 +25,8 @@ export type FieldProps<N extends string = string> = {
   onChangeText?: (text: string) => void;
   onChangeField?: (name: N, text: string) => void;
   placeholder?: string;
+  /** The hint's colour where the screen picks its own (the account screens' dark-mode grey). */
+  placeholderTextColor?: string;
   /** By default the placeholder hides while the field has the focus. */
   keepPlaceholderOnFocus?: boolean;
   /** Masked, with an eye button at the right end that switches the mask. */
@@ -49,6 +51,7 @@ function FieldImpl<N extends string>({
   onChangeText,
   onChangeField,
   placeholder,
+  placeholderTextColor = colors.muted,
   keepPlaceholderOnFocus = false,
   secure = false,
   keyboardType = 'default',
@@ -92,7 +95,7 @@ function FieldImpl<N extends string>({
           value={value}
           onChangeText={handleChange}
           placeholder={shownPlaceholder}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
           autoComplete={autoComplete ?? 'off'}
           autoCorrect={false}

@@ -3,7 +3,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
 type Tab = {
   label: string;
@@ -11,7 +11,7 @@ type Tab = {
   route: 'Home' | 'TransactionHistory' | 'Rewards' | 'Myprofile';
 };
 
-export const FOOTER_TABS: readonly Tab[] = [
+const FOOTER_TABS: readonly Tab[] = [
   { label: 'Home', icon: 'home', route: 'Home' },
   { label: 'History', icon: 'book', route: 'TransactionHistory' },
   { label: 'Cibil', icon: 'tachometer', route: 'Rewards' },
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     elevation: 8,
   },
-  tab: { flex: 1, alignItems: 'center', gap: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: MIN_TOUCH },
   label: { fontSize: 12, fontWeight: '600' },
 });

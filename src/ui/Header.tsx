@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, HEADER_HEIGHT } from './theme';
+import { colors, HEADER_HEIGHT, MIN_TOUCH } from './theme';
 
 type Props = { title: string };
 
@@ -24,10 +24,11 @@ export function Header({ title }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={handleBack}
-            style={styles.back}
-            hitSlop={8}
+            style={styles.backTarget}
           >
-            <FontAwesome name="chevron-left" size={14} color={colors.white} />
+            <View style={styles.back}>
+              <FontAwesome name="chevron-left" size={14} color={colors.white} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -55,7 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  side: { width: 40, alignItems: 'flex-start' },
+  side: { width: MIN_TOUCH, alignItems: 'flex-start' },
+  // The ring is drawn smaller than the target that takes the tap.
+  backTarget: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   back: {
     width: 34,
     height: 34,

@@ -1,17 +1,6 @@
-import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-import { EyeButton } from './EyeButton';
-import { colors, fieldText } from './theme';
+import { Field } from './Field';
 
 type Props = {
   inputTitle: string;
@@ -26,66 +15,17 @@ type Props = {
   maxLength?: number;
 };
 
-/** A labelled one-line field; a secure one gets an eye button that toggles the mask. */
-export function InputBox({
-  inputTitle,
-  inputTitleStyle,
-  value,
-  setValue,
-  placeholder,
-  placeholderTextColor,
-  keyboardType = 'default',
-  autoComplete,
-  secureTextEntry = false,
-  maxLength,
-}: Props) {
-  // Taken from the prop once: the field owns its mask from then on.
-  const [masked, setMasked] = useState(secureTextEntry);
-  const [focused, setFocused] = useState(false);
-
+/** The registration form's raised field: the one field with the registration's prop names. */
+export function InputBox({ inputTitle, inputTitleStyle, setValue, secureTextEntry = false, ...rest }: Props) {
   return (
-    <View style={styles.container}>
-      <Text style={[styles.title, inputTitleStyle]}>{inputTitle}</Text>
-      <View style={[styles.card, focused && styles.cardFocused]}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={setValue}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderTextColor}
-          keyboardType={keyboardType}
-          autoComplete={autoComplete ?? 'off'}
-          autoCorrect={false}
-          autoCapitalize="none"
-          secureTextEntry={masked}
-          maxLength={maxLength}
-          accessibilityLabel={inputTitle}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-        {secureTextEntry ? <EyeButton masked={masked} onToggle={() => setMasked((m) => !m)} /> : null}
-      </View>
-    </View>
+    <Field
+      {...rest}
+      label={inputTitle}
+      labelStyle={inputTitleStyle}
+      onChangeText={setValue}
+      secure={secureTextEntry}
+      look="raised"
+      keepPlaceholderOnFocus
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { marginBottom: 14 },
-  title: { fontSize: 15, fontWeight: '500', marginBottom: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    paddingHorizontal: 12,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  cardFocused: { borderColor: colors.brand },
-  input: fieldText,
-});

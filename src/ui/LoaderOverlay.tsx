@@ -13,6 +13,7 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
+      aria-busy
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >

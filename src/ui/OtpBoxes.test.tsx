@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { OtpBoxes } from './OtpBoxes';
+import { fillBoxes, OtpBoxes } from './OtpBoxes';
 
 function setup(count = 6, hidden = false) {
   const onChangeCode = jest.fn();
@@ -30,7 +30,7 @@ describe('OtpBoxes', () => {
     expect(focused()).toEqual([1, 2, 3, 4, 5]);
     expect(onChangeCode).toHaveBeenLastCalledWith('123456');
     expect(boxes.map((b) => b.props.value)).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(boxes.every((b) => b.props.maxLength === 1 && b.props.keyboardType === 'numeric')).toBe(true);
+    expect(boxes.every((b) => b.props.keyboardType === 'numeric')).toBe(true);
   });
 
   it('moves back on Backspace only from an empty box, keeping the previous character', () => {
@@ -68,5 +68,58 @@ describe('OtpBoxes', () => {
     const { boxes } = setup(4, true);
     expect(boxes).toHaveLength(4);
     expect(boxes.every((b) => b.props.secureTextEntry === true)).toBe(true);
+  });
+
+  it('takes a code pasted into the first box across all six, the focus in the last', () => {
+    const { boxes, onChangeCode, focus, focused } = setup();
+    focus.mockClear();
+    type(boxes[0], '123456');
+    expect(screen.getAllByLabelText(/^Code digit/).map((b) => b.props.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
+    expect(onChangeCode).toHaveBeenLastCalledWith('123456');
+    expect(focused()).toEqual([5]);
+  });
+
+  it('asks for the focus in the first box and offers it the one-time code', () => {
+    const { boxes } = setup();
+    expect(boxes.map((b) => Boolean(b.props.autoFocus))).toEqual([true, false, false, false, false, false]);
+    expect(boxes.map((b) => b.props.autoComplete)).toEqual([
+      'one-time-code',
+      'off',
+      'off',
+      'off',
+      'off',
+      'off',
+    ]);
+  });
+});
+
+describe('fillBoxes', () => {
+  const empty = ['', '', '', '', '', ''];
+  it.each<[string, string[], number, string, string[], number]>([
+    ['one digit', empty, 0, '7', ['7', '', '', '', '', ''], 1],
+    ['clearing a box', ['1', '2', '', '', '', ''], 1, '', ['1', '', '', '', '', ''], 0],
+    ['a whole code', empty, 0, '123456', ['1', '2', '3', '4', '5', '6'], 6],
+    ['a code with spaces from the message', empty, 0, '123 456', ['1', '2', '3', '4', '5', '6'], 6],
+    ['a longer text, cut at the last box', empty, 0, '12345678', ['1', '2', '3', '4', '5', '6'], 6],
+    [
+      'a paste into the fourth box',
+      ['9', '8', '7', '', '', ''],
+      3,
+      '123456',
+      ['9', '8', '7', '1', '2', '3'],
+      3,
+    ],
+    ['a digit typed after the one held', ['3', '', '', '', '', ''], 0, '34', ['4', '', '', '', '', ''], 1],
+    ['a digit typed before the one held', ['3', '', '', '', '', ''], 0, '43', ['4', '', '', '', '', ''], 1],
+    ['two new digits into an empty box', empty, 4, '98', ['', '', '', '', '9', '8'], 2],
+  ])('%s', (_name, boxes, index, text, expected, placed) => {
+    expect(fillBoxes(boxes, index, text)).toEqual({ boxes: expected, placed });
   });
 });

@@ -7,7 +7,10 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
+
+/** The length of every one-time code the lender sends by SMS. */
+export const OTP_LENGTH = 6;
 
 type Props = {
   count: number;
@@ -15,23 +18,55 @@ type Props = {
   /** Called with the boxes' characters joined, first to last. */
   onChangeCode: (code: string) => void;
   textColor?: string;
+  /** The first box takes the focus when the row is first shown. */
+  autoFocus?: boolean;
 };
 
-/** The code is as long as the boxes only when every box holds a character. */
-export function joinCode(boxes: readonly string[]): string {
-  return boxes.join('');
+/**
+ * The boxes after box `index` receives `text`, and how many characters it placed. One character
+ * (or none) is that box's own; more arrive from a paste or the keyboard's code autofill and
+ * spread over the boxes from `index` on. A character typed next to the one a box holds replaces it.
+ */
+export function fillBoxes(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+): { boxes: string[]; placed: number } {
+  const next = boxes.slice();
+  const chars = Array.from(text);
+  if (chars.length <= 1) {
+    next[index] = text;
+    return { boxes: next, placed: chars.length };
+  }
+  const held = boxes[index];
+  if (chars.length === 2 && held !== '' && chars.includes(held)) {
+    next[index] = chars[0] === held ? chars[1] : chars[0];
+    return { boxes: next, placed: 1 };
+  }
+  const spread = Array.from(text.replace(/\s+/g, '')).slice(0, boxes.length - index);
+  spread.forEach((char, offset) => {
+    next[index + offset] = char;
+  });
+  return { boxes: next, placed: spread.length };
 }
 
-export function OtpBoxes({ count, hidden = false, onChangeCode, textColor = colors.text }: Props) {
+export function OtpBoxes({
+  count,
+  hidden = false,
+  onChangeCode,
+  textColor = colors.text,
+  autoFocus = true,
+}: Props) {
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length: count }, () => ''));
   const inputs = useRef<(TextInput | null)[]>([]);
 
   function handleChange(index: number, text: string) {
-    const next = boxes.slice();
-    next[index] = text;
+    const { boxes: next, placed } = fillBoxes(boxes, index, text);
     setBoxes(next);
-    onChangeCode(joinCode(next));
-    if (text !== '' && index < count - 1) inputs.current[index + 1]?.focus();
+    onChangeCode(next.join(''));
+    // On to the box after the last one filled; the last box keeps the focus.
+    const focusAt = Math.min(index + placed, count - 1);
+    if (placed > 0 && focusAt !== index) inputs.current[focusAt]?.focus();
   }
 
   // Key presses arrive before the change, so the box's value is still the one before the press.
@@ -54,14 +89,16 @@ export function OtpBoxes({ count, hidden = false, onChangeCode, textColor = colo
           value={value}
           onChangeText={(text) => handleChange(index, text)}
           onKeyPress={(event) => handleKeyPress(index, event)}
-          maxLength={1}
+          // Room for a whole pasted code from this box on; the change keeps one character a box.
+          maxLength={count - index}
           keyboardType="numeric"
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}
           secureTextEntry={hidden}
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          autoFocus={autoFocus && index === 0}
           accessibilityLabel={`Code digit ${index + 1} of ${count}`}
           style={[styles.box, { color: textColor }]}
           selectTextOnFocus
@@ -74,8 +111,8 @@ export function OtpBoxes({ count, hidden = false, onChangeCode, textColor = colo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
   box: {
-    width: 44,
-    height: 52,
+    width: MIN_TOUCH,
+    height: 56,
     borderWidth: 1.5,
     borderColor: colors.brand,
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
 type Props = {
   title: string;
@@ -16,6 +16,8 @@ export function PrimaryButton({ title, onPress, disabled, style, accessibilityLa
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
+      // The browser build reads states from aria-* only.
+      aria-disabled={Boolean(disabled)}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
@@ -28,9 +30,18 @@ export function PrimaryButton({ title, onPress, disabled, style, accessibilityLa
 
 type LinkProps = { title: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 
+/**
+ * Link-styled text that acts in place. A button to assistive technology and the keyboard
+ * (Enter and Space), since it leads nowhere a browser could open by itself.
+ */
 export function TextLink({ title, onPress, style }: LinkProps) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={style} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.linkBox, pressed && styles.pressed, style]}
+    >
       <Text style={styles.link}>{title}</Text>
     </Pressable>
   );
@@ -40,6 +51,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.brand,
     borderRadius: 8,
+    minHeight: MIN_TOUCH,
     paddingVertical: 14,
     paddingHorizontal: 24,
     alignItems: 'center',
@@ -48,5 +60,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   caption: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  linkBox: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   link: { color: colors.brand, fontSize: 15, fontWeight: '600' },
 });

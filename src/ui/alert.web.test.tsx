@@ -1,27 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { renderIntoDom } from '../test/dom';
 import { AlertHost, showAlert } from './alert.web';
 
-// Rendered with react-dom into jsdom, portal and all, as the browser shows it.
-let container: HTMLDivElement;
-let root: Root;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = renderIntoDom();
+beforeEach(() => dom.show(<AlertHost />));
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const buttons = () => [...(dialog()?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
@@ -74,5 +57,65 @@ describe('web alerts', () => {
     act(() => showAlert('Note', 'Dismiss me', undefined, { cancelable: true }));
     act(() => dialog()!.parentElement!.click());
     expect(dialog()).toBeNull();
+  });
+
+  const key = (name: string, shiftKey = false) =>
+    act(() => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true }),
+      );
+    });
+
+  it('Escape closes a one-button alert as its button would', () => {
+    const onOk = jest.fn();
+    act(() => showAlert('Saved', 'All done', [{ text: 'OK', onPress: onOk }]));
+    key('Escape');
+    expect(dialog()).toBeNull();
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'stays open'],
+    [true, 'closes without running a button'],
+  ])('Escape on a two-button alert, cancelable %s, %s', (cancelable) => {
+    const onYes = jest.fn();
+    act(() =>
+      showAlert('Logout', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Yes', onPress: onYes }], {
+        cancelable,
+      }),
+    );
+    key('Escape');
+    expect(dialog() === null).toBe(cancelable);
+    expect(onYes).not.toHaveBeenCalled();
+    if (!cancelable) press('Cancel');
+  });
+
+  it('Tab and Shift+Tab go round the buttons only', () => {
+    act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Cancel' }, { text: 'Yes' }]));
+    const focusedCaption = () => (document.activeElement as HTMLElement | null)?.textContent;
+    expect(document.activeElement).toBe(dialog());
+    key('Tab');
+    expect(focusedCaption()).toBe('Cancel');
+    key('Tab');
+    expect(focusedCaption()).toBe('Yes');
+    key('Tab');
+    expect(focusedCaption()).toBe('Cancel');
+    key('Tab', true);
+    expect(focusedCaption()).toBe('Yes');
+    press('Yes');
+  });
+
+  it('hides the page behind from assistive technology while shown, and gives it back after', () => {
+    const page = document.createElement('main');
+    document.body.appendChild(page);
+    act(() => showAlert('Note', 'Behind is hidden'));
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.inert).toBe(true);
+    expect(dialog()?.closest('[aria-hidden="true"]')).toBeNull();
+
+    press('OK');
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect(page.inert).toBe(false);
+    page.remove();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 
 export type { AlertButton, AlertOptions };
 
@@ -53,28 +54,87 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-/** Mounted once at the root: shows the first waiting alert as an in-app dialog. */
+/**
+ * While the dialog is open, everything else on the page is inert and hidden from assistive
+ * technology; returns the undoing.
+ */
+function hideBehind(layer: HTMLElement | null): () => void {
+  if (!layer) return () => {};
+  const hidden = [...document.body.children].filter(
+    (child): child is HTMLElement =>
+      child !== layer && child instanceof HTMLElement && !child.inert && child.tagName !== 'SCRIPT',
+  );
+  for (const child of hidden) {
+    child.inert = true;
+    child.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const child of hidden) {
+      child.inert = false;
+      child.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons and nothing else. */
+function cycleButtons(dialog: HTMLElement, backwards: boolean) {
+  const buttons = [...dialog.querySelectorAll<HTMLElement>('[role="button"]')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next =
+    at === -1
+      ? backwards
+        ? buttons.length - 1
+        : 0
+      : (at + (backwards ? buttons.length - 1 : 1)) % buttons.length;
+  buttons[next].focus();
+}
+
+/** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
 export function AlertHost() {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
+  const layer = useRef<View>(null);
   const dialog = useRef<View>(null);
 
   useEffect(() => {
     if (!current) return;
+    const dialogNode = dialog.current as unknown as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
     // Take focus so keyboard and screen-reader users land in the dialog.
-    const node = dialog.current as unknown as HTMLElement | null;
-    node?.focus?.();
+    dialogNode?.focus?.();
+    const undoHiding = hideBehind(layer.current as unknown as HTMLElement | null);
+
+    function handleKey(event: KeyboardEvent) {
+      if (!current) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        // Escape acts as the only button, or as a tap outside where one may close the alert.
+        if (current.buttons.length === 1) close(current.id, current.buttons[0]);
+        else if (current.cancelable) close(current.id);
+      } else if (event.key === 'Tab' && dialogNode) {
+        event.preventDefault();
+        cycleButtons(dialogNode, event.shiftKey);
+      }
+    }
+    document.addEventListener('keydown', handleKey, true);
+    return () => {
+      document.removeEventListener('keydown', handleKey, true);
+      undoHiding();
+      // Back to where the customer was, unless that has gone from view meanwhile.
+      if (before?.isConnected && before.offsetParent !== null) before.focus();
+    };
   }, [current]);
 
   if (!current) return null;
   const dismiss = () => current.cancelable && close(current.id);
 
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+  return createPortal(
+    <View ref={layer} style={styles.layer}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
         <View
           ref={dialog}
           role="alertdialog"
@@ -98,6 +158,7 @@ export function AlertHost() {
               <Pressable
                 key={index}
                 role="button"
+                aria-label={button.text ?? 'OK'}
                 onPress={() => close(current.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
@@ -109,11 +170,13 @@ export function AlertHost() {
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 } as object,
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
@@ -134,7 +197,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 14, gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: '#EEF2F8' },
   caption: { color: colors.brand, fontSize: 15, fontWeight: '700' },
   destructive: { color: colors.danger },

@@ -16,12 +16,16 @@ export const colors = {
 
 export const HEADER_HEIGHT = 64;
 
+/** The least width and height of anything a finger or pointer has to hit. */
+export const MIN_TOUCH = 48;
+
 /** For a text field whose own border shows the focus: no second browser ring inside it. */
 export const noWebFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 /** The text inside a one-line field: the same size and padding in every form. */
 export const fieldText = {
   flex: 1,
+  minHeight: MIN_TOUCH,
   fontSize: 16,
   paddingVertical: 12,
   color: colors.text,

@@ -1,49 +1,32 @@
-import { useState } from 'react';
-
-import { logError } from '../../core/logger';
+import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { checkOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
-import { OtpBoxes } from '../../ui/OtpBoxes';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { readStored } from './accountStore';
-import { validateOtpCode } from './checks';
-import { failureDetail, isDone } from './replies';
+import { CodeEntry } from './CodeEntry';
+import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'CheckOtp'>;
 
 export default function CheckOtp({ navigation }: Props) {
-  const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState('');
+  const { busy, run } = useBusyAction();
 
-  async function handleCheckOtp() {
-    const invalid = validateOtpCode(code);
-    if (invalid) return showAlert(invalid.title, invalid.message);
-
-    setBusy(true);
-    const mobile = (await readStored('userMobile')) ?? '';
-    const result = await checkOtp({ mobile, userOtp: code });
-    setBusy(false);
-
-    if (result.kind !== 'reply') {
-      logError('Reset code check failed', failureDetail(result));
-      return showAlert('Error', 'Failed to verify OTP. Please try again.');
-    }
-    if (isDone(result.body)) {
-      const message = member(result.body, 'message');
+  async function handleCheckOtp(code: string) {
+    const result = await run(async () => {
+      const mobile = (await readStored('userMobile')) ?? '';
+      return checkOtp({ mobile, userOtp: code });
+    }, 'Reset code check');
+    const reply = replyOf(result, 'Reset code check');
+    if (!reply) return showAlert('Error', 'Failed to verify OTP. Please try again.');
+    if (isDone(reply.body)) {
+      const message = member(reply.body, 'message');
       showAlert('Success', typeof message === 'string' ? message : '');
       navigation.navigate('ChngPassword');
     } else {
-      showAlert('Error', messageOr(result.body, 'Incorrect OTP.'));
+      showAlert('Error', messageOr(reply.body, 'Incorrect OTP.'));
     }
   }
 
-  return (
-    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
-      <OtpBoxes count={6} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
-    </AccountFrame>
-  );
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
 }

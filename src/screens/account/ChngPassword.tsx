@@ -1,21 +1,21 @@
 import { useState } from 'react';
 
-import { logError } from '../../core/logger';
+import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { chngPassword } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
-import { readStored } from './accountStore';
 import { validatePasswords } from './checks';
-import { PillField } from './PillField';
-import { failureDetail, isDone } from './replies';
+import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'ChngPassword'>;
 
 export default function ChngPassword({ navigation }: Props) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
@@ -24,36 +24,38 @@ export default function ChngPassword({ navigation }: Props) {
     if (invalid) return showAlert(invalid.title, invalid.message);
 
     const mobile = (await readStored('userMobile')) ?? '';
-    setBusy(true);
-    const result = await chngPassword({ mobile, new_pswd: newPassword, confirm_pswd: confirmPassword });
-    setBusy(false);
-
-    if (result.kind !== 'reply') {
-      logError('Password change failed', failureDetail(result));
-      return showAlert('Error', 'Something went wrong, please try again later.');
-    }
-    if (isDone(result.body)) {
+    const result = await run(
+      () => chngPassword({ mobile, new_pswd: newPassword, confirm_pswd: confirmPassword }),
+      'Password change',
+    );
+    const reply = replyOf(result, 'Password change');
+    if (!reply) return showAlert('Error', 'Something went wrong, please try again later.');
+    if (isDone(reply.body)) {
       showAlert('Success', 'Password changed successfully');
       navigation.popTo('Login');
     } else {
-      showAlert('Error', messageOr(result.body, 'Failed to change password.'));
+      showAlert('Error', messageOr(reply.body, 'Failed to change password.'));
     }
   }
 
   return (
     <AccountFrame busy={busy} heading="CHANGE PASSWORD">
-      <PillField
+      <Field
+        labelKind="pill"
         label="New Password"
-        hint="New Password *"
+        placeholder="New Password *"
         value={newPassword}
         onChangeText={setNewPassword}
+        autoComplete="new-password"
         secure
       />
-      <PillField
+      <Field
+        labelKind="pill"
         label="Confirm Password"
-        hint="Confirm Password *"
+        placeholder="Confirm Password *"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        autoComplete="new-password"
         secure
       />
       <PrimaryButton title="Submit" onPress={handleSubmit} style={accountStyles.button} />

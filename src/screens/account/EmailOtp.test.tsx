@@ -4,7 +4,7 @@ import { settings } from '../../core/settings';
 import * as endpoints from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import EmailOtp from './EmailOtp';
-import { pressButton, Stub } from './testSupport';
+import { pressButton, Stub } from '../../test/account';
 
 jest.mock('../../service/endpoints');
 
@@ -23,7 +23,7 @@ describe('EmailOtp', () => {
     renderEmailOtp();
     expect(screen.getByText('Enter OTP')).toBeTruthy();
     expect(screen.getByText('We have sent you a 4-digit code via your', { exact: false })).toBeTruthy();
-    expect(screen.getByRole('link', { name: settings.emailOtpPlaceholder })).toBeTruthy();
+    expect(screen.getByRole('button', { name: settings.emailOtpPlaceholder })).toBeTruthy();
     for (let i = 1; i <= 4; i++) {
       expect(screen.getByLabelText(`Code digit ${i} of 4`).props).toMatchObject({
         secureTextEntry: true,
@@ -44,7 +44,7 @@ describe('EmailOtp', () => {
     async (link) => {
       renderEmailOtp();
       const name = link === 'the address' ? settings.emailOtpPlaceholder : ' Resend Code ';
-      await userEvent.setup().press(screen.getByRole('link', { name }));
+      await userEvent.setup().press(screen.getByRole('button', { name }));
       expect(await screen.findByText('stub AddNewApplication')).toBeTruthy();
       for (const fn of Object.values(jest.mocked(endpoints))) {
         if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();

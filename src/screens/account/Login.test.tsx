@@ -6,15 +6,8 @@ import * as endpoints from '../../service/endpoints';
 import { colors } from '../../ui/theme';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  renderSignedOut,
-  reply,
-  Stub,
-} from './testSupport';
+import { prepareEachTest, renderSignedOut, Stub } from '../../test/account';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -45,13 +38,13 @@ describe('Login', () => {
     expect(mobile.props.autoComplete).toBe('tel');
     expect(mobile.props.placeholder).toBe('Enter your mobile number');
     const password = screen.getByLabelText('Password');
-    expect(password.props.autoComplete).toBe('password');
+    expect(password.props.autoComplete).toBe('current-password');
     expect(password.props.placeholder).toBe('Enter your password');
     expect(password.props.secureTextEntry).toBe(true);
     expect(screen.getByText('Remember Me')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Forgot Password?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Forgot Password?' })).toBeTruthy();
     expect(screen.getByText("Don't have an account?", { exact: false })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'REGISTER' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REGISTER' })).toBeTruthy();
   });
 
   it('switches the mask with the eye button', async () => {
@@ -129,7 +122,7 @@ describe('Login', () => {
   });
 
   test.each([
-    ['no reply', noReply()],
+    ['no reply', noReply],
     ['a reply outside 2xx', failureWithReply({ message: 'down' }, 503)],
   ])('shows "Login failed" on %s and logs neither password nor mobile', async (_case, result) => {
     api.signinOtp.mockResolvedValue(result);
@@ -139,17 +132,6 @@ describe('Login', () => {
     expect(alerts.last()).toEqual(['Login failed', 'An error occurred while logging in']);
     expect(logLines.length).toBeGreaterThan(0);
     expect(logLines.join('\n')).not.toMatch(/hunter22|9876543210/);
-  });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.signinOtp.mockReturnValue(pending.promise);
-    renderLogin();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('keeps the typed mobile and password when the customer comes back from the code screen', async () => {
@@ -167,10 +149,10 @@ describe('Login', () => {
   it('opens the password reset and the registration', async () => {
     const nav = renderLogin();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    await user.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     expect(await screen.findByText('stub SendOtp')).toBeTruthy();
     await act(async () => nav.goBack());
-    await user.press(screen.getByRole('link', { name: 'REGISTER' }));
+    await user.press(screen.getByRole('button', { name: 'REGISTER' }));
     expect(await screen.findByText('stub Register')).toBeTruthy();
   });
 

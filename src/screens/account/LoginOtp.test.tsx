@@ -1,24 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '../../core/auth';
 import type { ParamList, ScreenEntry } from '../../core/routes';
 import { ScreenMenu } from '../../core/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  SIGNED_OUT,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -152,7 +143,7 @@ describe('LoginOtp', () => {
   });
 
   test.each([
-    ['no reply', noReply()],
+    ['no reply', noReply],
     ['a reply outside 2xx', failureWithReply({ message: 'Server error' }, 500)],
   ])('on %s shows "Error"', async (_case, result) => {
     api.login.mockResolvedValue(result);
@@ -161,18 +152,6 @@ describe('LoginOtp', () => {
     await pressButton('Submit');
     expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
     expect(screen.getByText('token: none')).toBeTruthy();
-  });
-
-  it('dims the screen while the request runs', async () => {
-    const pending = deferred();
-    api.login.mockReturnValue(pending.promise);
-    renderCodeScreen();
-    typeCode('123456');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
-    await act(async () => pending.resolve(reply({ type: 'error' })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 

@@ -1,39 +1,28 @@
-import { useState } from 'react';
-
 import { useAuth } from '../../core/auth';
+import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
-import { OtpBoxes } from '../../ui/OtpBoxes';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { readStored } from './accountStore';
-import { validateOtpCode } from './checks';
-import { failureDetail, readLoginReply } from './replies';
+import { CodeEntry } from './CodeEntry';
+import { readLoginReply, replyOf } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;
 
 export default function LoginOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
-  const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState('');
+  const { busy, run } = useBusyAction();
   const password = route.params?.password ?? '';
 
-  async function handleCheckOtp() {
-    const invalid = validateOtpCode(code);
-    if (invalid) return showAlert(invalid.title, invalid.message);
-
-    setBusy(true);
-    const mobile = (await readStored('mobile')) ?? '';
-    const result = await login({ otp: code, password, mobile });
-    setBusy(false);
-
-    if (result.kind !== 'reply') {
-      logError('Sign-in request failed', failureDetail(result));
-      return showAlert('Error', 'Failed to verify OTP. Please try again.');
-    }
-    const decision = readLoginReply(result.body);
+  async function handleCheckOtp(code: string) {
+    const result = await run(async () => {
+      const mobile = (await readStored('mobile')) ?? '';
+      return login({ otp: code, password, mobile });
+    }, 'Sign-in request');
+    const reply = replyOf(result, 'Sign-in request');
+    if (!reply) return showAlert('Error', 'Failed to verify OTP. Please try again.');
+    const decision = readLoginReply(reply.body);
     switch (decision.kind) {
       case 'exists':
         return showAlert('login Failed', 'Mobile number already exists.');
@@ -52,10 +41,5 @@ export default function LoginOtp({ navigation, route }: Props) {
     }
   }
 
-  return (
-    <AccountFrame busy={busy} dimmed heading="ENTER OTP">
-      <OtpBoxes count={6} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={accountStyles.button} />
-    </AccountFrame>
-  );
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
 }

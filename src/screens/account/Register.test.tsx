@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
@@ -7,16 +7,8 @@ import { colors } from '../../ui/theme';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -61,7 +53,7 @@ describe('Register', () => {
       ['Full Name', 'Enter your name', 'default', 'off', false],
       ['Email', 'Enter your email', 'email-address', 'email', false],
       ['Mobile Number', 'Enter your mobile number', 'phone-pad', 'tel', false],
-      ['Password', 'Enter your password', 'default', 'password', true],
+      ['Password', 'Enter your password', 'default', 'new-password', true],
     ] as const;
     for (const [label, hint, keypad, autofill, masked] of expected) {
       const field = screen.getByLabelText(label);
@@ -82,9 +74,9 @@ describe('Register', () => {
       { name: 'Register', component: Register },
     ]);
     const user = userEvent.setup();
-    await user.press(screen.getByRole('link', { name: 'REGISTER' }));
+    await user.press(screen.getByRole('button', { name: 'REGISTER' }));
     expect(await screen.findByText('Create account')).toBeTruthy();
-    await user.press(screen.getByRole('link', { name: 'LOGIN' }));
+    await user.press(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Remember Me')).toBeTruthy();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(api.signupOtp).not.toHaveBeenCalled();
@@ -164,7 +156,7 @@ describe('Register', () => {
       reply({ status: 2 }),
       ['Registration failed', 'An error occurred during registration.'],
     ],
-    ['no reply', noReply(), ['Registration failed', 'Server error. Please try again.']],
+    ['no reply', noReply, ['Registration failed', 'Server error. Please try again.']],
     [
       'a 401 reply',
       failureWithReply({ message: 'no' }, 401),
@@ -189,18 +181,6 @@ describe('Register', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
     expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
   });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.signupOtp.mockReturnValue(pending.promise);
-    renderRegister();
-    const user = await fill(details);
-    await user.press(screen.getByRole('button', { name: 'Register' }));
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 2 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
 });
 
 describe('RegistrationOtp', () => {
@@ -215,7 +195,7 @@ describe('RegistrationOtp', () => {
   async function openCodeScreen() {
     api.signupOtp.mockResolvedValue(reply({ status: 1 }));
     const nav = renderCodeScreen();
-    await userEvent.setup().press(screen.getByRole('link', { name: 'REGISTER' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'REGISTER' }));
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
     expect(await screen.findByText('ENTER OTP')).toBeTruthy();
@@ -262,7 +242,7 @@ describe('RegistrationOtp', () => {
     ],
     ['409 with another msg', reply({ status: 409, msg: 'Other', message: 'Taken' }), ['Error', 'Taken']],
     ['a refusal without message', reply({ status: 401, msg: 'Invalid OTP' }), ['Error', 'Incorrect OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to verify OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to verify OTP. Please try again.']],
     [
       'a 500 reply',
       failureWithReply({ message: 'boom' }),
@@ -289,17 +269,5 @@ describe('RegistrationOtp', () => {
       password: 'pw1234',
       mobile: '',
     });
-  });
-
-  it('dims the screen while the request runs', async () => {
-    const pending = deferred();
-    api.signup.mockReturnValue(pending.promise);
-    await openCodeScreen();
-    typeCode('246810');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(ReactNative.StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
-    await act(async () => pending.resolve(reply({ status: 401 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../core/logger';
+import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { InputBox } from '../../ui/InputBox';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
-import { writeStored } from './accountStore';
 import { validateRegistration } from './checks';
-import { failureDetail, readSignupOtpReply } from './replies';
+import { readSignupOtpReply, replyOf } from './replies';
 
 type Props = ScreenProps<'Register'>;
 
@@ -20,15 +20,14 @@ export default function Register({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const { hint } = useAccountGreys();
 
   async function handleSubmit() {
     const invalid = validateRegistration({ name, email, mobile, password });
     if (invalid) return showAlert(invalid.title, invalid.message);
 
-    setBusy(true);
-    try {
+    const result = await run(async () => {
       // In this order, exactly as typed; a failed write skips the ones after it.
       for (const [key, value] of [
         ['name', name],
@@ -37,23 +36,18 @@ export default function Register({ navigation }: Props) {
       ] as const) {
         if (!(await writeStored(key, value))) break;
       }
-      const result = await signupOtp({ mobile });
-      if (result.kind !== 'reply') {
-        logError('Sign-up code request failed', failureDetail(result));
-        showAlert('Registration failed', 'Server error. Please try again.');
-        return;
-      }
-      const decision = readSignupOtpReply(result.body);
-      if (decision.kind === 'exists') {
-        showAlert('message', 'You already have account. Please Login to continue.');
-      } else if (decision.kind === 'sent') {
-        showAlert('OTP Sent', 'Check your Mobile for the OTP.');
-        navigation.navigate('RegistrationOtp', { password });
-      } else {
-        showAlert('Registration failed', decision.message);
-      }
-    } finally {
-      setBusy(false);
+      return signupOtp({ mobile });
+    }, 'Sign-up code request');
+    const reply = replyOf(result, 'Sign-up code request');
+    if (!reply) return showAlert('Registration failed', 'Server error. Please try again.');
+    const decision = readSignupOtpReply(reply.body);
+    if (decision.kind === 'exists') {
+      showAlert('message', 'You already have account. Please Login to continue.');
+    } else if (decision.kind === 'sent') {
+      showAlert('OTP Sent', 'Check your Mobile for the OTP.');
+      navigation.navigate('RegistrationOtp', { password });
+    } else {
+      showAlert('Registration failed', decision.message);
     }
   }
 
@@ -97,7 +91,7 @@ export default function Register({ navigation }: Props) {
         setValue={setPassword}
         placeholder="Enter your password"
         placeholderTextColor={hint}
-        autoComplete="password"
+        autoComplete="new-password"
         secureTextEntry
       />
 

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 
-import { logError } from '../../core/logger';
+import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
 import { sendOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
-import { writeStored } from './accountStore';
 import { MOBILE_LENGTH, validateResetMobile } from './checks';
-import { PillField } from './PillField';
-import { failureDetail, isDone } from './replies';
+import { isDone, replyOf } from './replies';
 
 type Props = ScreenProps<'SendOtp'>;
 
 export default function SendOtp({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
   async function handleSendOtp() {
     const trimmed = mobile.trim();
@@ -25,30 +25,27 @@ export default function SendOtp({ navigation }: Props) {
     if (invalid) return showAlert(invalid.title, invalid.message);
 
     await writeStored('userMobile', trimmed);
-    setBusy(true);
-    const result = await sendOtp({ mobile: trimmed });
-    setBusy(false);
-
-    if (result.kind !== 'reply') {
-      logError('Reset code request failed', failureDetail(result));
-      return showAlert('Error', 'Failed to send OTP. Please try again.');
-    }
-    if (isDone(result.body)) {
+    const result = await run(() => sendOtp({ mobile: trimmed }), 'Reset code request');
+    const reply = replyOf(result, 'Reset code request');
+    if (!reply) return showAlert('Error', 'Failed to send OTP. Please try again.');
+    if (isDone(reply.body)) {
       showAlert('OTP Sent', 'Check your Mobile for the OTP.');
       navigation.navigate('CheckOtp');
     } else {
-      showAlert('Error', messageOr(result.body, 'Failed to send OTP.'));
+      showAlert('Error', messageOr(reply.body, 'Failed to send OTP.'));
     }
   }
 
   return (
     <AccountFrame busy={busy} heading="FORGOT PASSWORD">
-      <PillField
+      <Field
+        labelKind="pill"
         label="Mobile Number"
-        hint="Mobile Number *"
+        placeholder="Mobile Number *"
         value={mobile}
         onChangeText={setMobile}
         keyboardType="phone-pad"
+        autoComplete="tel"
         maxLength={MOBILE_LENGTH}
       />
       <PrimaryButton title="Send OTP" onPress={handleSendOtp} style={accountStyles.button} />

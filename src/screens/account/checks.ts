@@ -1,6 +1,8 @@
 // Checks on what the customer typed, run on the device before anything is sent.
 // Each returns the alert of the first check that fails, or null when all pass.
 
+import { OTP_LENGTH } from '../../ui/OtpBoxes';
+
 export type CheckAlert = { readonly title: string; readonly message: string };
 
 const fail = (title: string, message: string): CheckAlert => ({ title, message });
@@ -10,8 +12,7 @@ function charCount(text: string): number {
   return Array.from(text).length;
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
-export const OTP_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 export const MOBILE_LENGTH = 10;
 
 /** Ten ASCII digits, any first digit, nothing else. */

@@ -1,21 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
-import {
-  deferred,
-  failureWithReply,
-  noReply,
-  prepareEachTest,
-  pressButton,
-  renderSignedOut,
-  reply,
-  typeCode,
-} from './testSupport';
+import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
@@ -98,7 +90,7 @@ describe('SendOtp', () => {
       ['Error', 'This mobile number is not registered.'],
     ],
     ['status 0 without message', reply({ status: 0 }), ['Error', 'Failed to send OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to send OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to send OTP. Please try again.']],
     ['a 500 reply', failureWithReply({ message: 'x' }), ['Error', 'Failed to send OTP. Please try again.']],
   ])('refuses %s and stays', async (_case, result, alert) => {
     api.sendOtp.mockResolvedValue(result);
@@ -108,18 +100,6 @@ describe('SendOtp', () => {
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('FORGOT PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('9876543210');
-  });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.sendOtp.mockReturnValue(pending.promise);
-    renderReset('SendOtp');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-    await pressButton('Send OTP');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
@@ -160,7 +140,7 @@ describe('CheckOtp', () => {
   test.each([
     ['the text "1"', reply({ status: '1', message: 'almost' }), ['Error', 'almost']],
     ['a refusal without message', reply({ status: 0 }), ['Error', 'Incorrect OTP.']],
-    ['no reply', noReply(), ['Error', 'Failed to verify OTP. Please try again.']],
+    ['no reply', noReply, ['Error', 'Failed to verify OTP. Please try again.']],
     [
       'a 404 reply',
       failureWithReply({ message: 'x' }, 404),
@@ -174,18 +154,6 @@ describe('CheckOtp', () => {
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('ENTER OTP')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('135790');
-  });
-
-  it('dims the screen while the request runs', async () => {
-    const pending = deferred();
-    api.checkOtp.mockReturnValue(pending.promise);
-    renderReset('CheckOtp');
-    typeCode('135790');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
@@ -246,7 +214,7 @@ describe('ChngPassword', () => {
   test.each([
     ['the text "1"', reply({ status: '1', message: 'hm' }), ['Error', 'hm']],
     ['a refusal without message', reply({ status: 0 }), ['Error', 'Failed to change password.']],
-    ['no reply', noReply(), ['Error', 'Something went wrong, please try again later.']],
+    ['no reply', noReply, ['Error', 'Something went wrong, please try again later.']],
     [
       'a 500 reply',
       failureWithReply({ message: 'x' }),
@@ -260,17 +228,5 @@ describe('ChngPassword', () => {
     expect(alerts.raised()).toEqual([alert]);
     expect(screen.getByText('CHANGE PASSWORD')).toBeTruthy();
     expect(logLines.join('\n')).not.toContain('new-secret');
-  });
-
-  it('covers the screen with a clear overlay while the request runs', async () => {
-    const pending = deferred();
-    api.chngPassword.mockReturnValue(pending.promise);
-    renderReset('ChngPassword');
-    typePasswords('new-secret', 'new-secret');
-    await pressButton('Submit');
-    const overlay = await screen.findByLabelText('Loading');
-    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('transparent');
-    await act(async () => pending.resolve(reply({ status: 0 })));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -3,10 +3,11 @@
 // signup_otp, signup and login.
 
 import type { UserId } from '../../core/auth';
+import { logError } from '../../core/logger';
 import { member, messageOr, statusEquals, statusIs } from '../../service/reply';
-import type { ServiceFailure } from '../../service/serviceClient';
+import type { ServiceFailure, ServiceReply, ServiceResult } from '../../service/serviceClient';
 
-export const DUPLICATE_MSG = 'Email Or Mobile already exists';
+const DUPLICATE_MSG = 'Email Or Mobile already exists';
 const LOGIN_SUCCESS_MSG = 'User logged in successfully';
 
 /** signin_otp, send_otp, check_otp, chng_password: done only on the number 1. */
@@ -64,6 +65,17 @@ export function readSignupReply(body: unknown): SignupDecision {
 }
 
 /** What a failed request leaves for the log: the reply's body when there is one, else the error. */
-export function failureDetail(failure: ServiceFailure): unknown {
+function failureDetail(failure: ServiceFailure): unknown {
   return failure.kind === 'failureWithReply' ? failure.reply.body : failure.error;
+}
+
+/**
+ * The reply of a request run by the busy action, or null when there is none to read: a failed
+ * request is logged here under `description`, a throw was logged by the busy action.
+ */
+export function replyOf(result: ServiceResult | undefined, description: string): ServiceReply | null {
+  if (!result) return null;
+  if (result.kind === 'reply') return result;
+  logError(`${description} failed`, failureDetail(result));
+  return null;
 }

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
-import { deferred, withData } from '../dashboard/testDashboard';
+import { deferred, withData } from '../../test/results';
 import LoanLimit from './LoanLimit';
 
 jest.mock('../../service/endpoints', () => ({

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/routes';
 import { generateAgreement, stsgenrateotp, stssubmtotp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
-import { deferred } from '../dashboard/testDashboard';
+import { deferred } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import OtpComponent from './OtpComponent';
 

@@ -8,17 +8,8 @@ import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import Home from './Home';
-import {
-  deferred,
-  Elsewhere,
-  emptyBody,
-  LOAN_DATA,
-  noReply,
-  revisitHome,
-  serverError,
-  tabSelected,
-  withData,
-} from './testDashboard';
+import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
+import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({
   dashboard: jest.fn(),
@@ -230,6 +221,37 @@ describe('Home', () => {
     await screen.findByText(MARKS.Approved5);
     // Then Home and Reject7, and Home again with a new Approved5.
     expect(loadsOfApproved()).toBe(7);
+  });
+
+  it('shows the reply to the latest visit when an earlier one answers after it', async () => {
+    const first = deferred<ServiceResult>();
+    const second = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderHome();
+    await revisitHome();
+    expect(dashboardMock).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.resolve(lead({ status: 4, leadId: 'L-NEW' })));
+    await screen.findByText(MARKS.PendingApproval3);
+    await act(async () => first.resolve(lead({ status: 6, leadId: 'L-OLD' })));
+    await settled();
+    expect(shownNow()).toBe('PendingApproval3');
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-NEW');
+  });
+
+  it('lets a reply that arrives after the customer left change nothing', async () => {
+    const late = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(late.promise);
+    serve(lead({ status: 4 }));
+    renderHome();
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'History' }));
+    await screen.findByText('elsewhere');
+    await act(async () => late.resolve(lead({ status: 6, leadId: 'L-LATE' })));
+    expect(await AsyncStorage.getItem('leadId')).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Home' }));
+    await screen.findByText(MARKS.PendingApproval3);
+    expect(shownNow()).toBe('PendingApproval3');
   });
 
   it('keeps the state it set when storing the lead id fails', async () => {

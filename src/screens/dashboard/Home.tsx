@@ -1,17 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { KeyValueStore } from '../../core/keyValueStore';
+import { writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
+import { useBusyAction } from '../../core/useBusyAction';
+import { useLatestLoad } from '../../core/useLatestLoad';
 import {
   fetchDashboard,
   leadStatusOf,
   loanTypeOf,
   nonEmptyText,
   shownText,
+  type DashboardResult,
   type LeadStatusReading,
 } from '../../service/dashboardRecord';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
@@ -53,51 +55,31 @@ export default function Home({ navigation }: Props) {
   const { loginState } = useAuth();
   const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
   const [loanType, setLoanType] = useState<string | null>(null);
-  // The focus load and Continue share one flag; a count keeps it set until the last one ends.
-  const running = useRef(0);
-  const [busy, setBusy] = useState(false);
+  const continuing = useBusyAction();
 
-  const begin = useCallback(() => {
-    running.current += 1;
-    setBusy(true);
-  }, []);
-  const end = useCallback(() => {
-    running.current = Math.max(0, running.current - 1);
-    if (running.current === 0) setBusy(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      async function fetchLoanStatus() {
-        begin();
-        try {
-          const result = await fetchDashboard(loginState, { description: 'Lead status load' });
-          if (result.kind !== 'record') return;
-          const lead = result.record.leadData;
-          if (!lead) {
-            // No lead: back to the start page; the loan type and stored lead id stay.
-            setLeadStatus('none');
-            return;
-          }
-          setLeadStatus(leadStatusOf(lead.status));
-          setLoanType(loanTypeOf(lead.loanType));
-          const id = nonEmptyText(lead.leadId);
-          if (id) {
-            await KeyValueStore.write('leadId', id);
-          }
-        } catch (error) {
-          logError('Lead status load failed', error);
-        } finally {
-          end();
-        }
-      }
-      void fetchLoanStatus();
-    }, [loginState, begin, end]),
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { description: 'Lead status load' }),
+    [loginState],
   );
+  const applyLoanStatus = useCallback(async (result: DashboardResult) => {
+    if (result.kind !== 'record') return;
+    const lead = result.record.leadData;
+    if (!lead) {
+      // No lead: back to the start page; the loan type and stored lead id stay.
+      setLeadStatus('none');
+      return;
+    }
+    setLeadStatus(leadStatusOf(lead.status));
+    setLoanType(loanTypeOf(lead.loanType));
+    const id = nonEmptyText(lead.leadId);
+    if (id) await writeStored('leadId', id);
+  }, []);
+  const { loading } = useLatestLoad(fetchLoanStatus, applyLoanStatus, { description: 'Lead status load' });
+  // The focus load and Continue share the one overlay.
+  const busy = loading || continuing.busy;
 
-  async function handleContinuePress() {
-    begin();
-    try {
+  function handleContinuePress() {
+    void continuing.run(async () => {
       const result = await fetchDashboard(loginState, { description: 'Continue' });
       if (result.kind !== 'record') return;
       const user = result.record.user;
@@ -109,9 +91,7 @@ export default function Home({ navigation }: Props) {
         emailID: shownText(user.emailID),
         contactNumber1: shownText(user.contactNumber1),
       });
-    } finally {
-      end();
-    }
+    }, 'Continue');
   }
 
   const stage = stageFor(leadStatus, loanType);

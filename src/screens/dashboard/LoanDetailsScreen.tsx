@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
-import { fetchDashboard } from '../../service/dashboardRecord';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
@@ -23,12 +24,15 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
   const { loginState } = useAuth();
   const leadId = useStoredLeadId();
   const [details, setDetails] = useState<string[] | null>(null);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
-  useEffect(() => {
-    async function fetchLoanStatus() {
-      const result = await fetchDashboard(loginState, { alternate, description: `${heading} load` });
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { alternate, description: `${heading} load` }),
+    [loginState, alternate, heading],
+  );
+  const { loading } = useLatestLoad(
+    fetchLoanStatus,
+    (result: DashboardResult) => {
       const loanData = result.kind === 'record' && result.hasData ? result.record.loanData : undefined;
       if (loanData) {
         setDetails(loanDetailsOf(rows, loanData));
@@ -38,10 +42,9 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
         if (result.kind === 'record') logError(`${heading} load failed`, 'no loanData in the reply');
         setError(LOAN_STATUS_FAILED);
       }
-      setLoading(false);
-    }
-    void fetchLoanStatus();
-  }, [loginState, alternate, heading, rows]);
+    },
+    { when: 'mount', description: `${heading} load` },
+  );
 
   if (loading) return <LoadingView />;
   if (error || !details) return <ErrorView text={error ?? LOAN_STATUS_FAILED} />;

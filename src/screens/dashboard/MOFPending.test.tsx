@@ -7,7 +7,8 @@ import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import Home from './Home';
 import MOFPending from './MOFPending';
-import { deferred, Elsewhere, emptyBody, noReply, revisitHome, serverError, withData } from './testDashboard';
+import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);

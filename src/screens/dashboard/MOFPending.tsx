@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, nonEmptyText, type DashboardResult } from '../../service/dashboardRecord';
 import { openExternalAddress } from '../../service/openExternal';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -12,32 +12,31 @@ import { colors } from '../../ui/theme';
 import { LoadingView } from './StatusViews';
 import { statusStyles } from './statusStyles';
 
-export const NO_MOF_LINK = 'No MOF link available.';
-export const LEAD_STATUS_FAILED = 'Failed to fetch lead status';
+const NO_MOF_LINK = 'No MOF link available.';
+const LEAD_STATUS_FAILED = 'Failed to fetch lead status';
 
 export default function MOFPending() {
   const { loginState } = useAuth();
   const [paymentLink, setPaymentLink] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      async function fetchLoanStatus() {
-        setLoading(true);
-        const result = await fetchDashboard(loginState, { description: 'Payment link load' });
-        if (result.kind === 'record') {
-          const link = nonEmptyText(result.record.leadData?.mof_link);
-          // A link once held is kept: a later reply without one does not take the button away.
-          if (link) setPaymentLink(link);
-          else setError(NO_MOF_LINK);
-        } else {
-          setError(result.kind === 'invalid' ? result.message : LEAD_STATUS_FAILED);
-        }
-        setLoading(false);
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { description: 'Payment link load' }),
+    [loginState],
+  );
+  const { loading } = useLatestLoad(
+    fetchLoanStatus,
+    (result: DashboardResult) => {
+      if (result.kind === 'record') {
+        const link = nonEmptyText(result.record.leadData?.mof_link);
+        // A link once held is kept: a later reply without one does not take the button away.
+        if (link) setPaymentLink(link);
+        else setError(NO_MOF_LINK);
+      } else {
+        setError(result.kind === 'invalid' ? result.message : LEAD_STATUS_FAILED);
       }
-      void fetchLoanStatus();
-    }, [loginState]),
+    },
+    { description: 'Payment link load' },
   );
 
   async function handlePayNow() {

@@ -31,6 +31,10 @@ export default function Pendency4() {
             accessibilityRole="progressbar"
             accessibilityLabel="Application progress"
             accessibilityValue={{ min: 0, max: 100, now: PROGRESS_PERCENT }}
+            // The browser build reads the value from aria-* only.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={PROGRESS_PERCENT}
           >
             <View style={[styles.fill, { width: `${PROGRESS_PERCENT}%` }]} />
           </View>

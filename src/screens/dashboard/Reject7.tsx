@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
-import { fetchDashboard } from '../../service/dashboardRecord';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -19,15 +20,19 @@ export default function Reject7() {
   // Null until a reply has been read; a failure leaves the details box out.
   const [reason, setReason] = useState<string | null>(null);
 
-  useEffect(() => {
-    async function fetchLoanStatus() {
-      const result = await fetchDashboard(loginState, { alternate: true, description: 'Rejection load' });
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { alternate: true, description: 'Rejection load' }),
+    [loginState],
+  );
+  useLatestLoad(
+    fetchLoanStatus,
+    (result: DashboardResult) => {
       if (result.kind !== 'record') return;
       if (result.hasData) setReason(rejectReasonOf(result.record.loanData));
       else logError('Rejection load failed', 'no data in the reply');
-    }
-    void fetchLoanStatus();
-  }, [loginState]);
+    },
+    { when: 'mount', description: 'Rejection load' },
+  );
 
   function handleContactSupport() {
     navigation.navigate('ContactUs');

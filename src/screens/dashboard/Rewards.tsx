@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
-import { fetchDashboard, shownText } from '../../service/dashboardRecord';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { fetchDashboard, shownText, type DashboardResult } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -12,18 +12,20 @@ export default function Rewards() {
   const { loginState } = useAuth();
   const [fullName, setFullName] = useState('');
 
-  useFocusEffect(
-    useCallback(() => {
-      async function fetchLoanStatus() {
-        const result = await fetchDashboard(loginState, { description: 'Greeting load' });
-        if (result.kind !== 'record') return;
-        const user = result.record.user;
-        // Only a reply without a user keeps the greeting; one whose user has no name empties it.
-        if (user) setFullName(shownText(user.fullName));
-        else logError('Greeting load found no user');
-      }
-      void fetchLoanStatus();
-    }, [loginState]),
+  const fetchLoanStatus = useCallback(
+    () => fetchDashboard(loginState, { description: 'Greeting load' }),
+    [loginState],
+  );
+  useLatestLoad(
+    fetchLoanStatus,
+    (result: DashboardResult) => {
+      if (result.kind !== 'record') return;
+      const user = result.record.user;
+      // Only a reply without a user keeps the greeting; one whose user has no name empties it.
+      if (user) setFullName(shownText(user.fullName));
+      else logError('Greeting load found no user');
+    },
+    { description: 'Greeting load' },
   );
 
   return (

@@ -6,25 +6,17 @@ import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../core/logger';
 import type { ParamList, RouteName } from '../../core/routes';
-import {
-  leadStatusOf,
-  loanTypeOf,
-  readDashboardRecord,
-  shownText,
-  type DashboardRecord,
-} from '../../service/dashboardRecord';
 import { dashboard } from '../../service/endpoints';
-import { hasBody, isRecord, member } from '../../service/reply';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import Home from './Home';
-import { stageFor, stageKey } from './leadRouting';
-import { APPROVED_ROWS, DISBURSED_ROWS, loanDetailsOf, rejectReasonOf } from './loanDetails';
+import { APPROVED_ROWS, DISBURSED_ROWS } from './loanDetails';
 import Reject7 from './Reject7';
 import Rewards from './Rewards';
-import { Elsewhere, revisitHome, withData } from './testDashboard';
+import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({
   dashboard: jest.fn(),
@@ -107,17 +99,104 @@ const result: fc.Arbitrary<ServiceResult> = fc.oneof(
   },
 );
 
-// ---- What each reply should lead to ----
+// ---- What each reply should lead to, worked out here without the app's readers ----
 
-type Read = { record: DashboardRecord; hasData: boolean } | null;
+type Wire = Record<string, unknown>;
+const isObject = (value: unknown): value is Wire =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readOf(r: ServiceResult): Read {
-  if (r.kind !== 'reply' || !hasBody(r.body)) return null;
-  const data = member(r.body, 'data');
-  return { record: readDashboardRecord(data), hasData: isRecord(data) };
+/** The reply's `data` and whether it is an object, or null for a failure or an empty body. */
+function dataOf(r: ServiceResult): { data: unknown } | null {
+  if (r.kind !== 'reply' || r.body === undefined || r.body === null || r.body === '') return null;
+  return { data: isObject(r.body) ? r.body.data : undefined };
+}
+const part = (data: unknown, name: string): Wire | undefined =>
+  isObject(data) && isObject(data[name]) ? data[name] : undefined;
+
+/**
+ * Numbers are shown as JavaScript writes them unless that takes an exponent; then a whole
+ * number is written out in full and a fraction to 20 places.
+ */
+function plain(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? plain(value) : '';
+const orNA = (value: unknown) =>
+  value === 0 || value === false || shown(value) === '' ? 'N/A' : shown(value);
+
+type Status = 'none' | 'other' | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+/** No lead for absent, null, 0 and ""; 1 to 8 as a number or a text that is wholly that number. */
+function statusOf(value: unknown): Status {
+  if (value === undefined || value === null || value === 0 || value === '') return 'none';
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return [1, 2, 3, 4, 5, 6, 7, 8].includes(number) ? (number as Status) : 'other';
+}
+
+type Lead = { status: Status; sts: boolean };
+const STAGE_OF: Record<Exclude<Status, 'none' | 'other'>, string> = {
+  1: 'AddNewDetails',
+  2: 'MOFPending',
+  3: 'Documents',
+  4: 'PendingApproval3',
+  5: 'Pendency4',
+  6: 'Approved5',
+  7: 'Disbursed6',
+  8: 'Reject7',
+};
+function stagesFor({ status, sts }: Lead): string[] {
+  if (status === 'none') return ['start'];
+  if (status === 'other') return ['empty'];
+  if (status === 7 && sts) return ['LoanLimit'];
+  const stage = STAGE_OF[status];
+  // A loan screen whose own load finds no loan terms shows its failure text instead.
+  return stage === 'Approved5' || stage === 'Disbursed6' ? [stage, 'loanFailure'] : [stage];
+}
+
+/** The lead Home should show after a reply, given the one it showed before. */
+function expectedLead(before: Lead, r: ServiceResult): Lead {
+  const read = dataOf(r);
+  if (!read) return before;
+  const lead = part(read.data, 'leadData');
+  if (!lead) return { ...before, status: 'none' };
+  return { status: statusOf(lead.status), sts: lead.loanType === 'STS' };
 }
 
 const RUNS = { numRuns: 30 };
+
+// Cases every run includes, besides the random ones: texts for numbers, the empty values, the credit line.
+const HOME_EXAMPLES: [ServiceResult, ServiceResult][] = [
+  [withData({ leadData: { status: '6' } }), withData({ leadData: { status: ' 8 ' } })],
+  [
+    withData({ leadData: { status: 7, loanType: 'STS' } }),
+    withData({ leadData: { status: '7', loanType: 'PL' } }),
+  ],
+  [withData({ leadData: { status: '0' } }), withData({ leadData: null })],
+  [withData({ leadData: { status: 4 } }), { kind: 'reply', status: 200, body: '' }],
+];
+const LOAN_DATA_EDGES = {
+  pf: 0,
+  insurance: false,
+  roi: '0',
+  emi: 1e21,
+  tenure: 0.1,
+  remark: '',
+  lenderId: null,
+};
+const LOAN_EXAMPLES: [ServiceResult][] = [[withData({ loanData: LOAN_DATA_EDGES })], [withData([])]];
+const LATER_EXAMPLES: [ServiceResult][] = [
+  [withData({ leadData: { status: '2' }, user: { fullName: 7 } })],
+  [withData({ leadData: { status: 5 }, user: {} })],
+  [withData({ loanData: { Reason: '' } })],
+];
 jest.setTimeout(180_000);
 
 let restoreLog: () => void;
@@ -162,6 +241,10 @@ const HOME_MARKS: Record<string, string[]> = {
   loanFailure: ['Failed to fetch loan status'],
   Reject7: ["We're Sorry!"],
   LoanLimit: ['Corvane STS Limit'],
+  AddNewDetails: [
+    'Please complete this application to borrow money. You need to provide us the below information.',
+  ],
+  Documents: ['Upload Documents'],
 };
 
 function shownStage(): string {
@@ -171,26 +254,6 @@ function shownStage(): string {
   if (found.length > 1) throw new Error(`two stages at once: ${found.join(', ')}`);
   return found[0] ?? 'empty';
 }
-
-/** The stage Home should show after a reply, given the one it showed before. */
-function expectedStage(
-  before: { status: ReturnType<typeof leadStatusOf>; type: string | null },
-  r: ServiceResult,
-) {
-  const read = readOf(r);
-  if (!read) return before;
-  const lead = read.record.leadData;
-  if (!lead) return { ...before, status: 'none' as const };
-  return { status: leadStatusOf(lead.status), type: loanTypeOf(lead.loanType) };
-}
-
-const BUILT = new Set(Object.keys(HOME_MARKS));
-/** What may be on screen for a stage: a built screen's mark, or Home's empty frame. */
-const stageShown = (s: { status: ReturnType<typeof leadStatusOf>; type: string | null }) => {
-  const key = stageKey(stageFor(s.status, s.type));
-  if (key === 'Approved5' || key === 'Disbursed6') return [key, 'loanFailure'];
-  return [BUILT.has(key) ? key : 'empty'];
-};
 
 describe('no dashboard reply makes a screen throw, and each keeps what it showed', () => {
   it('Home shows the stage of the last reply that named one, and keeps it otherwise', async () => {
@@ -206,9 +269,9 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
             ],
             navigationRef: navigation,
           });
-          const afterFirst = expectedStage({ status: 'none', type: null }, first);
+          const afterFirst = expectedLead({ status: 'none', sts: false }, first);
           await settledLoad();
-          expect(stageShown(afterFirst)).toContain(shownStage());
+          expect(stagesFor(afterFirst)).toContain(shownStage());
           expect(
             screen.queryAllByText('Corvane').length +
               screen.queryAllByText('Failed to fetch loan status').length,
@@ -220,10 +283,10 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           await screen.findByText('elsewhere');
           await act(async () => navigation.goBack());
           await settledLoad();
-          expect(stageShown(expectedStage(afterFirst, second))).toContain(shownStage());
+          expect(stagesFor(expectedLead(afterFirst, second))).toContain(shownStage());
         }),
       ),
-      RUNS,
+      { ...RUNS, examples: HOME_EXAMPLES },
     );
   });
 
@@ -237,21 +300,18 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           dashboardMock.mockResolvedValue(r);
           renderScreens({ screens: [{ name, component }] });
           await settledLoad();
-          const read = readOf(r);
-          const loan = read?.hasData ? read.record.loanData : undefined;
-          if (!loan) {
-            expect(screen.getByText('Failed to fetch loan status')).toBeTruthy();
-            return;
-          }
-          const texts = loanDetailsOf(rows, loan);
-          rows.forEach((row, index) => {
-            if (row.source !== 'storedLeadId')
-              expect(screen.getByText(`${row.label}${texts[index]}`)).toBeTruthy();
-          });
+          const read = dataOf(r);
+          const loan = read && isObject(read.data) ? part(read.data, 'loanData') : undefined;
+          const expected = loan
+            ? rows.flatMap((row) =>
+                row.source === 'storedLeadId' ? [] : [`${row.label}${orNA(loan[row.source.member])}`],
+              )
+            : ['Failed to fetch loan status'];
+          for (const text of expected) expect(screen.getByText(text)).toBeTruthy();
           expect(dashboardMock.mock.calls.at(-1)?.[1]).toEqual({ alternate });
         }),
       ),
-      RUNS,
+      { ...RUNS, examples: LOAN_EXAMPLES },
     );
   });
 
@@ -262,18 +322,19 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           dashboardMock.mockResolvedValue(r);
           renderScreens({ screens: [{ name: 'Reject7', component: Reject7 }] });
           await act(async () => {});
-          const read = readOf(r);
-          if (read?.hasData) {
-            expect(await screen.findByText(`Reason: ${rejectReasonOf(read.record.loanData)}`)).toBeTruthy();
-          } else {
-            await waitFor(() => expect(dashboardMock).toHaveBeenCalled());
-            expect(screen.queryByText('Loan Details')).toBeNull();
+          const read = dataOf(r);
+          await waitFor(() => expect(dashboardMock).toHaveBeenCalled());
+          await act(async () => {});
+          if (read && isObject(read.data)) {
+            const reason = shown(part(read.data, 'loanData')?.Reason) || 'Details unavailable';
+            expect(await screen.findByText(`Reason: ${reason}`)).toBeTruthy();
           }
+          expect(screen.queryByText('Loan Details') !== null).toBe(read !== null && isObject(read.data));
           expect(screen.getByText("We're Sorry!")).toBeTruthy();
           expect(screen.getByText('- Apply with a co-applicant, if eligible')).toBeTruthy();
         }),
       ),
-      RUNS,
+      { ...RUNS, examples: LOAN_EXAMPLES },
     );
   });
 
@@ -294,13 +355,11 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           dashboardMock.mockResolvedValue(later);
           await revisitHome();
           await settledLoad();
-          const read = readOf(later);
-          const lead = read?.record.leadData;
-          const stillAt2 = !read || (lead && leadStatusOf(lead.status) === 2);
-          if (stillAt2) expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+          const stillAt2 = expectedLead({ status: 2, sts: false }, later).status === 2;
+          expect(screen.queryByRole('button', { name: 'Pay Now' }) !== null).toBe(stillAt2);
         }),
       ),
-      RUNS,
+      { ...RUNS, examples: LATER_EXAMPLES },
     );
   });
 
@@ -322,12 +381,13 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           await screen.findByText('elsewhere');
           await user.press(screen.getByRole('tab', { name: 'Cibil' }));
           await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
-          const named = readOf(later)?.record.user;
-          const name = named ? shownText(named.fullName) || 'Loading...' : 'Asha Rao';
+          const read = dataOf(later);
+          const named = read ? part(read.data, 'user') : undefined;
+          const name = named ? shown(named.fullName) || 'Loading...' : 'Asha Rao';
           expect(await screen.findByText(`Welcome back ${name}`)).toBeTruthy();
         }),
       ),
-      RUNS,
+      { ...RUNS, examples: LATER_EXAMPLES },
     );
   });
 });

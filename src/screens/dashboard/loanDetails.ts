@@ -28,7 +28,7 @@ export function loanDetailsOf(rows: readonly DetailRow[], loanData: Record<strin
   return rows.map((row) => (row.source === 'storedLeadId' ? '' : textOrNA(loanData[row.source.member])));
 }
 
-export const REASON_UNAVAILABLE = 'Details unavailable';
+const REASON_UNAVAILABLE = 'Details unavailable';
 
 export function rejectReasonOf(loanData: Record<string, unknown> | undefined): string {
   return nonEmptyText(loanData?.Reason) ?? REASON_UNAVAILABLE;

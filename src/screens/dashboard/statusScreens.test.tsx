@@ -15,7 +15,8 @@ import Home from './Home';
 import Pendency4 from './Pendency4';
 import PendingApproval3 from './PendingApproval3';
 import Reject7 from './Reject7';
-import { deferred, emptyBody, LOAN_DATA, noReply, serverError, withData } from './testDashboard';
+import { LOAN_DATA } from '../../test/dashboard';
+import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);

@@ -5,7 +5,8 @@ import { dashboard } from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import Rewards from './Rewards';
 import Status from './Status';
-import { Elsewhere, emptyBody, noReply, serverError, tabSelected, withData } from './testDashboard';
+import { Elsewhere, tabSelected } from '../../test/dashboard';
+import { emptyBody, noReply, serverError, withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);

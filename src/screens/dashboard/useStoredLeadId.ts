@@ -1,23 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { KeyValueStore } from '../../core/keyValueStore';
-import { logError } from '../../core/logger';
+import { readStored } from '../../core/keyValueStore';
+import { useLatestLoad } from '../../core/useLatestLoad';
+
+const readLeadId = () => readStored('leadId');
 
 /** The lead id Home stored, read once when the screen is first shown; empty until then. */
 export function useStoredLeadId(): string {
   const [leadId, setLeadId] = useState('');
-
-  useEffect(() => {
-    async function fetchLeadId() {
-      try {
-        const stored = await KeyValueStore.read('leadId');
-        if (stored) setLeadId(stored);
-      } catch (error) {
-        logError('Reading the stored lead id failed', error);
-      }
-    }
-    void fetchLeadId();
-  }, []);
-
+  useLatestLoad(
+    readLeadId,
+    (stored) => {
+      if (stored) setLeadId(stored);
+    },
+    { when: 'mount', description: 'Reading the stored lead id' },
+  );
   return leadId;
 }

@@ -10,7 +10,7 @@ import type { ParamList } from '../../core/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
-import { deferred } from '../dashboard/testDashboard';
+import { deferred } from '../../test/results';
 import { AlertMessage } from './AlertMessage';
 import Documents, { PENDING_COLOUR, UPLOADED_COLOUR } from './Documents';
 import { DOCUMENT_SLOTS, STORE_KEYS } from './documentSlots';

@@ -7,7 +7,7 @@ import type { ParamList, ScreenProps } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
-import { noReply, withData } from '../dashboard/testDashboard';
+import { noReply, withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));

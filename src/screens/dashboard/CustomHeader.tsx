@@ -2,15 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../core/routes';
-import { colors } from './theme';
+import type { ScreenProps } from '../../core/routes';
+import { colors, MIN_TOUCH } from '../../ui/theme';
 
-const wave = require('../assets/img/wave.png');
+const wave = require('../../assets/img/wave.png');
 
 type Props = { title?: string };
 
 /** A picture band across the top with a back chevron and a large title. */
-export function CustomHeader({ title = '' }: Props) {
+function CustomHeader({ title = '' }: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.container}>
@@ -20,7 +20,6 @@ export function CustomHeader({ title = '' }: Props) {
           accessibilityLabel="Back"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.back}
-          hitSlop={10}
         >
           <FontAwesome name="chevron-left" size={20} color={colors.white} />
         </Pressable>
@@ -42,7 +41,7 @@ export default function CustomHeaderScreen(_props: ScreenProps<'CustomHeader'>) 
 const styles = StyleSheet.create({
   container: { zIndex: 3, elevation: 6 },
   band: { height: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { width: 32, height: 32, justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 24, fontWeight: '800' },
   strip: {
     height: 22,

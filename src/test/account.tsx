@@ -1,33 +1,13 @@
-// What the account screen tests share: the results the faked endpoint module hands back,
-// rendering the screens signed out, a clean store, alert and log for each test, and
-// typing a code into the boxes.
+// What the account screen tests share: rendering the screens signed out, a clean store,
+// alert and log for each test, and typing a code into the boxes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
-import type { ParamList } from '../../core/routes';
-import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts, type HarnessScreen } from '../../test/harness';
-
-export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
-
-export const failureWithReply = (body: unknown, status = 500): ServiceResult => ({
-  kind: 'failureWithReply',
-  reply: { status, body },
-});
-
-export const noReply = (): ServiceResult => ({ kind: 'failureWithoutReply', error: new Error('offline') });
-
-/** A result the test resolves when it chooses, to look at the screen while the request runs. */
-export function deferred() {
-  let resolve: (result: ServiceResult) => void = () => {};
-  const promise = new Promise<ServiceResult>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import type { ParamList } from '../core/routes';
+import { renderScreens, watchAlerts, type HarnessScreen } from './harness';
+import { captureLog } from './log';
 
 export const SIGNED_OUT = { isLoading: false, userToken: null, user: null } as const;
 
@@ -49,20 +29,14 @@ export function renderSignedOut(screens: HarnessScreen[], initialParams?: object
  */
 export function prepareEachTest() {
   let watched: ReturnType<typeof watchAlerts>;
-  let restoreLog = () => {};
-  const logLines: string[] = [];
+  const logLines = captureLog();
 
   beforeEach(async () => {
     jest.clearAllMocks();
     await AsyncStorage.clear();
     watched = watchAlerts();
-    logLines.length = 0;
-    restoreLog = setLogSink((line) => logLines.push(line));
   });
-  afterEach(() => {
-    restoreLog();
-    watched.spy.mockRestore();
-  });
+  afterEach(() => watched.spy.mockRestore());
 
   const alerts = {
     get spy() {

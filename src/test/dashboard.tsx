@@ -1,18 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ServiceResult } from '../../service/serviceClient';
-import { FooterMenu } from '../../ui/FooterMenu';
+import { FooterMenu } from '../ui/FooterMenu';
 
-// Replies and helpers the dashboard screen tests share.
-
-export const withData = (data: unknown): ServiceResult => ({ kind: 'reply', status: 200, body: { data } });
-export const emptyBody: ServiceResult = { kind: 'reply', status: 200, body: '' };
-export const serverError: ServiceResult = {
-  kind: 'failureWithReply',
-  reply: { status: 500, body: { message: 'down' } },
-};
-export const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
+// Fixtures and helpers the dashboard screen tests share.
 
 export const LOAN_DATA = {
   lenderId: 'LND-77',
@@ -27,14 +18,6 @@ export const LOAN_DATA = {
   DisbursementDate: '2026-11-02',
   Reason: 'Income below the threshold',
 };
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** A second signed-in screen with the footer, to leave Home and come back to it. */
 export function Elsewhere() {

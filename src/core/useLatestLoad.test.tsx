@@ -1,0 +1,126 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { captureLog } from '../test/log';
+import { deferred } from '../test/results';
+import { renderScreens } from '../test/harness';
+import type { ParamList } from './routes';
+import { useLatestLoad } from './useLatestLoad';
+
+// Each load takes the next pending reply, so a test answers them in any order it likes.
+let pending: ReturnType<typeof deferred<string>>[] = [];
+const fetcher = jest.fn(() => {
+  const reply = deferred<string>();
+  pending.push(reply);
+  return reply.promise;
+});
+const applied = jest.fn();
+
+function Probe({ when }: { when: 'focus' | 'mount' }) {
+  const [shown, setShown] = useState('nothing yet');
+  const load = useCallback(() => fetcher(), []);
+  const { loading, reload } = useLatestLoad(
+    load,
+    (value: string) => {
+      applied(value);
+      setShown(value);
+    },
+    { when, description: 'Probe load' },
+  );
+  return (
+    <>
+      <Text>{loading ? 'loading' : 'idle'}</Text>
+      <Text>{`shows ${shown}`}</Text>
+      <Pressable accessibilityRole="button" onPress={reload}>
+        <Text>Reload</Text>
+      </Pressable>
+    </>
+  );
+}
+const FocusProbe = () => <Probe when="focus" />;
+const MountProbe = () => <Probe when="mount" />;
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+function renderProbe(component = FocusProbe) {
+  const navigation = createNavigationContainerRef<ParamList>();
+  renderScreens({
+    screens: [
+      { name: 'Home', component: Elsewhere },
+      { name: 'Rewards', component },
+      { name: 'Myprofile', component: Elsewhere },
+    ],
+    navigationRef: navigation,
+  });
+  act(() => navigation.navigate('Rewards'));
+  return navigation;
+}
+
+const logged = captureLog();
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  pending = [];
+  fetcher.mockClear();
+  applied.mockClear();
+  consoleError = jest.spyOn(console, 'error');
+});
+afterEach(() => consoleError.mockRestore());
+
+describe('useLatestLoad', () => {
+  it('shows the later request when two replies arrive out of order', async () => {
+    renderProbe();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));
+    expect(fetcher).toHaveBeenCalledTimes(2);
+
+    await act(async () => pending[1].resolve('second'));
+    expect(screen.getByText('shows second')).toBeTruthy();
+    expect(screen.getByText('idle')).toBeTruthy();
+
+    await act(async () => pending[0].resolve('first'));
+    expect(screen.getByText('shows second')).toBeTruthy();
+    expect(applied.mock.calls).toEqual([['second']]);
+  });
+
+  it('loads again each time the screen comes back into view, keeping only the latest', async () => {
+    const navigation = renderProbe();
+    await act(async () => navigation.navigate('Myprofile'));
+    await act(async () => navigation.goBack());
+    expect(fetcher).toHaveBeenCalledTimes(2);
+
+    await act(async () => pending[1].resolve('after return'));
+    await act(async () => pending[0].resolve('before leaving'));
+    expect(screen.getByText('shows after return')).toBeTruthy();
+    expect(applied.mock.calls).toEqual([['after return']]);
+  });
+
+  it.each([
+    ['the screen lost the focus', (nav: ReturnType<typeof renderProbe>) => nav.navigate('Myprofile')],
+    ['the screen closed', (nav: ReturnType<typeof renderProbe>) => nav.goBack()],
+  ])('drops a reply that arrives after %s, without a React warning', async (_name, leave) => {
+    const navigation = renderProbe();
+    await act(async () => leave(navigation));
+    await act(async () => pending[0].resolve('too late'));
+    expect(applied).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('a failed load is logged under its description and ends the loading', async () => {
+    renderProbe();
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(screen.getByText('shows nothing yet')).toBeTruthy();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Probe load failed/);
+  });
+
+  it('"mount" loads once, and still applies a reply after the focus moved on', async () => {
+    const navigation = renderProbe(MountProbe);
+    await act(async () => navigation.navigate('Myprofile'));
+    await act(async () => pending[0].resolve('kept'));
+    await act(async () => navigation.goBack());
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('shows kept')).toBeTruthy();
+  });
+});

@@ -1,0 +1,27 @@
+// What a faked endpoint module hands back in tests.
+import type { ServiceResult } from '../service/serviceClient';
+
+export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
+
+export const failureWithReply = (body: unknown, status = 500): ServiceResult => ({
+  kind: 'failureWithReply',
+  reply: { status, body },
+});
+
+export const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
+
+/** A dashboard reply carrying `data`. */
+export const withData = (data: unknown): ServiceResult => reply({ data });
+export const emptyBody: ServiceResult = reply('');
+export const serverError: ServiceResult = failureWithReply({ message: 'down' });
+
+/** A result the test resolves when it chooses, to look at the screen while the request runs. */
+export function deferred<T = ServiceResult>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
