@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { TextInput, View } from 'react-native';
 
 import { logError, setLogSink } from '../core/logger';
-import { echoConsole, findLeaks, noteSecret, takeConsoleLeaks } from './consoleSecrets';
+import { echoConsole, noteSecret, takeConsoleLeaks } from './consoleSecrets';
+import { findLeaks } from './secretLeaks';
 
 describe('findLeaks', () => {
   test.each([

@@ -6,9 +6,8 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
 
 import * as logger from '../core/logger';
+import { findLeaks, SHORTEST_SECRET } from './secretLeaks';
 
-// Shorter values (a single code digit, "1") would match ordinary text.
-const SHORTEST_SECRET = 4;
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 const SECRET_FIELD = /password|passcode|\botp\b|one-time|oneTimeCode|code digit|\btoken\b/i;
 const CODE_DIGIT = /code digit (\d+) of (\d+)/i;
@@ -32,24 +31,6 @@ export function noteSecret(...values: unknown[]): void {
   for (const value of values) {
     if (typeof value === 'string' && value.length >= SHORTEST_SECRET) secrets.add(value);
   }
-}
-
-// A value the logger already removed may be quoted or not; either way it is no leak.
-const unredacted = (text: string) => text.replace(/["']?\[redacted\]["']?/g, '[redacted]');
-
-/** Each line that carries a secret, the secret masked so the report does not repeat it. */
-export function findLeaks(output: readonly string[], known: Iterable<string>): string[] {
-  const values = [...known].filter((value) => value.length >= SHORTEST_SECRET);
-  const leaks: string[] = [];
-  for (const line of output) {
-    const carried = values.filter((value) => line.includes(value));
-    if (carried.length > 0) {
-      leaks.push(carried.reduce((masked, value) => masked.split(value).join('<secret>'), line));
-    } else if (unredacted(logger.redactText(line)) !== unredacted(line)) {
-      leaks.push(logger.redactText(line));
-    }
-  }
-  return leaks;
 }
 
 /** The leaks seen since the last call; clears them (a test that checks the watch itself uses this). */
