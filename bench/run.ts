@@ -224,6 +224,9 @@ async function main() {
       node: process.version,
       chromium: startup.chromium,
       coldLoadsEach: options.loads,
+      builds:
+        'expo export per platform, fresh Metro cache each; the app with its metro.config.js (inline requires on), ' +
+        'the baseline with Expo defaults; gzip at the default level; Hermes bytecode as written',
       requestsOutsideTheBuild: outside,
     };
 
