@@ -32,7 +32,12 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
  * `expo export` of `projectDir` into `outDir`. Metro keeps its cache in the temp
  * folder and does not key it on EXPO_PUBLIC_* values, so every build gets its own.
  */
-export async function exportProject(projectDir: string, platform: Platform, outDir: string): Promise<void> {
+export async function exportProject(
+  projectDir: string,
+  platform: Platform,
+  outDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-metro-'));
   // Only the app's defaults: the sign-in form must come up with no lender listening.
   const env = { ...process.env };
@@ -40,7 +45,7 @@ export async function exportProject(projectDir: string, platform: Platform, outD
   try {
     await run(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
       projectDir,
       { ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
     );

@@ -152,8 +152,15 @@ async function main() {
         detail: `${Object.keys(web.app.chunks).length} vs ${Object.keys(web.baseline.chunks).length} chunks`,
       },
       {
+        id: 'web-fonts-before-use',
+        name: 'Fonts fetched before sign-in is usable',
+        unit: 'bytes',
+        measured: median(all('app').map((sample) => sample.fontBytesBefore)),
+        baseline: median(all('baseline').map((sample) => sample.fontBytesBefore)),
+      },
+      {
         id: 'web-other-before-use',
-        name: 'Fonts and images fetched before sign-in is usable',
+        name: 'Images and other files fetched before sign-in is usable',
         unit: 'bytes',
         measured: median(all('app').map((sample) => sample.otherBytesBefore)),
         baseline: median(all('baseline').map((sample) => sample.otherBytesBefore)),
@@ -269,14 +276,13 @@ async function main() {
           Object.fromEntries(
             SLOWDOWNS.map((slowdown) => [
               `cpu${slowdown}x`,
-              samples[variant][slowdown].map(
-                ({ interactiveMs, storedReadMs, heapBytes, otherBytesBefore }) => ({
-                  interactiveMs: Math.round(interactiveMs * 10) / 10,
-                  storedReadMs: storedReadMs === null ? null : Math.round(storedReadMs * 10) / 10,
-                  heapBytes,
-                  otherBytesBefore,
-                }),
-              ),
+              samples[variant][slowdown].map((sample) => ({
+                interactiveMs: Math.round(sample.interactiveMs * 10) / 10,
+                storedReadMs: sample.storedReadMs === null ? null : Math.round(sample.storedReadMs * 10) / 10,
+                heapBytes: sample.heapBytes,
+                fontBytesBefore: sample.fontBytesBefore,
+                otherBytesBefore: sample.otherBytesBefore,
+              })),
             ]),
           ),
         ]),

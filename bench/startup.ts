@@ -41,7 +41,8 @@ export type LoadSample = {
   storedReadMs: number | null;
   /** Scripts requested before the field took input, path from the origin. */
   scriptsBefore: string[];
-  /** Bytes of fonts and images requested before the field took input (as served). */
+  /** Bytes of fonts, and of everything else but scripts, requested before the field took input (as served). */
+  fontBytesBefore: number;
   otherBytesBefore: number;
   /** Requests that left the web build's origin, or failed. */
   outsideRequests: string[];
@@ -124,9 +125,13 @@ export async function coldLoad(
     const scriptsBefore = before
       .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
       .map((resource) => new URL(resource.name).pathname);
-    const otherBytesBefore = before
-      .filter((resource) => !new URL(resource.name).pathname.endsWith('.js'))
-      .reduce((sum, resource) => sum + resource.size, 0);
+    const bytesOf = (kind: (pathname: string) => boolean) =>
+      before
+        .filter((resource) => kind(new URL(resource.name).pathname))
+        .reduce((sum, resource) => sum + resource.size, 0);
+    const isFont = (pathname: string) => /\.(ttf|otf|woff2?)$/i.test(pathname);
+    const fontBytesBefore = bytesOf(isFont);
+    const otherBytesBefore = bytesOf((pathname) => !isFont(pathname) && !pathname.endsWith('.js'));
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
@@ -138,6 +143,7 @@ export async function coldLoad(
       interactiveMs,
       storedReadMs: timing.marks.storedRead,
       scriptsBefore,
+      fontBytesBefore,
       otherBytesBefore,
       outsideRequests,
       heapBytes: usedSize,
