@@ -123,9 +123,9 @@ async function main() {
       app: scriptsBeforeUse(web.app, all('app')),
       baseline: scriptsBeforeUse(web.baseline, all('baseline')),
     };
-    const outside = [
-      ...new Set([...all('app'), ...all('baseline')].flatMap((sample) => sample.outsideRequests)),
-    ];
+    const everyLoad = [...all('app'), ...all('baseline')];
+    const outside = [...new Set(everyLoad.flatMap((sample) => sample.outsideRequests))];
+    const pageErrors = [...new Set(everyLoad.flatMap((sample) => sample.pageErrors))];
     const interactive = (variant: Variant, slowdown: number) =>
       median(samples[variant][slowdown].map((sample) => sample.interactiveMs));
     const storedRead = (slowdown: number) => {
@@ -235,6 +235,7 @@ async function main() {
         'expo export per platform, fresh Metro cache each; the app with its metro.config.js (inline requires on), ' +
         'the baseline with Expo defaults; gzip at the default level; Hermes bytecode as written',
       requestsOutsideTheBuild: outside,
+      pageErrors,
     };
 
     console.log(`\nBench of ${startedAt.toISOString()} (${options.loads} cold loads each)\n`);
@@ -248,6 +249,7 @@ async function main() {
     for (const figure of open) console.log(`Not measured: ${figure.name}: ${figure.notMeasured}`);
     if (outside.length > 0)
       console.log(`Requests outside the web build during start-up: ${outside.join(', ')}`);
+    if (pageErrors.length > 0) console.log(`Page errors during start-up: ${pageErrors.join(' | ')}`);
     if (options.note) console.log(`Conditions: ${options.note}`);
 
     const results = {

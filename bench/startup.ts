@@ -46,6 +46,8 @@ export type LoadSample = {
   otherBytesBefore: number;
   /** Requests that left the web build's origin, or failed. */
   outsideRequests: string[];
+  /** Uncaught errors and console errors of the page. */
+  pageErrors: string[];
   /** JS heap in use after a full collection, bytes. */
   heapBytes: number;
 };
@@ -77,6 +79,11 @@ export async function coldLoad(
       if (new URL(request.url()).origin !== origin) outsideRequests.push(request.url());
     });
     page.on('requestfailed', (request) => outsideRequests.push(`failed: ${request.url()}`));
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(message.text());
+    });
     await page.addInitScript(PROBE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -146,6 +153,7 @@ export async function coldLoad(
       fontBytesBefore,
       otherBytesBefore,
       outsideRequests,
+      pageErrors,
       heapBytes: usedSize,
     };
   } finally {
