@@ -29,6 +29,26 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: { 'no-console': 'error' },
   },
+  (() => {
+    // The fields whose values are secrets (as the logger's list has them): a log
+    // call may not be handed one, whether as a member, a name or a computed key.
+    const secret = '/^(password|otp|userOtp|otpdata|new_pswd|confirm_pswd|token|userToken|Authorization)$/i';
+    const logCall = "CallExpression:matches([callee.name='logError'], [callee.object.name='console'])";
+    const message = 'Do not log a password, one-time code or token: log what happened, not the value.';
+    return {
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          { selector: `${logCall} MemberExpression[computed=false][property.name=${secret}]`, message },
+          { selector: `${logCall} MemberExpression[computed=true][property.value=${secret}]`, message },
+          {
+            selector: `${logCall} Identifier[name=${secret}]:not(MemberExpression > Identifier.property):not(Property > Identifier.key)`,
+            message,
+          },
+        ],
+      },
+    };
+  })(),
   {
     // Layers point downwards: shared chrome and the service layer know no screen.
     files: ['src/service/**/*.{ts,tsx}'],

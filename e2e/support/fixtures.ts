@@ -1,7 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 
-/** Console errors and uncaught page errors seen while a test ran. */
-export const test = base.extend<{ pageErrors: string[] }>({
+import { watchForSecrets, type SecretWatch } from './consoleSecrets';
+
+export const test = base.extend<{ pageErrors: string[]; secretWatch: SecretWatch }>({
+  /** Console errors and uncaught page errors seen while a test ran. */
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -10,6 +12,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
     await provide(errors);
   },
+  /** Every journey fails when a page's console carried a password, code or token. */
+  secretWatch: [
+    async ({ page }, provide) => {
+      const watch = await watchForSecrets(page);
+      await provide(watch);
+      expect(await watch.leaks(), 'the console carried a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

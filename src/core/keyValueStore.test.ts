@@ -77,7 +77,7 @@ describe('stored-value helpers', () => {
       () => AsyncStorage.setItem.mockRejectedValueOnce(new Error('io')),
       () => writeStored('mobile', '98'),
       false,
-      'Could not store mobile',
+      'Could not write mobile to the store',
     ],
     [
       'removal of the token',

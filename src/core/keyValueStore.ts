@@ -68,7 +68,7 @@ export async function writeStored(key: string, value: string): Promise<boolean> 
     await KeyValueStore.write(key, value);
     return true;
   } catch (error) {
-    logError(`Could not store ${key}`, error);
+    logError(`Could not write ${key} to the store`, error);
     return false;
   }
 }

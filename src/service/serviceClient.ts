@@ -53,9 +53,15 @@ export function fieldText(value: FieldValue): string {
 /**
  * One path segment, encoded so that no input can add a segment or climb out of the path.
  * "." and ".." (even percent-encoded) are dot segments to every URL parser: null, not sendable.
+ * So is text with half of a surrogate pair (pasted broken text), which has no UTF-8 form.
  */
 export function encodeSegment(value: FieldValue): string | null {
-  const encoded = encodeURIComponent(fieldText(value));
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(fieldText(value));
+  } catch {
+    return null;
+  }
   return encoded === '.' || encoded === '..' ? null : encoded;
 }
 

@@ -1,0 +1,307 @@
+// npm run bench [-- --loads 15 --note "what the machine was doing"]
+// Builds the app and the baseline, measures them side by side in one run,
+// prints the table and writes bench/results.json.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import {
+  exportProject,
+  prepareBaseline,
+  readAndroidBundle,
+  readWebBundle,
+  ROOT,
+  type WebBundle,
+} from './build';
+import { CAUSES } from './causes';
+import { median, tableOf, verdictOf, type Figure } from './figures';
+import { measureHistoryAtScale } from './history';
+import { serveStatic } from './serve';
+import { coldLoad, launchChromium, type LoadSample } from './startup';
+import { measureTyping } from './typing';
+
+type Options = { loads: number; note: string };
+
+function readOptions(argv: readonly string[]): Options {
+  const options: Options = { loads: 15, note: '' };
+  for (let index = 0; index < argv.length; index += 1) {
+    if (argv[index] === '--loads') options.loads = Number(argv[++index]);
+    else if (argv[index] === '--note') options.note = argv[++index] ?? '';
+    else throw new Error(`unknown option ${argv[index]}`);
+  }
+  if (!Number.isInteger(options.loads) || options.loads < 1) throw new Error('--loads takes a whole number');
+  return options;
+}
+
+const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
+
+type Variant = 'app' | 'baseline';
+const SLOWDOWNS = [1, 4] as const;
+
+/** Cold loads alternating app and baseline (and which goes first), at each CPU slowdown. */
+async function measureStartup(addresses: Record<Variant, string>, loads: number) {
+  const samples: Record<Variant, Record<number, LoadSample[]>> = {
+    app: { 1: [], 4: [] },
+    baseline: { 1: [], 4: [] },
+  };
+  const browser = await launchChromium();
+  try {
+    for (let round = 0; round < loads; round += 1) {
+      const order: Variant[] = round % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const slowdown of round % 2 === 0 ? SLOWDOWNS : [...SLOWDOWNS].reverse()) {
+        for (const variant of order) {
+          samples[variant][slowdown].push(
+            await coldLoad(browser, addresses[variant], {
+              cpuSlowdown: slowdown,
+              expectStoredRead: variant === 'app',
+            }),
+          );
+        }
+      }
+      log(`load round ${round + 1}/${loads}`);
+    }
+    return { samples, chromium: browser.version() };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Gzip bytes of the scripts every cold load fetched before the field took input. */
+function scriptsBeforeUse(bundle: WebBundle, samples: readonly LoadSample[]) {
+  const seen = new Set(samples.flatMap((sample) => sample.scriptsBefore));
+  const unknown = [...seen].filter((script) => bundle.chunks[script] === undefined);
+  if (unknown.length > 0) throw new Error(`scripts outside the build were loaded: ${unknown.join(', ')}`);
+  return {
+    scripts: [...seen].sort(),
+    gzip: [...seen].reduce((sum, script) => sum + bundle.chunks[script], 0),
+  };
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const startedAt = new Date();
+  const loadBefore = os.loadavg();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  const baseline = prepareBaseline();
+  try {
+    const out = (name: string) => path.join(work, name);
+    for (const [name, dir, platform] of [
+      ['app web', ROOT, 'web'],
+      ['baseline web', baseline.dir, 'web'],
+      ['app android', ROOT, 'android'],
+      ['baseline android', baseline.dir, 'android'],
+    ] as const) {
+      log(`exporting ${name} …`);
+      await exportProject(dir, platform, out(name.replace(' ', '-')));
+    }
+    const web = { app: readWebBundle(out('app-web')), baseline: readWebBundle(out('baseline-web')) };
+    const android = {
+      app: readAndroidBundle(out('app-android')),
+      baseline: readAndroidBundle(out('baseline-android')),
+    };
+
+    const servers = {
+      app: await serveStatic(out('app-web')),
+      baseline: await serveStatic(out('baseline-web')),
+    };
+    let startup: Awaited<ReturnType<typeof measureStartup>>;
+    try {
+      startup = await measureStartup(
+        { app: servers.app.address, baseline: servers.baseline.address },
+        options.loads,
+      );
+    } finally {
+      await servers.app.close();
+      await servers.baseline.close();
+    }
+    const { samples } = startup;
+    const all = (variant: Variant) => [...samples[variant][1], ...samples[variant][4]];
+    const before = {
+      app: scriptsBeforeUse(web.app, all('app')),
+      baseline: scriptsBeforeUse(web.baseline, all('baseline')),
+    };
+    const everyLoad = [...all('app'), ...all('baseline')];
+    const outside = [...new Set(everyLoad.flatMap((sample) => sample.outsideRequests))];
+    const pageErrors = [...new Set(everyLoad.flatMap((sample) => sample.pageErrors))];
+    const interactive = (variant: Variant, slowdown: number) =>
+      median(samples[variant][slowdown].map((sample) => sample.interactiveMs));
+    const storedRead = (slowdown: number) => {
+      const reads = samples.app[slowdown].map((sample) => sample.storedReadMs).filter((ms) => ms !== null);
+      return reads.length === samples.app[slowdown].length ? median(reads) : undefined;
+    };
+
+    const figures: Figure[] = [
+      {
+        id: 'web-before-use',
+        name: 'Web JS loaded before sign-in is usable (gzip)',
+        unit: 'bytes',
+        maxRatio: 1.15,
+        measured: before.app.gzip,
+        baseline: before.baseline.gzip,
+        detail: `${before.app.scripts.length} vs ${before.baseline.scripts.length} scripts`,
+      },
+      {
+        id: 'web-total',
+        name: 'Web JS, all chunks (gzip)',
+        unit: 'bytes',
+        measured: web.app.totalGzip,
+        baseline: web.baseline.totalGzip,
+        detail: `${Object.keys(web.app.chunks).length} vs ${Object.keys(web.baseline.chunks).length} chunks`,
+      },
+      {
+        id: 'web-fonts-before-use',
+        name: 'Fonts fetched before sign-in is usable',
+        unit: 'bytes',
+        measured: median(all('app').map((sample) => sample.fontBytesBefore)),
+        baseline: median(all('baseline').map((sample) => sample.fontBytesBefore)),
+      },
+      {
+        id: 'web-other-before-use',
+        name: 'Images and other files fetched before sign-in is usable',
+        unit: 'bytes',
+        measured: median(all('app').map((sample) => sample.otherBytesBefore)),
+        baseline: median(all('baseline').map((sample) => sample.otherBytesBefore)),
+      },
+      {
+        id: 'web-modules',
+        name: 'Web modules',
+        unit: 'count',
+        measured: web.app.modules,
+        baseline: web.baseline.modules,
+      },
+      {
+        id: 'android-hbc',
+        name: 'Android Hermes bytecode',
+        unit: 'bytes',
+        maxRatio: 1.25,
+        measured: android.app.bytes,
+        baseline: android.baseline.bytes,
+      },
+      ...SLOWDOWNS.map((slowdown): Figure => ({
+        id: `startup-${slowdown}x`,
+        name: `Start-up to usable sign-in field${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`} (median)`,
+        unit: 'ms',
+        maxRatio: 1.1,
+        measured: interactive('app', slowdown),
+        baseline: interactive('baseline', slowdown),
+      })),
+      ...SLOWDOWNS.map((slowdown): Figure => {
+        const read = storedRead(slowdown);
+        const name = `App's stored sign-in read ends${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`} (median)`;
+        return read === undefined
+          ? {
+              id: `stored-read-${slowdown}x`,
+              name,
+              unit: 'ms',
+              goalText: 'reported apart',
+              notMeasured: 'not seen in every load',
+            }
+          : {
+              id: `stored-read-${slowdown}x`,
+              name,
+              unit: 'ms',
+              goalText: 'reported apart',
+              measured: read,
+              detail:
+                read > interactive('app', slowdown)
+                  ? 'the form is usable before it ends'
+                  : 'the form waits for it',
+            };
+      }),
+      {
+        id: 'heap',
+        name: 'JS heap after GC, settled sign-in screen (median)',
+        unit: 'bytes',
+        measured: median(samples.app[1].map((sample) => sample.heapBytes)),
+        baseline: median(samples.baseline[1].map((sample) => sample.heapBytes)),
+      },
+      ...(await measureHistoryAtScale()),
+      ...(await measureTyping()),
+    ];
+
+    const loadAfter = os.loadavg();
+    const conditions = {
+      note: options.note,
+      cpus: os.cpus().length,
+      loadAverageBefore: loadBefore.map((value) => Number(value.toFixed(2))),
+      loadAverageAfter: loadAfter.map((value) => Number(value.toFixed(2))),
+      node: process.version,
+      chromium: startup.chromium,
+      coldLoadsEach: options.loads,
+      builds:
+        'expo export per platform, fresh Metro cache each; the app with its metro.config.js (inline requires on), ' +
+        'the baseline with Expo defaults; gzip at the default level; Hermes bytecode as written',
+      requestsOutsideTheBuild: outside,
+      pageErrors,
+    };
+
+    console.log(`\nBench of ${startedAt.toISOString()} (${options.loads} cold loads each)\n`);
+    console.log(tableOf(figures));
+    const misses = figures.filter((figure) => verdictOf(figure) === 'misses');
+    const open = figures.filter((figure) => verdictOf(figure) === 'not measured');
+    console.log('');
+    for (const figure of misses) {
+      console.log(`Misses its goal: ${figure.name}. ${CAUSES[figure.id] ?? 'Cause not analysed yet.'}`);
+    }
+    for (const figure of open) console.log(`Not measured: ${figure.name}: ${figure.notMeasured}`);
+    if (outside.length > 0)
+      console.log(`Requests outside the web build during start-up: ${outside.join(', ')}`);
+    if (pageErrors.length > 0) console.log(`Page errors during start-up: ${pageErrors.join(' | ')}`);
+    if (options.note) console.log(`Conditions: ${options.note}`);
+
+    const results = {
+      date: startedAt.toISOString(),
+      commit: execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
+      conditions,
+      figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
+      bundles: {
+        web: {
+          app: {
+            entryScripts: web.app.entryScripts,
+            chunks: web.app.chunks,
+            scriptsBeforeUse: before.app.scripts,
+          },
+          baseline: {
+            entryScripts: web.baseline.entryScripts,
+            chunks: web.baseline.chunks,
+            scriptsBeforeUse: before.baseline.scripts,
+          },
+        },
+        android,
+      },
+      samples: Object.fromEntries(
+        (['app', 'baseline'] as const).map((variant) => [
+          variant,
+          Object.fromEntries(
+            SLOWDOWNS.map((slowdown) => [
+              `cpu${slowdown}x`,
+              samples[variant][slowdown].map((sample) => ({
+                interactiveMs: Math.round(sample.interactiveMs * 10) / 10,
+                storedReadMs: sample.storedReadMs === null ? null : Math.round(sample.storedReadMs * 10) / 10,
+                heapBytes: sample.heapBytes,
+                fontBytesBefore: sample.fontBytesBefore,
+                otherBytesBefore: sample.otherBytesBefore,
+              })),
+            ]),
+          ),
+        ]),
+      ),
+    };
+    // Written as the formatter would, so the lint's format check stays quiet.
+    const file = path.join(__dirname, 'results.json');
+    const style = (await resolveConfig(file)) ?? {};
+    fs.writeFileSync(file, await format(JSON.stringify(results), { ...style, filepath: file }));
+    log('wrote bench/results.json');
+  } finally {
+    baseline.remove();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
