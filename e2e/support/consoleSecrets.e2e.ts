@@ -1,6 +1,7 @@
 // The secret watch itself, on a small page of its own: each way a secret
 // reaches the page is learnt, and a console line carrying it is caught.
-import { expect, test } from './fixtures';
+// Plain Playwright: these tests start watches of their own on the page.
+import { expect, test } from '@playwright/test';
 import { bodyFields, secretValues, watchForSecrets } from './consoleSecrets';
 
 const ORIGIN = 'http://watch.test';
