@@ -1,25 +1,69 @@
 import type { FastifyRequest } from 'fastify';
 
+import { RULES } from './config';
+
+type HttpError = Error & { statusCode: number; field?: string };
+
+function httpError(statusCode: number, message: string, field?: string): HttpError {
+  return Object.assign(new Error(message), { statusCode, field });
+}
+
+export const MALFORMED_FORM = 'The form data is malformed or incomplete.';
+
+export function fieldTooLong(name: string): HttpError {
+  return httpError(413, `The field ${name} is longer than ${RULES.textFieldMaxBytes / 1024} KB.`, name);
+}
+
+/**
+ * What the multipart parser threw, as the client's fault where it is: a missing
+ * boundary or a cut-off body is a 400, the parser's own limits keep their 413.
+ */
+export function formError(error: unknown): unknown {
+  const { statusCode, code } = (error ?? {}) as { statusCode?: number; code?: unknown };
+  if (statusCode) return error;
+  // The parser's errors carry no code; those of the file system do.
+  if (error instanceof Error && code === undefined) return httpError(400, MALFORMED_FORM);
+  return error;
+}
+
+interface FieldPart {
+  fieldname: string;
+  value: unknown;
+  valueTruncated?: boolean;
+}
+
+/** The text of a field part; the parser cuts values at its limit, and a cut value is refused. */
+export function fieldText(part: FieldPart): string {
+  if (part.valueTruncated) throw fieldTooLong(part.fieldname);
+  return typeof part.value === 'string' ? part.value : String(part.value ?? '');
+}
+
 /** The text parts of a multipart body, in the order sent; file parts are drained and ignored. */
 export async function readTextParts(request: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   if (!request.isMultipart()) return fields;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      part.file.resume();
-      continue;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        continue;
+      }
+      fields[part.fieldname] = fieldText(part);
     }
-    fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+  } catch (error) {
+    throw formError(error);
   }
   return fields;
 }
 
-/** A URL-encoded body as parsed by formbody: keep only single text values. */
+/** A URL-encoded body as parsed by formbody: keep only single text values, each within the field limit. */
 export function formFields(body: unknown): Record<string, string> {
   const fields: Record<string, string> = {};
   if (body && typeof body === 'object') {
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-      if (typeof value === 'string') fields[key] = value;
+      if (typeof value !== 'string') continue;
+      if (Buffer.byteLength(value) > RULES.textFieldMaxBytes) throw fieldTooLong(key);
+      fields[key] = value;
     }
   }
   return fields;

@@ -9,7 +9,7 @@ import { signedIn } from '../auth';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
 import type { UploadRow } from '../db';
-import { jsonFields } from '../forms';
+import { fieldText, formError, jsonFields } from '../forms';
 import { leadById } from '../leads';
 
 const API = '/api/customer/auth';
@@ -83,7 +83,7 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       try {
         for await (const part of request.parts({ limits: { fileSize: RULES.uploadMaxBytes } })) {
           if (part.type === 'field') {
-            fields[part.fieldname] = String(part.value ?? '');
+            fields[part.fieldname] = fieldText(part);
             continue;
           }
           if (!DOCUMENT_SET.has(part.fieldname) || stored) {
@@ -99,12 +99,12 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
         }
       } catch (error) {
         discard();
-        const status = (error as { statusCode?: number }).statusCode;
-        if (status === 413) {
+        const { statusCode: status, field } = error as { statusCode?: number; field?: string };
+        if (status === 413 && !field) {
           const limit = Math.round(RULES.uploadMaxBytes / (1024 * 1024));
           return reply.code(413).send(refuse(`The file is larger than ${limit} MB.`));
         }
-        throw error;
+        throw formError(error);
       }
 
       const upload = stored as { field: string; file: string; originalName: string; size: number } | null;
