@@ -1,0 +1,162 @@
+import fs from 'node:fs';
+
+import { RULES } from './config';
+import type { LeadRow } from './db';
+import { MALFORMED_FORM } from './forms';
+import {
+  API,
+  applicationFields,
+  control,
+  newCustomer,
+  openLead,
+  pick,
+  post,
+  postForm,
+  sandboxForTests,
+  send,
+  signedInCustomer,
+  type SignedIn,
+} from './testing';
+
+const sandbox = sandboxForTests();
+let who: SignedIn;
+beforeAll(async () => {
+  who = await signedInCustomer(sandbox);
+});
+
+const LIMIT = RULES.textFieldMaxBytes;
+const BOUNDARY = 'sandbox-test-boundary';
+const part = (name: string, value: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+const filePart = (name: string, content: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${content}`;
+
+const BROKEN_BODIES: [string, string, string][] = [
+  ['no boundary', 'multipart/form-data', part('mobile', '9876543210') + `--${BOUNDARY}--\r\n`],
+  [
+    'a body cut off inside a part',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    part('mobile', '98765').slice(0, -6),
+  ],
+  ['no closing boundary', `multipart/form-data; boundary=${BOUNDARY}`, part('mobile', '9876543210')],
+];
+
+const storedLead = (leadId: string) => sandbox.context.store.q.leadById.get(Number(leadId)) as LeadRow;
+const storedFiles = () => fs.readdirSync(sandbox.uploadsDir).length;
+
+describe('a malformed multipart body', () => {
+  test.each(BROKEN_BODIES)('with %s is a 400 that says so', async (_case, type, body) => {
+    const reply = await send(sandbox.addresses.api, `${API}/signin_otp`, {
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: MALFORMED_FORM });
+  });
+
+  test.each(BROKEN_BODIES)(
+    'with %s on a signed-in form is a 400 that stores nothing',
+    async (_case, type, body) => {
+      const leadId = await openLead(sandbox, who);
+      const reply = await send(sandbox.addresses.api, `${API}/submitform`, {
+        headers: { ...pick(who, 'token', 'user_id'), 'Content-Type': type },
+        body,
+      });
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toBe(MALFORMED_FORM);
+      expect(storedLead(leadId)).toMatchObject({ status: 1, application: null });
+      await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
+    },
+  );
+
+  test.each([
+    ['no boundary', 'multipart/form-data', filePart('profile', '\x89PNG') + `--${BOUNDARY}--\r\n`],
+    [
+      'a file cut off',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      part('leadIdDoc', '1') + filePart('profile', '\x89PNG\r\n'),
+    ],
+  ])('upload with %s answers 400 with type 0 and keeps no file', async (_case, type, body) => {
+    const before = storedFiles();
+    const reply = await send(sandbox.addresses.api, `${API}/submitdocformimage`, {
+      headers: { ...pick(who, 'token', 'user_id'), 'Content-Type': type },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ type: 0, message: MALFORMED_FORM });
+    expect(storedFiles()).toBe(before);
+  });
+});
+
+describe('a field over the limit', () => {
+  test('is refused with 413 naming the field, and the application is not stored at all', async () => {
+    const leadId = await openLead(sandbox, who);
+    const reply = await post(
+      sandbox.addresses.api,
+      'submitform',
+      applicationFields(leadId, { addresslineone: 'x'.repeat(LIMIT + 1) }),
+      pick(who, 'token', 'user_id'),
+    );
+    expect(reply.status).toBe(413);
+    expect(reply.body.message).toContain('addresslineone');
+    expect(storedLead(leadId)).toMatchObject({ status: 1, application: null, mof_link: '' });
+    await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
+  });
+
+  test('at the limit is stored whole', async () => {
+    const leadId = await openLead(sandbox, who);
+    // Three bytes a character: the limit counts bytes.
+    const address = 'ह'.repeat(LIMIT / 3) + 'x'.repeat(LIMIT % 3);
+    expect(Buffer.byteLength(address)).toBe(LIMIT);
+    const reply = await post(
+      sandbox.addresses.api,
+      'submitform',
+      applicationFields(leadId, { addresslineone: address }),
+      pick(who, 'token', 'user_id'),
+    );
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(storedLead(leadId).application as string).addresslineone).toBe(address);
+    await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
+  });
+
+  test('in a URL-encoded form is refused with 413', async () => {
+    const customer = await newCustomer(sandbox);
+    const reply = await postForm(sandbox.addresses.api, 'chng_password', {
+      mobile: customer.mobile,
+      new_pswd: 'p'.repeat(LIMIT + 1),
+      confirm_pswd: 'p'.repeat(LIMIT + 1),
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.body.message).toContain('new_pswd');
+  });
+});
+
+describe('names', () => {
+  const count = () =>
+    (sandbox.context.store.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+
+  test.each([
+    [RULES.nameMaxLength, 201],
+    [RULES.nameMaxLength + 1, 400],
+  ])('the back office takes a name of %p characters with %p', async (length, status) => {
+    const before = count();
+    const reply = await control(sandbox, '/customers', { fullName: 'N'.repeat(length) });
+    expect(reply.status).toBe(status);
+    expect(count()).toBe(before + (status === 201 ? 1 : 0));
+    if (status === 201) expect(reply.body.fullName).toHaveLength(length);
+  });
+
+  test('sign-up refuses a name over the limit and registers nobody', async () => {
+    const mobile = '9811100077';
+    const reply = await post(sandbox.addresses.api, 'signup', [
+      ['otp', '123456'],
+      ['email', 'long.name@example.com'],
+      ['name', 'N'.repeat(RULES.nameMaxLength + 1)],
+      ['password', 'long-name-1'],
+      ['mobile', mobile],
+    ]);
+    expect(reply.body.status).toBe(422);
+    expect(reply.body.message).toContain(String(RULES.nameMaxLength));
+    expect(sandbox.context.store.q.userByMobile.get(mobile)).toBeUndefined();
+  });
+});
