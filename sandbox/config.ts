@@ -58,7 +58,7 @@ export interface SandboxConfig {
   signIn: SignInLimits;
 }
 
-function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function port(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -68,7 +68,7 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return value;
 }
 
-function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function count(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -97,7 +97,7 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
-export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+export function readConfig(env: Record<string, string | undefined> = process.env): SandboxConfig {
   const ports = { ...DEFAULT_PORTS };
   for (const key of Object.keys(PORT_VARIABLES) as (keyof SandboxPorts)[]) {
     ports[key] = port(env, PORT_VARIABLES[key], DEFAULT_PORTS[key]);

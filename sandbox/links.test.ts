@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { readConfig } from './config';
+
 import {
   applicationFields,
   dashboard,
@@ -77,8 +79,6 @@ test('a public address that is not a bare http(s) origin is refused', () => {
     'https://lender.example.in/pay',
     'https://a@b.in',
   ]) {
-    expect(() => readConfig({ SANDBOX_PUBLIC_ADDRESS: bad } as NodeJS.ProcessEnv)).toThrow(
-      /SANDBOX_PUBLIC_ADDRESS/,
-    );
+    expect(() => readConfig({ SANDBOX_PUBLIC_ADDRESS: bad })).toThrow(/SANDBOX_PUBLIC_ADDRESS/);
   }
 });

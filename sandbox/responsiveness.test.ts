@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isEmailAddress, looksLikeEmail } from './customers';
 import { hashPassword, verifyPassword } from './secrets';
