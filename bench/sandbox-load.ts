@@ -1,0 +1,206 @@
+// Load check of the sandbox lender, on loopback only: rounds of distinct
+// customers who all sign in at once (code, outbox, login) and fetch their
+// dashboard. Prints successes, crossed sessions, latency and the sandbox's
+// memory, and stops by itself. `npm run bench:sandbox`; BENCH_CUSTOMERS and
+// BENCH_ROUNDS change the size, UV_THREADPOOL_SIZE the sandbox's hashing threads.
+//
+// The sandbox runs in a child process, so that the load's own work does not
+// share its event loop.
+import { type ChildProcess, fork } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readConfig } from '../sandbox/config';
+import { silentLogger } from '../sandbox/logger';
+import { startSandbox } from '../sandbox/server';
+
+const CUSTOMERS = Number(process.env.BENCH_CUSTOMERS ?? 200);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+const PASSWORD = 'bench-pass-1';
+const GOAL_P95_MS = 1000;
+const DEADLINE_MS = 120_000;
+
+interface Customer {
+  userId: number;
+  mobile: string;
+}
+
+interface Outcome {
+  ok: boolean;
+  crossed: boolean;
+  ms: number;
+  error?: string;
+}
+
+const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(0)} MB`;
+
+function percentile(sorted: number[], share: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function json(response: Response): Promise<any> {
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${response.status} ${text.slice(0, 120)}`);
+  return JSON.parse(text);
+}
+
+type FromSandbox = { addresses: { api: string } } | { rss: number };
+
+/** The child: a sandbox on free loopback ports, reporting its address and, when asked, its memory. */
+async function serve(): Promise<void> {
+  const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-bench-'));
+  const sandbox = await startSandbox({
+    config: readConfig({}),
+    host: '127.0.0.1',
+    ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
+    dbPath: ':memory:',
+    uploadsDir,
+    logger: silentLogger,
+  });
+  process.on('message', async (message) => {
+    if (message === 'rss') process.send?.({ rss: process.memoryUsage().rss });
+    if (message === 'stop') {
+      await sandbox.close();
+      fs.rmSync(uploadsDir, { recursive: true, force: true });
+      process.exit(0);
+    }
+  });
+  process.on('disconnect', () => process.exit(0));
+  process.send?.({ addresses: sandbox.addresses });
+}
+
+function startChild(): Promise<{ child: ChildProcess; api: string; threads: string }> {
+  const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
+  const child = fork(process.argv[1], ['--serve'], {
+    execArgv: process.execArgv,
+    env: { ...process.env, UV_THREADPOOL_SIZE: threads },
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the sandbox exited with ${code}`)));
+    child.once('message', (message: FromSandbox) => {
+      if ('addresses' in message) resolve({ child, api: message.addresses.api, threads });
+    });
+  });
+}
+
+function rssOf(child: ChildProcess): Promise<number> {
+  return new Promise((resolve) => {
+    child.once('message', (message: FromSandbox) => resolve('rss' in message ? message.rss : NaN));
+    child.send('rss');
+  });
+}
+
+async function load(): Promise<boolean> {
+  const { child, api, threads } = await startChild();
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return body;
+  };
+
+  try {
+    const customers: Customer[] = await Promise.all(
+      Array.from({ length: CUSTOMERS }, async () =>
+        json(
+          await fetch(`${api}/__sandbox/customers`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ password: PASSWORD }),
+          }),
+        ),
+      ),
+    );
+
+    const signInAndLook = async (customer: Customer): Promise<Outcome> => {
+      const started = performance.now();
+      try {
+        const asked = await json(
+          await fetch(`${api}/api/customer/auth/signin_otp`, {
+            method: 'POST',
+            body: form({ mobile: customer.mobile }),
+          }),
+        );
+        if (asked.status !== 1) throw new Error(`signin_otp: ${asked.message}`);
+        const outbox = await json(await fetch(`${api}/__sandbox/outbox?mobile=${customer.mobile}&limit=1`));
+        const login = await json(
+          await fetch(`${api}/api/customer/auth/login`, {
+            method: 'POST',
+            body: form({ otp: outbox.messages[0].code, password: PASSWORD, mobile: customer.mobile }),
+          }),
+        );
+        if (login.type !== 'success') throw new Error(`login: ${login.msg}`);
+        const { token } = login.data;
+        const board = await json(
+          await fetch(`${api}/api/customer/auth/dashboard`, {
+            headers: { Authorization: `Bearer ${token}`, token, 'Content-Type': 'application/json' },
+          }),
+        );
+        const crossed =
+          login.data.userID !== customer.userId ||
+          board.data.user.userID !== customer.userId ||
+          board.data.user.contactNumber1 !== customer.mobile;
+        return { ok: !crossed, crossed, ms: performance.now() - started };
+      } catch (error) {
+        return {
+          ok: false,
+          crossed: false,
+          ms: performance.now() - started,
+          error: (error as Error).message,
+        };
+      }
+    };
+
+    let met = true;
+    console.log(
+      `sandbox load ${new Date().toISOString()}: ${CUSTOMERS} customers at once, ${ROUNDS} rounds, ` +
+        `${os.availableParallelism()} cores, ${threads} hashing threads`,
+    );
+    console.log(`sandbox RSS before the first round ${mb(await rssOf(child))}`);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const started = performance.now();
+      const outcomes = await Promise.all(customers.map(signInAndLook));
+      const wall = performance.now() - started;
+      const times = outcomes.map((outcome) => outcome.ms).sort((a, b) => a - b);
+      const ok = outcomes.filter((outcome) => outcome.ok).length;
+      const crossed = outcomes.filter((outcome) => outcome.crossed).length;
+      const p95 = percentile(times, 0.95);
+      console.log(
+        `round ${round}: ${ok}/${CUSTOMERS} signed in and saw their own dashboard, ${crossed} crossed, ` +
+          `p50 ${percentile(times, 0.5).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ` +
+          `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, sandbox RSS ${mb(await rssOf(child))}`,
+      );
+      const errors = [...new Set(outcomes.flatMap((outcome) => (outcome.error ? [outcome.error] : [])))];
+      for (const error of errors.slice(0, 5)) console.log(`  error: ${error}`);
+      met &&= ok === CUSTOMERS && crossed === 0 && p95 < GOAL_P95_MS;
+    }
+    console.log(met ? 'goal met' : `goal missed (every sign-in, none crossed, p95 under ${GOAL_P95_MS} ms)`);
+    return met;
+  } finally {
+    child.removeAllListeners('exit');
+    child.send('stop');
+  }
+}
+
+const deadline = setTimeout(() => {
+  console.error(`sandbox load: no result within ${DEADLINE_MS / 1000} s, stopping`);
+  process.exit(2);
+}, DEADLINE_MS);
+deadline.unref();
+
+if (process.argv[2] === '--serve') {
+  serve().catch((error) => {
+    console.error('the sandbox did not start', error);
+    process.exit(2);
+  });
+} else {
+  load().then(
+    (met) => process.exit(met ? 0 : 1),
+    (error) => {
+      console.error('sandbox load failed', error);
+      process.exit(2);
+    },
+  );
+}
