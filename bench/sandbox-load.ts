@@ -1,11 +1,12 @@
 // Load check of the sandbox lender, on loopback only: rounds of distinct
 // customers who all sign in at once (code, outbox, login) and fetch their
 // dashboard. Prints successes, crossed sessions, latency and the sandbox's
-// memory, and stops by itself. `npm run bench:sandbox`; BENCH_CUSTOMERS and
-// BENCH_ROUNDS change the size, UV_THREADPOOL_SIZE the sandbox's hashing threads.
+// memory, and stops by itself. `npm run bench:sandbox`; BENCH_CUSTOMERS,
+// BENCH_ROUNDS and BENCH_CLIENTS change the size, UV_THREADPOOL_SIZE the
+// sandbox's hashing threads.
 //
-// The sandbox runs in a child process, so that the load's own work does not
-// share its event loop.
+// The sandbox and the clients each run in processes of their own, so that the
+// clients' work does not share the sandbox's event loop or hold up one another.
 import { type ChildProcess, fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,9 +18,10 @@ import { startSandbox } from '../sandbox/server';
 
 const CUSTOMERS = Number(process.env.BENCH_CUSTOMERS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
 const PASSWORD = 'bench-pass-1';
 const GOAL_P95_MS = 1000;
-const DEADLINE_MS = 120_000;
+const DEADLINE_MS = 180_000;
 
 interface Customer {
   userId: number;
@@ -32,6 +34,9 @@ interface Outcome {
   ms: number;
   error?: string;
 }
+
+type FromChild = { addresses: { api: string } } | { rss: number } | { ready: true } | { outcomes: Outcome[] };
+type ToClient = { api: string; customers: Customer[] } | 'go';
 
 const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(0)} MB`;
 
@@ -46,9 +51,48 @@ async function json(response: Response): Promise<any> {
   return JSON.parse(text);
 }
 
-type FromSandbox = { addresses: { api: string } } | { rss: number };
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
 
-/** The child: a sandbox on free loopback ports, reporting its address and, when asked, its memory. */
+/** One customer's sign-in, the way the app makes it, then the dashboard of the token it got. */
+async function signInAndLook(api: string, customer: Customer): Promise<Outcome> {
+  const started = performance.now();
+  try {
+    const asked = await json(
+      await fetch(`${api}/api/customer/auth/signin_otp`, {
+        method: 'POST',
+        body: form({ mobile: customer.mobile }),
+      }),
+    );
+    if (asked.status !== 1) throw new Error(`signin_otp: ${asked.message}`);
+    const outbox = await json(await fetch(`${api}/__sandbox/outbox?mobile=${customer.mobile}&limit=1`));
+    const login = await json(
+      await fetch(`${api}/api/customer/auth/login`, {
+        method: 'POST',
+        body: form({ otp: outbox.messages[0].code, password: PASSWORD, mobile: customer.mobile }),
+      }),
+    );
+    if (login.type !== 'success') throw new Error(`login: ${login.msg}`);
+    const { token } = login.data;
+    const board = await json(
+      await fetch(`${api}/api/customer/auth/dashboard`, {
+        headers: { Authorization: `Bearer ${token}`, token, 'Content-Type': 'application/json' },
+      }),
+    );
+    const crossed =
+      login.data.userID !== customer.userId ||
+      board.data.user.userID !== customer.userId ||
+      board.data.user.contactNumber1 !== customer.mobile;
+    return { ok: !crossed, crossed, ms: performance.now() - started };
+  } catch (error) {
+    return { ok: false, crossed: false, ms: performance.now() - started, error: (error as Error).message };
+  }
+}
+
+/** The sandbox child: free loopback ports, its address once listening, its memory when asked. */
 async function serve(): Promise<void> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-bench-'));
   const sandbox = await startSandbox({
@@ -67,41 +111,61 @@ async function serve(): Promise<void> {
       process.exit(0);
     }
   });
-  process.on('disconnect', () => process.exit(0));
   process.send?.({ addresses: sandbox.addresses });
 }
 
-function startChild(): Promise<{ child: ChildProcess; api: string; threads: string }> {
-  const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
-  const child = fork(process.argv[1], ['--serve'], {
-    execArgv: process.execArgv,
-    env: { ...process.env, UV_THREADPOOL_SIZE: threads },
-  });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`the sandbox exited with ${code}`)));
-    child.once('message', (message: FromSandbox) => {
-      if ('addresses' in message) resolve({ child, api: message.addresses.api, threads });
-    });
+/** A client child: its share of the customers, all at once on every "go". */
+function client(): void {
+  let api = '';
+  let customers: Customer[] = [];
+  process.on('message', async (message: ToClient) => {
+    if (message === 'go') {
+      const outcomes = await Promise.all(customers.map((customer) => signInAndLook(api, customer)));
+      process.send?.({ outcomes });
+    } else {
+      ({ api, customers } = message);
+      process.send?.({ ready: true });
+    }
   });
 }
 
-function rssOf(child: ChildProcess): Promise<number> {
+function spawn(role: '--serve' | '--client', env: NodeJS.ProcessEnv = process.env): ChildProcess {
+  const child = fork(process.argv[1], [role], { execArgv: process.execArgv, env });
+  child.on('exit', (code) => {
+    if (code !== 0 && code !== null) {
+      console.error(`a ${role.slice(2)} process exited with ${code}`);
+      process.exit(2);
+    }
+  });
+  return child;
+}
+
+function reply<T>(
+  child: ChildProcess,
+  pick: (message: FromChild) => T | undefined,
+  send?: unknown,
+): Promise<T> {
   return new Promise((resolve) => {
-    child.once('message', (message: FromSandbox) => resolve('rss' in message ? message.rss : NaN));
-    child.send('rss');
+    const listen = (message: FromChild) => {
+      const value = pick(message);
+      if (value === undefined) return;
+      child.off('message', listen);
+      resolve(value);
+    };
+    child.on('message', listen);
+    if (send !== undefined) child.send(send as string);
   });
 }
 
 async function load(): Promise<boolean> {
-  const { child, api, threads } = await startChild();
-  const form = (fields: Record<string, string>) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(fields)) body.append(name, value);
-    return body;
-  };
-
+  const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
+  const sandbox = spawn('--serve', { ...process.env, UV_THREADPOOL_SIZE: threads });
+  const clients: ChildProcess[] = [];
+  const rss = () => reply(sandbox, (message) => ('rss' in message ? message.rss : undefined), 'rss');
   try {
+    const { api } = await reply(sandbox, (message) =>
+      'addresses' in message ? message.addresses : undefined,
+    );
     const customers: Customer[] = await Promise.all(
       Array.from({ length: CUSTOMERS }, async () =>
         json(
@@ -113,56 +177,31 @@ async function load(): Promise<boolean> {
         ),
       ),
     );
+    for (let i = 0; i < CLIENTS; i += 1) {
+      const child = spawn('--client');
+      clients.push(child);
+      const share = customers.filter((_customer, index) => index % CLIENTS === i);
+      await reply(child, (message) => ('ready' in message ? true : undefined), { api, customers: share });
+    }
 
-    const signInAndLook = async (customer: Customer): Promise<Outcome> => {
-      const started = performance.now();
-      try {
-        const asked = await json(
-          await fetch(`${api}/api/customer/auth/signin_otp`, {
-            method: 'POST',
-            body: form({ mobile: customer.mobile }),
-          }),
-        );
-        if (asked.status !== 1) throw new Error(`signin_otp: ${asked.message}`);
-        const outbox = await json(await fetch(`${api}/__sandbox/outbox?mobile=${customer.mobile}&limit=1`));
-        const login = await json(
-          await fetch(`${api}/api/customer/auth/login`, {
-            method: 'POST',
-            body: form({ otp: outbox.messages[0].code, password: PASSWORD, mobile: customer.mobile }),
-          }),
-        );
-        if (login.type !== 'success') throw new Error(`login: ${login.msg}`);
-        const { token } = login.data;
-        const board = await json(
-          await fetch(`${api}/api/customer/auth/dashboard`, {
-            headers: { Authorization: `Bearer ${token}`, token, 'Content-Type': 'application/json' },
-          }),
-        );
-        const crossed =
-          login.data.userID !== customer.userId ||
-          board.data.user.userID !== customer.userId ||
-          board.data.user.contactNumber1 !== customer.mobile;
-        return { ok: !crossed, crossed, ms: performance.now() - started };
-      } catch (error) {
-        return {
-          ok: false,
-          crossed: false,
-          ms: performance.now() - started,
-          error: (error as Error).message,
-        };
-      }
-    };
-
-    let met = true;
     console.log(
-      `sandbox load ${new Date().toISOString()}: ${CUSTOMERS} customers at once, ${ROUNDS} rounds, ` +
-        `${os.availableParallelism()} cores, ${threads} hashing threads`,
+      `sandbox load ${new Date().toISOString()}: ${CUSTOMERS} customers at once from ${CLIENTS} client processes, ` +
+        `${ROUNDS} rounds; ${os.availableParallelism()} cores, ${threads} hashing threads, load ${os
+          .loadavg()
+          .map((value) => value.toFixed(1))
+          .join(' ')}`,
     );
-    console.log(`sandbox RSS before the first round ${mb(await rssOf(child))}`);
+    console.log(`sandbox RSS before the first round ${mb(await rss())}`);
+    let met = true;
     for (let round = 1; round <= ROUNDS; round += 1) {
       const started = performance.now();
-      const outcomes = await Promise.all(customers.map(signInAndLook));
+      const shares = await Promise.all(
+        clients.map((child) =>
+          reply(child, (message) => ('outcomes' in message ? message.outcomes : undefined), 'go'),
+        ),
+      );
       const wall = performance.now() - started;
+      const outcomes = shares.flat();
       const times = outcomes.map((outcome) => outcome.ms).sort((a, b) => a - b);
       const ok = outcomes.filter((outcome) => outcome.ok).length;
       const crossed = outcomes.filter((outcome) => outcome.crossed).length;
@@ -170,7 +209,7 @@ async function load(): Promise<boolean> {
       console.log(
         `round ${round}: ${ok}/${CUSTOMERS} signed in and saw their own dashboard, ${crossed} crossed, ` +
           `p50 ${percentile(times, 0.5).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ` +
-          `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, sandbox RSS ${mb(await rssOf(child))}`,
+          `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, sandbox RSS ${mb(await rss())}`,
       );
       const errors = [...new Set(outcomes.flatMap((outcome) => (outcome.error ? [outcome.error] : [])))];
       for (const error of errors.slice(0, 5)) console.log(`  error: ${error}`);
@@ -179,22 +218,27 @@ async function load(): Promise<boolean> {
     console.log(met ? 'goal met' : `goal missed (every sign-in, none crossed, p95 under ${GOAL_P95_MS} ms)`);
     return met;
   } finally {
-    child.removeAllListeners('exit');
-    child.send('stop');
+    for (const child of [...clients, sandbox]) child.removeAllListeners('exit');
+    for (const child of clients) child.kill();
+    sandbox.send('stop');
   }
 }
 
-const deadline = setTimeout(() => {
+// Every process stops by itself, the children also when the coordinator is gone.
+setTimeout(() => {
   console.error(`sandbox load: no result within ${DEADLINE_MS / 1000} s, stopping`);
   process.exit(2);
-}, DEADLINE_MS);
-deadline.unref();
+}, DEADLINE_MS).unref();
 
-if (process.argv[2] === '--serve') {
-  serve().catch((error) => {
-    console.error('the sandbox did not start', error);
-    process.exit(2);
-  });
+const role = process.argv[2];
+if (role === '--serve' || role === '--client') {
+  process.on('disconnect', () => process.exit(0));
+  if (role === '--client') client();
+  else
+    serve().catch((error) => {
+      console.error('the sandbox did not start', error);
+      process.exit(2);
+    });
 } else {
   load().then(
     (met) => process.exit(met ? 0 : 1),
