@@ -1,5 +1,6 @@
 import type { Clock, SignInLimits } from './config';
 import type { SignInFailureRow, Store } from './db';
+import { sha256 } from './secrets';
 
 /**
  * Counts failed sign-ins per mobile number and per peer and locks either out
@@ -11,7 +12,8 @@ export function createSignInGuard(store: Store, clock: Clock, limits: SignInLimi
   const { q } = store;
   const queues = new Map<string, Promise<unknown>>();
 
-  const mobileKey = (mobile: string) => `mobile:${mobile}`;
+  // Hashed, so a number of any length sent takes one short row.
+  const mobileKey = (mobile: string) => `mobile:${sha256(mobile)}`;
   const peerKey = (peer: string) => `peer:${peer}`;
 
   function remainingLock(key: string): number {
