@@ -28,10 +28,14 @@ interface Customer {
   mobile: string;
 }
 
+const STEPS = ['signin_otp', 'outbox', 'login', 'dashboard'] as const;
+
 interface Outcome {
   ok: boolean;
   crossed: boolean;
   ms: number;
+  /** Time of each finished step, in the order of STEPS. */
+  steps: number[];
   error?: string;
 }
 
@@ -60,6 +64,13 @@ function form(fields: Record<string, string>): FormData {
 /** One customer's sign-in, the way the app makes it, then the dashboard of the token it got. */
 async function signInAndLook(api: string, customer: Customer): Promise<Outcome> {
   const started = performance.now();
+  const steps: number[] = [];
+  let stepStarted = started;
+  const step = () => {
+    const now = performance.now();
+    steps.push(now - stepStarted);
+    stepStarted = now;
+  };
   try {
     const asked = await json(
       await fetch(`${api}/api/customer/auth/signin_otp`, {
@@ -68,7 +79,9 @@ async function signInAndLook(api: string, customer: Customer): Promise<Outcome> 
       }),
     );
     if (asked.status !== 1) throw new Error(`signin_otp: ${asked.message}`);
+    step();
     const outbox = await json(await fetch(`${api}/__sandbox/outbox?mobile=${customer.mobile}&limit=1`));
+    step();
     const login = await json(
       await fetch(`${api}/api/customer/auth/login`, {
         method: 'POST',
@@ -76,19 +89,27 @@ async function signInAndLook(api: string, customer: Customer): Promise<Outcome> 
       }),
     );
     if (login.type !== 'success') throw new Error(`login: ${login.msg}`);
+    step();
     const { token } = login.data;
     const board = await json(
       await fetch(`${api}/api/customer/auth/dashboard`, {
         headers: { Authorization: `Bearer ${token}`, token, 'Content-Type': 'application/json' },
       }),
     );
+    step();
     const crossed =
       login.data.userID !== customer.userId ||
       board.data.user.userID !== customer.userId ||
       board.data.user.contactNumber1 !== customer.mobile;
-    return { ok: !crossed, crossed, ms: performance.now() - started };
+    return { ok: !crossed, crossed, ms: performance.now() - started, steps };
   } catch (error) {
-    return { ok: false, crossed: false, ms: performance.now() - started, error: (error as Error).message };
+    return {
+      ok: false,
+      crossed: false,
+      ms: performance.now() - started,
+      steps,
+      error: (error as Error).message,
+    };
   }
 }
 
@@ -211,6 +232,13 @@ async function load(): Promise<boolean> {
           `p50 ${percentile(times, 0.5).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ` +
           `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, sandbox RSS ${mb(await rss())}`,
       );
+      const bySteps = STEPS.map((name, index) => {
+        const stepTimes = outcomes
+          .flatMap((outcome) => outcome.steps.slice(index, index + 1))
+          .sort((a, b) => a - b);
+        return `${name} ${percentile(stepTimes, 0.95).toFixed(0)}`;
+      });
+      console.log(`  p95 by step (ms): ${bySteps.join(', ')}`);
       const errors = [...new Set(outcomes.flatMap((outcome) => (outcome.error ? [outcome.error] : [])))];
       for (const error of errors.slice(0, 5)) console.log(`  error: ${error}`);
       met &&= ok === CUSTOMERS && crossed === 0 && p95 < GOAL_P95_MS;
