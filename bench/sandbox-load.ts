@@ -39,7 +39,14 @@ interface Outcome {
   error?: string;
 }
 
-type FromChild = { addresses: { api: string } } | { rss: number } | { ready: true } | { outcomes: Outcome[] };
+interface Usage {
+  rss: number;
+  /** CPU time of the whole process, every thread, so far. */
+  cpuMs: number;
+}
+
+type FromChild =
+  { addresses: { api: string } } | { usage: Usage } | { ready: true } | { outcomes: Outcome[] };
 type ToClient = { api: string; customers: Customer[] } | 'go';
 
 const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(0)} MB`;
@@ -125,7 +132,10 @@ async function serve(): Promise<void> {
     logger: silentLogger,
   });
   process.on('message', async (message) => {
-    if (message === 'rss') process.send?.({ rss: process.memoryUsage().rss });
+    if (message === 'usage') {
+      const cpu = process.cpuUsage();
+      process.send?.({ usage: { rss: process.memoryUsage().rss, cpuMs: (cpu.user + cpu.system) / 1000 } });
+    }
     if (message === 'stop') {
       await sandbox.close();
       fs.rmSync(uploadsDir, { recursive: true, force: true });
@@ -182,7 +192,7 @@ async function load(): Promise<boolean> {
   const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
   const sandbox = spawn('--serve', { ...process.env, UV_THREADPOOL_SIZE: threads });
   const clients: ChildProcess[] = [];
-  const rss = () => reply(sandbox, (message) => ('rss' in message ? message.rss : undefined), 'rss');
+  const usage = () => reply(sandbox, (message) => ('usage' in message ? message.usage : undefined), 'usage');
   try {
     const { api } = await reply(sandbox, (message) =>
       'addresses' in message ? message.addresses : undefined,
@@ -212,7 +222,8 @@ async function load(): Promise<boolean> {
           .map((value) => value.toFixed(1))
           .join(' ')}`,
     );
-    console.log(`sandbox RSS before the first round ${mb(await rss())}`);
+    let before = await usage();
+    console.log(`sandbox RSS before the first round ${mb(before.rss)}`);
     let met = true;
     for (let round = 1; round <= ROUNDS; round += 1) {
       const started = performance.now();
@@ -227,10 +238,12 @@ async function load(): Promise<boolean> {
       const ok = outcomes.filter((outcome) => outcome.ok).length;
       const crossed = outcomes.filter((outcome) => outcome.crossed).length;
       const p95 = percentile(times, 0.95);
+      const after = await usage();
       console.log(
         `round ${round}: ${ok}/${CUSTOMERS} signed in and saw their own dashboard, ${crossed} crossed, ` +
           `p50 ${percentile(times, 0.5).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ` +
-          `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, sandbox RSS ${mb(await rss())}`,
+          `max ${times[times.length - 1].toFixed(0)} ms, wall ${wall.toFixed(0)} ms, ` +
+          `sandbox RSS ${mb(after.rss)}, sandbox CPU ${((after.cpuMs - before.cpuMs) / 1000).toFixed(1)} s`,
       );
       const bySteps = STEPS.map((name, index) => {
         const stepTimes = outcomes
@@ -241,6 +254,7 @@ async function load(): Promise<boolean> {
       console.log(`  p95 by step (ms): ${bySteps.join(', ')}`);
       const errors = [...new Set(outcomes.flatMap((outcome) => (outcome.error ? [outcome.error] : [])))];
       for (const error of errors.slice(0, 5)) console.log(`  error: ${error}`);
+      before = after;
       met &&= ok === CUSTOMERS && crossed === 0 && p95 < GOAL_P95_MS;
     }
     console.log(met ? 'goal met' : `goal missed (every sign-in, none crossed, p95 under ${GOAL_P95_MS} ms)`);
