@@ -155,6 +155,8 @@ function client(): void {
       process.send?.({ outcomes });
     } else {
       ({ api, customers } = message);
+      // The first fetch of a process loads the HTTP client; that is no time of the sandbox's.
+      await json(await fetch(`${api}/api/customer/auth/login`, { method: 'POST', body: form({}) }));
       process.send?.({ ready: true });
     }
   });
