@@ -78,7 +78,7 @@ function count(env: Record<string, string | undefined>, name: string, fallback: 
 }
 
 /** An http(s) origin without path, query or trailing slash. */
-export function publicAddressOf(raw: string | undefined): string {
+function publicAddressOf(raw: string | undefined): string {
   if (raw === undefined || raw === '') return '';
   let url: URL;
   try {

@@ -36,7 +36,7 @@ export function isControlRequest(request: FastifyRequest): boolean {
  * may use it. A browser names the page's origin on every request that could
  * change something, and says on every request whether it comes from another site.
  */
-export function fromOwnPage(headers: FastifyRequest['headers']): boolean {
+function fromOwnPage(headers: FastifyRequest['headers']): boolean {
   const site = headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = headers.origin;

@@ -10,7 +10,7 @@ function httpError(statusCode: number, message: string, field?: string): HttpErr
 
 export const MALFORMED_FORM = 'The form data is malformed or incomplete.';
 
-export function fieldTooLong(name: string): HttpError {
+function fieldTooLong(name: string): HttpError {
   return httpError(413, `The field ${name} is longer than ${RULES.textFieldMaxBytes / 1024} KB.`, name);
 }
 
