@@ -156,7 +156,7 @@ function client(): void {
     } else {
       ({ api, customers } = message);
       // The first fetch of a process loads the HTTP client; that is no time of the sandbox's.
-      await json(await fetch(`${api}/api/customer/auth/login`, { method: 'POST', body: form({}) }));
+      await (await fetch(`${api}/policy`)).text();
       process.send?.({ ready: true });
     }
   });
