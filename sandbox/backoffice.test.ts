@@ -1,10 +1,8 @@
 import { decodedPath, normaliseUrl } from './urls';
-import { API, control, newCustomer, post, sandboxForTests, send } from './testing';
+import { API, control, customerCount, newCustomer, post, sandboxForTests, send } from './testing';
 
 const sandbox = sandboxForTests();
 const EVIL = 'https://evil.example';
-const customerCount = () =>
-  (sandbox.context.store.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
 
 beforeAll(async () => {
   // A live code in the outbox, which a foreign page must not read.
@@ -29,14 +27,14 @@ describe('a page on another origin', () => {
   });
 
   test.each(['/__sandbox/customers', '/%5F_sandbox/customers'])('POST %s creates nobody', async (route) => {
-    const before = customerCount();
+    const before = customerCount(sandbox);
     const reply = await send(sandbox.addresses.api, route, {
       headers: { Origin: EVIL, 'Content-Type': 'application/json' },
       body: JSON.stringify({ fullName: 'Planted Customer' }),
     });
     expect(reply.status).toBe(403);
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
-    expect(customerCount()).toBe(before);
+    expect(customerCount(sandbox)).toBe(before);
   });
 
   test.each(['/__sandbox/customers', '/%5F_sandbox/customers', '/%5F%5Fsandbox/leads/1/approve'])(

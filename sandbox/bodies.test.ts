@@ -5,6 +5,7 @@ import type { LeadRow } from './db';
 import { MALFORMED_FORM } from './forms';
 import {
   API,
+  customerCount,
   applicationFields,
   control,
   newCustomer,
@@ -132,17 +133,14 @@ describe('a field over the limit', () => {
 });
 
 describe('names', () => {
-  const count = () =>
-    (sandbox.context.store.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-
   test.each([
     [RULES.nameMaxLength, 201],
     [RULES.nameMaxLength + 1, 400],
   ])('the back office takes a name of %p characters with %p', async (length, status) => {
-    const before = count();
+    const before = customerCount(sandbox);
     const reply = await control(sandbox, '/customers', { fullName: 'N'.repeat(length) });
     expect(reply.status).toBe(status);
-    expect(count()).toBe(before + (status === 201 ? 1 : 0));
+    expect(customerCount(sandbox)).toBe(before + (status === 201 ? 1 : 0));
     if (status === 201) expect(reply.body.fullName).toHaveLength(length);
   });
 

@@ -130,6 +130,10 @@ export async function newCustomer(sandbox: Sandbox, fields: Partial<Customer> = 
   return reply.body;
 }
 
+export function customerCount(sandbox: Sandbox): number {
+  return (sandbox.context.store.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+}
+
 export interface SignedIn extends Customer {
   token: string;
   /** Every sign-in header; a test drops the ones an endpoint does not receive. */
