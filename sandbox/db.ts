@@ -42,6 +42,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   text TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS outbox_mobile ON outbox (mobile, id);
 CREATE TABLE IF NOT EXISTS reset_grants (
   mobile TEXT PRIMARY KEY,
   expires_at INTEGER NOT NULL
