@@ -42,6 +42,17 @@ const BROKEN_BODIES: [string, string, string][] = [
   ['no closing boundary', `multipart/form-data; boundary=${BOUNDARY}`, part('mobile', '9876543210')],
 ];
 
+// Each test that opens a lead closes it afterwards, pass or fail, so the next one may open its own.
+const opened: string[] = [];
+async function freshLead(): Promise<string> {
+  const leadId = await openLead(sandbox, who);
+  opened.push(leadId);
+  return leadId;
+}
+afterEach(async () => {
+  for (const leadId of opened.splice(0)) await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
+});
+
 const storedLead = (leadId: string) => sandbox.context.store.q.leadById.get(Number(leadId)) as LeadRow;
 const storedFiles = () => fs.readdirSync(sandbox.uploadsDir).length;
 
@@ -58,7 +69,7 @@ describe('a malformed multipart body', () => {
   test.each(BROKEN_BODIES)(
     'with %s on a signed-in form is a 400 that stores nothing',
     async (_case, type, body) => {
-      const leadId = await openLead(sandbox, who);
+      const leadId = await freshLead();
       const reply = await send(sandbox.addresses.api, `${API}/submitform`, {
         headers: { ...pick(who, 'token', 'user_id'), 'Content-Type': type },
         body,
@@ -66,7 +77,6 @@ describe('a malformed multipart body', () => {
       expect(reply.status).toBe(400);
       expect(reply.body.message).toBe(MALFORMED_FORM);
       expect(storedLead(leadId)).toMatchObject({ status: 1, application: null });
-      await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
     },
   );
 
@@ -91,7 +101,7 @@ describe('a malformed multipart body', () => {
 
 describe('a field over the limit', () => {
   test('is refused with 413 naming the field, and the application is not stored at all', async () => {
-    const leadId = await openLead(sandbox, who);
+    const leadId = await freshLead();
     const reply = await post(
       sandbox.addresses.api,
       'submitform',
@@ -101,11 +111,10 @@ describe('a field over the limit', () => {
     expect(reply.status).toBe(413);
     expect(reply.body.message).toContain('addresslineone');
     expect(storedLead(leadId)).toMatchObject({ status: 1, application: null, mof_link: '' });
-    await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
   });
 
   test('at the limit is stored whole', async () => {
-    const leadId = await openLead(sandbox, who);
+    const leadId = await freshLead();
     // Three bytes a character: the limit counts bytes.
     const address = 'ह'.repeat(LIMIT / 3) + 'x'.repeat(LIMIT % 3);
     expect(Buffer.byteLength(address)).toBe(LIMIT);
@@ -117,7 +126,20 @@ describe('a field over the limit', () => {
     );
     expect(reply.status).toBe(200);
     expect(JSON.parse(storedLead(leadId).application as string).addresslineone).toBe(address);
-    await control(sandbox, `/leads/${leadId}/status`, { status: 8 });
+  });
+
+  test('beside an upload is refused with 413 and keeps no file', async () => {
+    const before = storedFiles();
+    const body = new FormData();
+    body.append('profile', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')]), 'a.png');
+    body.append('leadIdDoc', '1'.repeat(LIMIT + 1));
+    const reply = await send(sandbox.addresses.api, `${API}/submitdocformimage`, {
+      headers: pick(who, 'token', 'user_id'),
+      body,
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.body).toEqual({ type: 0, message: expect.stringContaining('leadIdDoc') });
+    expect(storedFiles()).toBe(before);
   });
 
   test('in a URL-encoded form is refused with 413', async () => {

@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import type { Multipart } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { RULES } from './config';
 
@@ -26,32 +27,40 @@ export function formError(error: unknown): unknown {
   return error;
 }
 
-interface FieldPart {
-  fieldname: string;
-  value: unknown;
-  valueTruncated?: boolean;
+async function* checkedParts(open: () => AsyncIterableIterator<Multipart>): AsyncGenerator<Multipart> {
+  try {
+    for await (const part of open()) {
+      if (part.type === 'field' && part.valueTruncated) throw fieldTooLong(part.fieldname);
+      yield part;
+    }
+  } catch (error) {
+    throw formError(error);
+  }
 }
 
-/** The text of a field part; the parser cuts values at its limit, and a cut value is refused. */
-export function fieldText(part: FieldPart): string {
-  if (part.valueTruncated) throw fieldTooLong(part.fieldname);
-  return typeof part.value === 'string' ? part.value : String(part.value ?? '');
+/**
+ * One set of rules for every route that reads a multipart body, whichever way
+ * it reads it: a value the parser cut at its limit is refused, never kept cut,
+ * and a body without a boundary or cut off is the client's 400.
+ */
+export function checkMultipartReads(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request) => {
+    if (!request.isMultipart()) return;
+    const parts = request.parts.bind(request);
+    request.parts = (options) => checkedParts(() => parts(options));
+  });
 }
 
 /** The text parts of a multipart body, in the order sent; file parts are drained and ignored. */
 export async function readTextParts(request: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   if (!request.isMultipart()) return fields;
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        continue;
-      }
-      fields[part.fieldname] = fieldText(part);
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      part.file.resume();
+      continue;
     }
-  } catch (error) {
-    throw formError(error);
+    fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
   }
   return fields;
 }

@@ -11,6 +11,7 @@ import type { SandboxContext } from './context';
 import { controlRoutes, isControlRequest } from './control';
 import { allowBrowserCalls } from './cors';
 import { seedDemo } from './customers';
+import { checkMultipartReads } from './forms';
 import { openStore } from './db';
 import { consoleLogger, type SandboxLogger } from './logger';
 import { ifscRoutes, languageRoutes, pincodeRoutes } from './lookups';
@@ -126,6 +127,7 @@ export function createSandbox(options: SandboxOptions = {}) {
       parts: 120,
     },
   });
+  checkMultipartReads(api);
   api.register(async (scope) => {
     accountRoutes(scope, context);
     dashboardRoute(scope, context);

@@ -9,7 +9,7 @@ import { signedIn } from '../auth';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
 import type { UploadRow } from '../db';
-import { fieldText, formError, jsonFields } from '../forms';
+import { formError, jsonFields } from '../forms';
 import { leadById } from '../leads';
 
 const API = '/api/customer/auth';
@@ -84,7 +84,7 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       try {
         for await (const part of request.parts({ limits: { fileSize: RULES.uploadMaxBytes } })) {
           if (part.type === 'field') {
-            fields[part.fieldname] = fieldText(part);
+            fields[part.fieldname] = String(part.value ?? '');
             continue;
           }
           if (!DOCUMENT_SET.has(part.fieldname) || stored) {
