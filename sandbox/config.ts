@@ -35,15 +35,30 @@ export interface DemoAccount {
   password: string;
 }
 
+/** How many failed sign-ins a mobile number or a peer may have before it is locked out for a while. */
+export interface SignInLimits {
+  maxFailuresPerMobile: number;
+  maxFailuresPerPeer: number;
+  /** Failures older than this are forgotten. */
+  windowMs: number;
+  lockMs: number;
+}
+
 export interface SandboxConfig {
   ports: SandboxPorts;
+  /**
+   * Origin of the API as customers reach it, for the links the sandbox hands out;
+   * empty means the address the API listens on.
+   */
+  publicAddress: string;
   signupPlaceholderToken: string;
   demo: DemoAccount;
   dbPath: string;
   uploadsDir: string;
+  signIn: SignInLimits;
 }
 
-function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function port(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -53,17 +68,43 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return value;
 }
 
+function count(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of 1 or more; got "${raw}"`);
+  return value;
+}
+
+/** An http(s) origin without path, query or trailing slash. */
+function publicAddressOf(raw: string | undefined): string {
+  if (raw === undefined || raw === '') return '';
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`SANDBOX_PUBLIC_ADDRESS must be an http or https origin; got "${raw}"`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(`SANDBOX_PUBLIC_ADDRESS must be an http or https origin; got "${raw}"`);
+  }
+  return url.origin;
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
-export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+export function readConfig(env: Record<string, string | undefined> = process.env): SandboxConfig {
   const ports = { ...DEFAULT_PORTS };
   for (const key of Object.keys(PORT_VARIABLES) as (keyof SandboxPorts)[]) {
     ports[key] = port(env, PORT_VARIABLES[key], DEFAULT_PORTS[key]);
   }
   return {
     ports,
+    publicAddress: publicAddressOf(env.SANDBOX_PUBLIC_ADDRESS),
     // The app sends this fixed value as the bearer of the sign-up code request;
     // both sides read the same variable with the same default.
     signupPlaceholderToken: text(env.EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN, 'new-user-signup'),
@@ -75,6 +116,13 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     },
     dbPath: text(env.SANDBOX_DB, '.sandbox/sandbox.db'),
     uploadsDir: text(env.SANDBOX_UPLOADS, '.sandbox/uploads'),
+    signIn: {
+      maxFailuresPerMobile: count(env, 'SANDBOX_SIGNIN_MAX_FAILURES', 5),
+      // Every local caller shares the loopback peer, so its allowance is wider.
+      maxFailuresPerPeer: count(env, 'SANDBOX_SIGNIN_PEER_MAX_FAILURES', 50),
+      windowMs: count(env, 'SANDBOX_SIGNIN_WINDOW_MINUTES', 15) * 60 * 1000,
+      lockMs: count(env, 'SANDBOX_SIGNIN_LOCK_MINUTES', 5) * 60 * 1000,
+    },
   };
 }
 
@@ -88,6 +136,11 @@ export const RULES = {
   quoteTtlMs: 30 * 60 * 1000,
   uploadMaxBytes: 5 * 1024 * 1024,
   minPasswordLength: 6,
+  // Longest text the lender keeps in one form field; longer values are refused, never cut.
+  textFieldMaxBytes: 64 * 1024,
+  nameMaxLength: 200,
+  // The longest address a mail path can carry.
+  emailMaxLength: 254,
 } as const;
 
 // Terms of a credit-line drawdown: one instalment at the end of the tenure.

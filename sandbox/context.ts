@@ -1,26 +1,22 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Auth } from './auth';
 import type { Clock, SandboxConfig } from './config';
 import type { Store } from './db';
 import type { SandboxLogger } from './logger';
 import type { Otps } from './otp';
+import type { SignInGuard } from './signInGuard';
 
 export interface SandboxContext {
   config: SandboxConfig;
   store: Store;
   otps: Otps;
   auth: Auth;
+  signIns: SignInGuard;
   clock: Clock;
   logger: SandboxLogger;
   uploadsDir: string;
-  /** The API origin as the caller reached it, for links the customer opens. */
-  apiOrigin(request: FastifyRequest): string;
-}
-
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-export function originOf(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  return typeof host === 'string' && HOST.test(host) ? `http://${host}` : fallback;
+  /**
+   * The API origin for links the customer opens: the configured public address,
+   * else where the API listens. Never the request's Host, which the caller chooses.
+   */
+  publicOrigin(): string;
 }

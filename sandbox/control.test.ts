@@ -82,10 +82,7 @@ test('the back office takes only JSON posts', async () => {
 });
 
 test('the back office page is HTML and carries no CORS header', async () => {
-  const reply = await send(sandbox.addresses.api, '/__sandbox/', {
-    method: 'GET',
-    headers: { Origin: 'http://evil.example' },
-  });
+  const reply = await send(sandbox.addresses.api, '/__sandbox/', { method: 'GET' });
   expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
   expect(reply.text).toContain('SMS outbox');
   expect(reply.headers.get('access-control-allow-origin')).toBeNull();

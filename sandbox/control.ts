@@ -19,8 +19,30 @@ import {
 } from './leads';
 import { CONTROL_PAGE } from './controlPage';
 import { randomToken } from './secrets';
+import { decodedPath } from './urls';
 
 export const CONTROL_PREFIX = '/__sandbox';
+
+/** A request for the back office, however its path is written. */
+export function isControlRequest(request: FastifyRequest): boolean {
+  return (
+    decodedPath(request.url).startsWith(CONTROL_PREFIX) ||
+    !!request.routeOptions.url?.startsWith(CONTROL_PREFIX)
+  );
+}
+
+/**
+ * Only the back office's own page, or a caller that is no web page (curl, tests),
+ * may use it. A browser names the page's origin on every request that could
+ * change something, and says on every request whether it comes from another site.
+ */
+function fromOwnPage(headers: FastifyRequest['headers']): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  return typeof headers.host === 'string' && origin.toLowerCase() === `http://${headers.host.toLowerCase()}`;
+}
 
 /** True for an IPv4 loopback address (also IPv4-mapped) or ::1. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -116,11 +138,19 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
           return httpError(reply, 403, 'The control surface answers only on this machine.');
         }
+        if (!fromOwnPage(request.headers)) {
+          return httpError(reply, 403, 'The control surface answers only its own page.');
+        }
         // JSON only, so a page on another site cannot drive it with a plain form post.
         const type = String(request.headers['content-type'] ?? '');
         if (request.method === 'POST' && !type.startsWith('application/json')) {
           return httpError(reply, 415, 'Send a JSON body.');
         }
+      });
+
+      // Whatever ran before, no back-office reply may be readable by another origin.
+      control.addHook('onSend', async (_request, reply) => {
+        reply.removeHeader('Access-Control-Allow-Origin');
       });
 
       control.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(CONTROL_PAGE));
@@ -134,7 +164,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       });
 
       control.get<{ Querystring: { mobile?: string } }>('/customers', async (request) => {
-        const origin = ctx.apiOrigin(request);
+        const origin = ctx.publicOrigin();
         const users = request.query.mobile
           ? [q.userByMobile.get(request.query.mobile)].filter(Boolean)
           : q.listUsers.all(200);
@@ -155,7 +185,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         if (findByMobileOrEmail(ctx, input.mobile, input.email)) {
           return httpError(reply, 409, 'Email Or Mobile already exists');
         }
-        const user = createCustomer(ctx, input);
+        const user = await createCustomer(ctx, input);
+        if (!user) return httpError(reply, 409, 'Email Or Mobile already exists');
         const token = body.session === true ? ctx.auth.issue(user.id) : undefined;
         return reply.code(201).send({ userId: user.id, ...input, ...(token ? { token } : {}) });
       });
@@ -163,7 +194,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       control.get<{ Params: { userId: string } }>('/customers/:userId/dashboard', async (request, reply) => {
         const user = q.userById.get(Number(request.params.userId)) as UserRow | undefined;
         if (!user) return httpError(reply, 404, 'No such customer.');
-        return { data: dashboardRecord(ctx, user, ctx.apiOrigin(request)) };
+        return { data: dashboardRecord(ctx, user, ctx.publicOrigin()) };
       });
 
       // Opens a lead directly, for journeys that start past the application.
@@ -189,7 +220,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
           now,
         );
         const lead = leadById(ctx, info.lastInsertRowid) as LeadRow;
-        return reply.code(201).send({ lead: leadView(lead, ctx.apiOrigin(request)) });
+        return reply.code(201).send({ lead: leadView(lead, ctx.publicOrigin()) });
       });
 
       const withLead =
@@ -199,7 +230,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
           if (!lead) return httpError(reply, 404, 'No such lead.');
           const result = await handler(lead, jsonFields(request.body), reply);
           if (reply.sent) return result;
-          return { lead: leadView(leadById(ctx, lead.id) as LeadRow, ctx.apiOrigin(request)) };
+          return { lead: leadView(leadById(ctx, lead.id) as LeadRow, ctx.publicOrigin()) };
         };
 
       const patchLoanData = (lead: LeadRow, patch: Record<string, unknown>) => {
@@ -282,10 +313,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
           const result = await handler(drawdown, jsonFields(request.body), reply);
           if (reply.sent) return result;
           return {
-            drawdown: stsLoanOf(
-              drawdownById(ctx, drawdown.sts_loan_id) as DrawdownRow,
-              ctx.apiOrigin(request),
-            ),
+            drawdown: stsLoanOf(drawdownById(ctx, drawdown.sts_loan_id) as DrawdownRow, ctx.publicOrigin()),
           };
         };
 

@@ -1,7 +1,7 @@
 // The back-office page of the sandbox. It holds no data of its own: the script
 // reads the JSON endpoints and writes every value with textContent.
 export const CONTROL_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Corvane sandbox</title>
+<html lang="en"><head><meta charset="utf-8"><title>Corvane sandbox</title><link rel="icon" href="data:,">
 <style>
   body { font-family: system-ui, sans-serif; margin: 16px; color: #1b1b1b; }
   h1 { color: #2662AA; } table { border-collapse: collapse; margin-bottom: 16px; }

@@ -1,15 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export const ALLOWED_HEADERS = ['Authorization', 'token', 'user_id', 'UserID', 'Content-Type'];
 
 /**
  * Lets the web build call this listener from another origin. The app sends no
  * cookies, so any origin may read replies; its credentials travel in headers.
- * Paths for which `skip` is true (the control surface) get no CORS headers.
+ * Requests for which `skip` is true (the back office) get no CORS headers and
+ * no preflight answer.
  */
-export function allowBrowserCalls(app: FastifyInstance, skip: (url: string) => boolean = () => false): void {
+export function allowBrowserCalls(
+  app: FastifyInstance,
+  skip: (request: FastifyRequest) => boolean = () => false,
+): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (skip(request.url)) return;
+    if (skip(request)) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       reply

@@ -42,9 +42,16 @@ CREATE TABLE IF NOT EXISTS outbox (
   text TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS outbox_mobile ON outbox (mobile, id);
 CREATE TABLE IF NOT EXISTS reset_grants (
   mobile TEXT PRIMARY KEY,
   expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS signin_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS leads (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -139,6 +146,13 @@ export interface OutboxRow {
   code: string;
   text: string;
   created_at: number;
+}
+
+export interface SignInFailureRow {
+  key: string;
+  failures: number;
+  window_start: number;
+  locked_until: number;
 }
 
 export interface LeadRow {
@@ -245,6 +259,14 @@ export function openStore(file: string) {
     ),
     resetGrant: db.prepare('SELECT expires_at FROM reset_grants WHERE mobile = ?'),
     dropResetGrant: db.prepare('DELETE FROM reset_grants WHERE mobile = ?'),
+
+    signInFailures: db.prepare('SELECT * FROM signin_failures WHERE key = ?'),
+    saveSignInFailures: db.prepare(
+      `INSERT INTO signin_failures (key, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
+         locked_until = excluded.locked_until`,
+    ),
+    dropSignInFailures: db.prepare('DELETE FROM signin_failures WHERE key = ?'),
 
     insertLead: db.prepare(
       `INSERT INTO leads (user_id, status, loan_type, email, mobile, pan, adhaarno, created_at, updated_at)

@@ -1,4 +1,55 @@
-import type { FastifyRequest } from 'fastify';
+import type { Multipart } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { RULES } from './config';
+
+type HttpError = Error & { statusCode: number; field?: string };
+
+function httpError(statusCode: number, message: string, field?: string): HttpError {
+  return Object.assign(new Error(message), { statusCode, field });
+}
+
+export const MALFORMED_FORM = 'The form data is malformed or incomplete.';
+
+function fieldTooLong(name: string): HttpError {
+  return httpError(413, `The field ${name} is longer than ${RULES.textFieldMaxBytes / 1024} KB.`, name);
+}
+
+/**
+ * What the multipart parser threw, as the client's fault where it is: a missing
+ * boundary or a cut-off body is a 400, the parser's own limits keep their 413.
+ */
+export function formError(error: unknown): unknown {
+  const { statusCode, code } = (error ?? {}) as { statusCode?: number; code?: unknown };
+  if (statusCode) return error;
+  // The parser's errors carry no code; those of the file system do.
+  if (error instanceof Error && code === undefined) return httpError(400, MALFORMED_FORM);
+  return error;
+}
+
+async function* checkedParts(open: () => AsyncIterableIterator<Multipart>): AsyncGenerator<Multipart> {
+  try {
+    for await (const part of open()) {
+      if (part.type === 'field' && part.valueTruncated) throw fieldTooLong(part.fieldname);
+      yield part;
+    }
+  } catch (error) {
+    throw formError(error);
+  }
+}
+
+/**
+ * One set of rules for every route that reads a multipart body, whichever way
+ * it reads it: a value the parser cut at its limit is refused, never kept cut,
+ * and a body without a boundary or cut off is the client's 400.
+ */
+export function checkMultipartReads(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request) => {
+    if (!request.isMultipart()) return;
+    const parts = request.parts.bind(request);
+    request.parts = (options) => checkedParts(() => parts(options));
+  });
+}
 
 /** The text parts of a multipart body, in the order sent; file parts are drained and ignored. */
 export async function readTextParts(request: FastifyRequest): Promise<Record<string, string>> {
@@ -14,12 +65,14 @@ export async function readTextParts(request: FastifyRequest): Promise<Record<str
   return fields;
 }
 
-/** A URL-encoded body as parsed by formbody: keep only single text values. */
+/** A URL-encoded body as parsed by formbody: keep only single text values, each within the field limit. */
 export function formFields(body: unknown): Record<string, string> {
   const fields: Record<string, string> = {};
   if (body && typeof body === 'object') {
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-      if (typeof value === 'string') fields[key] = value;
+      if (typeof value !== 'string') continue;
+      if (Buffer.byteLength(value) > RULES.textFieldMaxBytes) throw fieldTooLong(key);
+      fields[key] = value;
     }
   }
   return fields;

@@ -60,13 +60,26 @@ export function createOtps(store: Store, clock: Clock, logger: SandboxLogger) {
     return 'ok';
   }
 
+  /** Whether a code could be checked now, without spending a try. */
+  function status(
+    mobile: string,
+    purpose: OtpPurpose,
+    subject = '',
+  ): 'live' | 'expired' | 'locked' | 'missing' {
+    const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
+    if (!row) return 'missing';
+    if (row.attempts >= RULES.otpMaxAttempts) return 'locked';
+    if (clock() > row.expires_at) return 'expired';
+    return 'live';
+  }
+
   /** Counts a failed use of the live code (a wrong password with a right code). */
   function fail(mobile: string, purpose: OtpPurpose, subject = ''): void {
     const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
     if (row) q.otpAttempt.run(row.id);
   }
 
-  return { send, check, fail };
+  return { send, check, status, fail };
 }
 
 export type Otps = ReturnType<typeof createOtps>;

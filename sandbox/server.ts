@@ -7,10 +7,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createAuth } from './auth';
 import { type Clock, readConfig, RULES, type SandboxConfig, type SandboxPorts } from './config';
-import { originOf, type SandboxContext } from './context';
-import { CONTROL_PREFIX, controlRoutes } from './control';
+import type { SandboxContext } from './context';
+import { controlRoutes, isControlRequest } from './control';
 import { allowBrowserCalls } from './cors';
 import { seedDemo } from './customers';
+import { checkMultipartReads } from './forms';
 import { openStore } from './db';
 import { consoleLogger, type SandboxLogger } from './logger';
 import { ifscRoutes, languageRoutes, pincodeRoutes } from './lookups';
@@ -22,7 +23,9 @@ import { creditLineRoutes } from './routes/creditline';
 import { dashboardRoute } from './routes/dashboard';
 import { documentRoutes } from './routes/documents';
 import { profileRoutes } from './routes/profile';
+import { createSignInGuard } from './signInGuard';
 import { serveWebBuild } from './static';
+import { normaliseUrl } from './urls';
 
 export interface SandboxOptions {
   /** Ports to listen on; 0 picks a free one. Defaults come from the environment. */
@@ -66,8 +69,9 @@ function replyErrorsAsJson(app: FastifyInstance, logger: SandboxLogger): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) logger.error(`${request.method} ${request.url.split('?')[0]} failed`, error);
+    // Fastify's and the parser's own size errors get one plain text; ours say which field.
     const message =
-      status === 413
+      status === 413 && (error.code ?? '').startsWith('FST_')
         ? 'The request is too large.'
         : status === 500
           ? 'Internal server error.'
@@ -79,7 +83,12 @@ function replyErrorsAsJson(app: FastifyInstance, logger: SandboxLogger): void {
 }
 
 function newApp(logger: SandboxLogger): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Routing and every hook see the same path, whichever way its letters were escaped.
+    rewriteUrl: (request) => normaliseUrl(request.url ?? '/'),
+  });
   replyErrorsAsJson(app, logger);
   return app;
 }
@@ -92,7 +101,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   const uploadsDir = path.resolve(options.uploadsDir ?? config.uploadsDir);
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  let fallbackOrigin = `http://127.0.0.1:${config.ports.api}`;
+  let listeningOrigin = `http://127.0.0.1:${config.ports.api}`;
   const context: SandboxContext = {
     config,
     store,
@@ -101,16 +110,24 @@ export function createSandbox(options: SandboxOptions = {}) {
     uploadsDir,
     otps: createOtps(store, clock, logger),
     auth: createAuth(store, clock),
-    apiOrigin: (request) => originOf(request, fallbackOrigin),
+    signIns: createSignInGuard(store, clock, config.signIn),
+    publicOrigin: () => config.publicAddress || listeningOrigin,
   };
 
   const api = newApp(logger);
-  allowBrowserCalls(api, (url) => url.startsWith(CONTROL_PREFIX));
+  allowBrowserCalls(api, isControlRequest);
   acceptEmptyJson(api);
   api.register(formbody);
   api.register(multipart, {
-    limits: { fileSize: RULES.uploadMaxBytes, files: 1, fields: 100, fieldSize: 64 * 1024, parts: 120 },
+    limits: {
+      fileSize: RULES.uploadMaxBytes,
+      files: 1,
+      fields: 100,
+      fieldSize: RULES.textFieldMaxBytes,
+      parts: 120,
+    },
   });
+  checkMultipartReads(api);
   api.register(async (scope) => {
     accountRoutes(scope, context);
     dashboardRoute(scope, context);
@@ -149,13 +166,11 @@ export function createSandbox(options: SandboxOptions = {}) {
     apps.web = web;
   }
 
-  if (options.seedDemo) seedDemo(context);
-
   return {
     apps,
     context,
-    setFallbackOrigin: (origin: string) => {
-      fallbackOrigin = origin;
+    setListeningOrigin: (origin: string) => {
+      listeningOrigin = origin;
     },
   };
 }
@@ -164,7 +179,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const config = options.config ?? readConfig();
   const host = options.host ?? '127.0.0.1';
   const ports = { ...config.ports, ...options.ports };
-  const { apps, context, setFallbackOrigin } = createSandbox({ ...options, config });
+  const { apps, context, setListeningOrigin } = createSandbox({ ...options, config });
   const addresses: Partial<Record<keyof SandboxPorts, string>> = {};
   const started: FastifyInstance[] = [];
 
@@ -185,6 +200,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await close();
     throw error;
   }
-  setFallbackOrigin(addresses.api as string);
+  setListeningOrigin(addresses.api as string);
+  try {
+    if (options.seedDemo) await seedDemo(context);
+  } catch (error) {
+    await close();
+    throw error;
+  }
   return { addresses: addresses as SandboxAddresses, context, close };
 }

@@ -19,11 +19,12 @@ export interface TestSandbox extends Sandbox {
   now: { value: number };
 }
 
-export async function startTestSandbox(): Promise<TestSandbox> {
+/** `env` sets the sandbox's variables for this one sandbox (limits, public address). */
+export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'));
   const now = { value: Date.parse('2026-03-10T06:30:00Z') };
   const sandbox = await startSandbox({
-    config: readConfig({} as NodeJS.ProcessEnv),
+    config: readConfig(env as NodeJS.ProcessEnv),
     ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
     dbPath: ':memory:',
     uploadsDir,
@@ -45,10 +46,10 @@ export async function startTestSandbox(): Promise<TestSandbox> {
  * One sandbox for the enclosing test file or describe block, started before its tests and
  * closed after them. The object is filled in by beforeAll: read it in tests and hooks only.
  */
-export function sandboxForTests(): TestSandbox {
+export function sandboxForTests(env: Record<string, string> = {}): TestSandbox {
   const sandbox = {} as TestSandbox;
   beforeAll(async () => {
-    Object.assign(sandbox, await startTestSandbox());
+    Object.assign(sandbox, await startTestSandbox(env));
   });
   afterAll(() => sandbox.close());
   return sandbox;
@@ -127,6 +128,10 @@ export async function newCustomer(sandbox: Sandbox, fields: Partial<Customer> = 
   const reply = await control(sandbox, '/customers', { password: PASSWORD, ...fields });
   if (reply.status !== 201) throw new Error(`customer not created: ${reply.text}`);
   return reply.body;
+}
+
+export function customerCount(sandbox: Sandbox): number {
+  return (sandbox.context.store.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
 }
 
 export interface SignedIn extends Customer {

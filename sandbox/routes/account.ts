@@ -7,10 +7,15 @@ import type { UserRow } from '../db';
 import { formFields, readTextParts } from '../forms';
 import { OTP_REFUSALS } from '../otp';
 import { hashPassword, verifyPassword } from '../secrets';
+import { lockRefusal } from '../signInGuard';
 
 const API = '/api/customer/auth';
 export const DUPLICATE = 'Email Or Mobile already exists';
 const NOT_REGISTERED = 'This mobile number is not registered.';
+// One text for an unknown number and a wrong password, so neither tells which it was.
+export const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
+
+const refused = (msg: string) => ({ status: 0, type: 'error', msg });
 
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { q } = ctx.store;
@@ -25,22 +30,37 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post(`${API}/login`, async (request) => {
     const { otp = '', password = '', mobile = '' } = await readTextParts(request);
-    const user = userByMobile(mobile);
-    if (!user) return { status: 0, type: 'error', msg: NOT_REGISTERED };
-    if (!verifyPassword(password, user.password_hash)) {
-      // A wrong password spends a try of the code too, so neither can be guessed freely.
-      ctx.otps.fail(mobile, 'signin');
-      return { status: 0, type: 'error', msg: 'Incorrect mobile number or password.' };
-    }
-    const check = ctx.otps.check(mobile, 'signin', otp);
-    if (check !== 'ok') return { status: 0, type: 'error', msg: OTP_REFUSALS[check] };
-    const token = ctx.auth.issue(user.id);
-    return {
-      status: 1,
-      type: 'success',
-      msg: 'User logged in successfully',
-      data: { token, userID: user.id },
-    };
+    const peer = request.ip;
+    return ctx.signIns.serialise(mobile, async () => {
+      const locked = ctx.signIns.lockedFor(mobile, peer);
+      if (locked) return refused(lockRefusal(locked));
+      // Without a live code nothing else is looked at, so a password cannot be tried on its own.
+      const code = ctx.otps.status(mobile, 'signin');
+      if (code !== 'live') {
+        ctx.signIns.failed(mobile, peer);
+        return refused(OTP_REFUSALS[code]);
+      }
+      const user = userByMobile(mobile);
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        // A wrong password spends a try of the code too, so neither can be guessed freely.
+        ctx.otps.fail(mobile, 'signin');
+        ctx.signIns.failed(mobile, peer);
+        return refused(WRONG_CREDENTIALS);
+      }
+      const check = ctx.otps.check(mobile, 'signin', otp);
+      if (check !== 'ok') {
+        ctx.signIns.failed(mobile, peer);
+        return refused(OTP_REFUSALS[check]);
+      }
+      ctx.signIns.succeeded(mobile);
+      const token = ctx.auth.issue(user.id);
+      return {
+        status: 1,
+        type: 'success',
+        msg: 'User logged in successfully',
+        data: { token, userID: user.id },
+      };
+    });
   });
 
   app.post(`${API}/signup_otp`, async (request, reply) => {
@@ -64,7 +84,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (problem) return { status: 422, msg: 'Invalid details', message: problem };
     const check = ctx.otps.check(mobile, 'signup', otp);
     if (check !== 'ok') return { status: 401, msg: 'Invalid OTP', message: OTP_REFUSALS[check] };
-    createCustomer(ctx, { fullName: name, email, mobile, password });
+    if (!(await createCustomer(ctx, { fullName: name, email, mobile, password }))) {
+      return { status: 409, msg: DUPLICATE, message: DUPLICATE };
+    }
     return { status: 200, msg: 'User registered successfully', message: 'Registration successful.' };
   });
 
@@ -94,8 +116,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (next !== confirm) return { status: 0, message: 'Passwords do not match' };
     if (next.length < RULES.minPasswordLength)
       return { status: 0, message: 'New password must be at least 6 characters long' };
+    const passwordHash = await hashPassword(next);
     ctx.store.transaction(() => {
-      q.setPassword.run(hashPassword(next), user.id);
+      q.setPassword.run(passwordHash, user.id);
       q.dropResetGrant.run(mobile);
     });
     // A new password ends every session that the old one opened.

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
+import { looksLikeEmail } from '../customers';
 import { readTextParts } from '../forms';
 import { currentLead, leadById, payLink } from '../leads';
 import { message, paymentPage } from '../pages';
@@ -12,7 +13,6 @@ const API = '/api/customer/auth';
 export const MOF_FEE = 499;
 export const PAN_OR_AADHAAR_USED = 'Either Pan or aadhaar card already exists.';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^[6-9]\d{9}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 const AADHAAR = /^\d{12}$/;
@@ -112,7 +112,7 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
         loanType = '',
       } = await readTextParts(request);
       const problem =
-        (!EMAIL.test(Email) && 'Please enter a valid email address.') ||
+        (!looksLikeEmail(Email) && 'Please enter a valid email address.') ||
         (!MOBILE.test(mobile) && 'Please enter a valid 10-digit mobile number.') ||
         (!PAN.test(pan) && 'Please enter a valid PAN Card number.') ||
         (!AADHAAR.test(adhaarno) && 'Please enter a valid 12-digit Aadhar number.') ||
@@ -158,7 +158,7 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       // Kept as received, in the order sent, for the back office to show.
       const application = Object.fromEntries(parts);
       const token = randomToken(18);
-      const link = payLink(ctx.apiOrigin(request), 'mof', token);
+      const link = payLink(ctx.publicOrigin(), 'mof', token);
       q.submitApplication.run(JSON.stringify(application), token, link, ctx.clock(), lead.id);
       return { status: 1, message: 'Application submitted successfully.' };
     }),

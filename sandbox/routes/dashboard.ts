@@ -9,7 +9,7 @@ export function dashboardRoute(app: FastifyInstance, ctx: SandboxContext): void 
   app.get(
     '/api/customer/auth/dashboard',
     signedIn(ctx.auth, { bearer: true, token: true }, (request, _reply, { user }) => ({
-      data: dashboardRecord(ctx, user, ctx.apiOrigin(request)),
+      data: dashboardRecord(ctx, user, ctx.publicOrigin()),
     })),
   );
 }

@@ -9,7 +9,7 @@ import { signedIn } from '../auth';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
 import type { UploadRow } from '../db';
-import { jsonFields } from '../forms';
+import { formError, jsonFields } from '../forms';
 import { leadById } from '../leads';
 
 const API = '/api/customer/auth';
@@ -76,6 +76,7 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
         return reply.code(400).send(refuse('Send the file as multipart form data.'));
       const fields: Record<string, string> = {};
       let stored: { field: string; file: string; originalName: string; size: number } | null = null;
+      let writing: fs.WriteStream | null = null;
       const discard = () => {
         if (stored) fs.rmSync(stored.file, { force: true });
         stored = null;
@@ -93,18 +94,22 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
           // A generated name: the client's file name is kept as data only.
           const file = path.join(ctx.uploadsDir, `${crypto.randomUUID()}.upload`);
           stored = { field: part.fieldname, file, originalName: part.filename ?? '', size: 0 };
-          await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
+          writing = fs.createWriteStream(file, { flags: 'wx' });
+          await pipeline(part.file, writing);
           if (part.file.truncated) throw Object.assign(new Error('too large'), { statusCode: 413 });
           stored.size = fs.statSync(file).size;
         }
       } catch (error) {
+        // A cut-off body can fail the pipeline before its file is even opened: remove it once let go.
+        const open: fs.WriteStream | null = writing;
+        if (open && !open.closed) await new Promise<void>((resolve) => open.once('close', () => resolve()));
         discard();
-        const status = (error as { statusCode?: number }).statusCode;
-        if (status === 413) {
+        const { statusCode: status, field } = error as { statusCode?: number; field?: string };
+        if (status === 413 && !field) {
           const limit = Math.round(RULES.uploadMaxBytes / (1024 * 1024));
           return reply.code(413).send(refuse(`The file is larger than ${limit} MB.`));
         }
-        throw error;
+        throw formError(error);
       }
 
       const upload = stored as { field: string; file: string; originalName: string; size: number } | null;
