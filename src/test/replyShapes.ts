@@ -72,3 +72,22 @@ export const nonBlankOr = (value: unknown, fallback: string) =>
 export const RUNS = { numRuns: 30 };
 /** Pure readers are fast: many more runs cost nothing. */
 export const READER_RUNS = { numRuns: 300 };
+
+/**
+ * A number as the screens show it: as JavaScript writes it until that takes an exponent;
+ * then a whole number in full and a fraction to 20 places.
+ */
+export function plainNumber(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** A member shown as it came: a text unchanged, a finite number in plain digits, else empty. */
+export const shownAs = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? plainNumber(value)
+      : '';
