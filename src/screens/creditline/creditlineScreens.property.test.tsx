@@ -119,8 +119,8 @@ describe('no credit-line reply leaves its screen broken', () => {
         // Each branch at least once, whatever the random cases draw.
         examples: [
           [QUOTED, PLACED],
-          [QUOTED, reply(201, { data: {} })],
-          [QUOTED, reply(200, { data: 'STS1001' })],
+          [QUOTED, reply({ data: {} }, 201)],
+          [QUOTED, reply({ data: 'STS1001' })],
         ],
       },
     );
