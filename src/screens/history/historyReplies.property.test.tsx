@@ -29,7 +29,9 @@ const drawdown = partial({
   pl: oddValue,
 });
 const list = fc.array(fc.oneof({ weight: 4, arbitrary: drawdown }, oddValue), { maxLength: 5 });
-const later = resultOf(bodyOf(partial({ data: fc.oneof(oddValue, partial({ stsloan: fc.oneof(list, oddValue) })) })));
+const later = resultOf(
+  bodyOf(partial({ data: fc.oneof(oddValue, partial({ stsloan: fc.oneof(list, oddValue) })) })),
+);
 
 /** The records a reply lists, or null when it lists none (the screen then keeps its cards). */
 function listed(result: ServiceResult): unknown[] | null {
@@ -46,7 +48,10 @@ describe('the history after any reply', () => {
     await fc.assert(
       fc.asyncProperty(list, later, (first, second) =>
         runCase(async () => {
-          jest.mocked(dashboard).mockReset().mockResolvedValue(withData({ stsloan: first }));
+          jest
+            .mocked(dashboard)
+            .mockReset()
+            .mockResolvedValue(withData({ stsloan: first }));
           const navigation = createNavigationContainerRef<ParamList>();
           renderScreens({
             screens: [
