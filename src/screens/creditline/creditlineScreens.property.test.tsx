@@ -3,7 +3,14 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../core/routes';
-import { dashboard, generateAgreement, reqfinalLoan, reqSTS, stsgenrateotp } from '../../service/endpoints';
+import {
+  dashboard,
+  generateAgreement,
+  reqfinalLoan,
+  reqSTS,
+  stsgenrateotp,
+  stssubmtotp,
+} from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
@@ -11,8 +18,15 @@ import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShape
 import { reply, withData } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import LoanLimit from './LoanLimit';
+import OtpComponent from './OtpComponent';
 import { quoteLines } from './quote';
-import { agreementDocument, readFinalLoanReply, readQuoteReply, readSendOtpReply } from './replies';
+import {
+  agreementDocument,
+  readFinalLoanReply,
+  readQuoteReply,
+  readSendOtpReply,
+  readSubmitOtpReply,
+} from './replies';
 
 jest.mock('../../service/endpoints', () => ({
   dashboard: jest.fn(),
@@ -20,6 +34,7 @@ jest.mock('../../service/endpoints', () => ({
   reqfinalLoan: jest.fn(),
   generateAgreement: jest.fn(),
   stsgenrateotp: jest.fn(),
+  stssubmtotp: jest.fn(),
   viewCardSource: jest.fn(() => ({ uri: 'https://lender.example/viewCard', headers: {} })),
 }));
 jest.setTimeout(120_000);
@@ -49,6 +64,9 @@ const codeResult = resultOf(bodyOf(partial({ message: oddValue, status: oddValue
 
 function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
   return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
+}
+function HomeStub() {
+  return <Text>home again</Text>;
 }
 function Code({ route }: ScreenProps<'OtpComponent'>) {
   return <Text>{`code for ${String(route.params?.stsLoanId)}`}</Text>;
@@ -164,6 +182,47 @@ describe('no credit-line reply leaves its screen broken', () => {
             } else {
               expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
               expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
+            }
+          } finally {
+            alerts.spy.mockRestore();
+          }
+        }),
+      ),
+      RUNS,
+    );
+  });
+
+  it('the signing code goes Home on 200, else alerts and lets the borrower try again', async () => {
+    await fc.assert(
+      fc.asyncProperty(codeResult, (signed: ServiceResult) =>
+        runCase(async () => {
+          const alerts = watchAlerts();
+          try {
+            jest.mocked(stssubmtotp).mockReset().mockResolvedValue(signed);
+            renderScreens({
+              screens: [
+                { name: 'OtpComponent', component: OtpComponent },
+                { name: 'Home', component: HomeStub },
+              ],
+              initialParams: { stsLoanId: 'STS1001' },
+            });
+            const user = userEvent.setup();
+            for (const [index, digit] of [...'123456'].entries()) {
+              await user.type(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+            }
+            await user.press(screen.getByRole('button', { name: 'Submit OTP' }));
+            await settle();
+            expect(stssubmtotp).toHaveBeenCalledWith(expect.anything(), {
+              stsLoanId: 'STS1001',
+              otpdata: '123456',
+            });
+            const outcome = readSubmitOtpReply(signed);
+            if (outcome.kind === 'signed') {
+              expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
+              expect(screen.getByText('home again')).toBeTruthy();
+            } else {
+              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+              expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();
             }
           } finally {
             alerts.spy.mockRestore();
