@@ -6,7 +6,7 @@ import { applynow, dashboard, ifscLookup, pincodeLookup } from '../../service/en
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
+import { asText, bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
 import ANBankDetails from './ANBankDetails';
 import ANBasicDetails from './ANBasicDetails';
 import AddNewApplication from './AddNewApplication';
@@ -152,8 +152,6 @@ describe('no reply leaves an application screen broken', () => {
             expect(valueOf('Bank IFSC Code')).toBe('SBXB0000002');
             const body = found.kind === 'reply' ? found.body : undefined;
             if (found.kind === 'reply' && found.status === 200 && isObject(body)) {
-              const asText = (v: unknown) =>
-                typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
               expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual([
                 asText(body.BANK),
                 asText(body.BRANCH),

@@ -12,6 +12,7 @@ import {
   partial,
   READER_RUNS,
   resultOf,
+  asText,
 } from '../../test/replyShapes';
 import { fetchIFSCDetails, fetchPincodeDetails, readPincodeReply } from './lookups';
 import { CREATED, NETWORK_ERROR, readApplyOutcome } from './newApplication';
@@ -23,14 +24,6 @@ jest.mock('../../service/endpoints', () => ({
   pincodeLookup: jest.fn(),
   submitform: jest.fn(),
 }));
-
-/** A member as a field shows it: a text as it is, a finite number in digits, else empty. */
-const asText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const office = partial({ District: oddValue, State: oddValue, Name: oddValue });
 const pincodeBody = bodyOf(

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { ServiceResult } from '../../service/serviceClient';
 import {
+  asText,
   bodyOf,
   isObject,
   nonBlankOr,
@@ -67,9 +68,8 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
     fc.assert(
       fc.property(result, (r) => {
         const outcome = readQuoteReply(r);
-        const data = isObject(r.kind === 'reply' ? r.body : undefined)
-          ? (r as { body: { data?: unknown } }).body.data
-          : undefined;
+        const b = r.kind === 'reply' ? r.body : undefined;
+        const data = isObject(b) ? b.data : undefined;
         if (r.kind === 'reply' && r.status === 200 && isObject(data)) {
           expect(outcome.kind).toBe('quote');
           if (outcome.kind !== 'quote') return;
@@ -107,7 +107,7 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
         if (r.kind === 'reply' && r.status === 200 && isObject(data)) {
           expect(outcome).toEqual({
             kind: 'placed',
-            stsLoanId: shownAs(data.stsLoanId) === '' ? '' : String(data.stsLoanId),
+            stsLoanId: asText(data.stsLoanId),
           });
           return;
         }
@@ -159,14 +159,7 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
       fc.property(oddValue, (id) => {
         const text = loanIdText(id);
         expect(text).toBe(text.trim());
-        expect(text).toBe(
-          (typeof id === 'string'
-            ? id
-            : typeof id === 'number' && Number.isFinite(id)
-              ? String(id)
-              : ''
-          ).trim(),
-        );
+        expect(text).toBe(asText(id).trim());
       }),
       READER_RUNS,
     );

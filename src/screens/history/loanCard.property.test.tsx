@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { bodyOf, isObject, oddValue, partial, READER_RUNS, resultOf } from '../../test/replyShapes';
+import { asText, bodyOf, isObject, oddValue, partial, READER_RUNS, resultOf } from '../../test/replyShapes';
 import { amountToPay, cardState, formatDay, NO_DATE, readHistory } from './loanCard';
 
 const drawdown = partial({
@@ -66,10 +66,7 @@ describe('the history reads any dashboard reply as a list of cards, or keeps wha
           expect(Number(amount)).toBe(Math.round(newEmi));
           return;
         }
-        const emi = loan.emi;
-        expect(amount).toBe(
-          typeof emi === 'string' ? emi : typeof emi === 'number' && Number.isFinite(emi) ? String(emi) : '',
-        );
+        expect(amount).toBe(asText(loan.emi));
       }),
       READER_RUNS,
     );

@@ -8,6 +8,7 @@ import {
   partial,
   READER_RUNS,
   resultOf,
+  asText,
 } from '../../test/replyShapes';
 import {
   FETCH_FAILED,
@@ -26,12 +27,6 @@ const body = bodyOf(
 );
 const result = resultOf(body);
 
-const asText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 const is2xx = (status: number) => status >= 200 && status <= 299;
 
 describe('profile replies of any shape read as one of their outcomes', () => {

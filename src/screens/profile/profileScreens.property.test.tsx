@@ -9,7 +9,7 @@ import { dashboard, languageText, logout, profile } from '../../service/endpoint
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
+import { asText, bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
 import Language from './Language';
 import { LANGUAGE_ERROR } from './languages';
 import Myprofile from './Myprofile';
@@ -82,12 +82,7 @@ describe('no reply leaves a profile screen broken', () => {
             await settle();
             const expected = (r: ServiceResult) => {
               if (r.kind !== 'reply' || typeof r.body === 'string') return LANGUAGE_ERROR;
-              const message = isObject(r.body) ? r.body.message : undefined;
-              return typeof message === 'string'
-                ? message
-                : typeof message === 'number' && Number.isFinite(message)
-                  ? String(message)
-                  : '';
+              return asText(isObject(r.body) ? r.body.message : undefined);
             };
             expect(screen.getByText('Select Your Language')).toBeTruthy();
             if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeTruthy();
