@@ -5,6 +5,7 @@ import { setLogSink } from '../../core/logger';
 import { ifscLookup, pincodeLookup, submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import {
+  asText,
   bodyOf,
   isObject,
   nonBlankOr,
@@ -12,7 +13,6 @@ import {
   partial,
   READER_RUNS,
   resultOf,
-  asText,
 } from '../../test/replyShapes';
 import { fetchIFSCDetails, fetchPincodeDetails, readPincodeReply } from './lookups';
 import { CREATED, NETWORK_ERROR, readApplyOutcome } from './newApplication';

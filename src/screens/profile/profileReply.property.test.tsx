@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  asText,
   bodyOf,
   isObject,
   nonBlankOr,
@@ -8,7 +9,6 @@ import {
   partial,
   READER_RUNS,
   resultOf,
-  asText,
 } from '../../test/replyShapes';
 import {
   FETCH_FAILED,
