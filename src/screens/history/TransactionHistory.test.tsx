@@ -143,6 +143,30 @@ describe('the drawdown history', () => {
     expect(logged.join('\n')).toContain('unknown status');
   });
 
+  it('shows every drawdown when the server repeats an id, without React losing any card', async () => {
+    const errors = jest.spyOn(console, 'error');
+    serve(
+      withData({
+        stsloan: [
+          loan({ stsID: 1, stsLoanId: 'A' }),
+          loan({ stsID: 1, stsLoanId: 'B' }),
+          loan({ stsID: undefined, stsLoanId: 'C' }),
+          loan({ stsID: 'at-2', stsLoanId: 'D' }),
+        ],
+      }),
+    );
+    await renderHistory();
+    await screen.findByText('Loan Id A');
+    expect(screen.getAllByText(/^Loan Id /).map((text) => text.props.children)).toEqual([
+      'Loan Id A',
+      'Loan Id B',
+      'Loan Id C',
+      'Loan Id D',
+    ]);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('opens the agreement of an unsigned drawdown', async () => {
     serve(withData({ stsloan: [loan({ stsLoanId: 88 })] }));
     await renderHistory();

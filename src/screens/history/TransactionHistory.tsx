@@ -58,7 +58,8 @@ export default function TransactionHistory() {
       ) : (
         <FlatList
           data={loans}
-          keyExtractor={(loan, index) => textOf(loan.stsID) || `at-${index}`}
+          // The position keeps keys unique when the server repeats or leaves out an id.
+          keyExtractor={(loan, index) => `${index}-${textOf(loan.stsID)}`}
           renderItem={({ item }) => (
             <LoanCard loan={item} onSignAgreement={handleSignAgreement} onPay={handlePay} />
           )}

@@ -1,0 +1,135 @@
+// The README's pictures: the main screens at phone size, taken against the sandbox.
+// `npm run screenshots` writes them into docs/screens/; a plain run keeps them in the test output.
+
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  closeAlert,
+  submitSignIn,
+  typeCode,
+  visibleButton,
+  visibleField,
+  visibleTab,
+  visibleText,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import {
+  backOffice,
+  createCustomer,
+  lastMessageId,
+  latestCode,
+  type Customer,
+  webAddress,
+} from './support/sandbox';
+
+const DOCS = path.join(__dirname, '..', 'docs', 'screens');
+
+async function shot(page: Page, name: string) {
+  // Let fades and the web fonts finish so the picture shows the settled screen.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+  const file = process.env.WRITE_SCREENSHOTS
+    ? path.join(DOCS, `${name}.png`)
+    : test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled', scale: 'css' });
+}
+
+async function signIn(page: Page, customer: Customer) {
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+}
+
+test('sign-in, the code screen, the start page and the profile', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Asha Rao', password: 'journey-pass-1' });
+  await page.goto(webAddress());
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+  await shot(page, 'login');
+
+  await submitSignInShowingCode(page, customer);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();
+  await shot(page, 'home');
+
+  await visibleTab(page, 'Myprofile').click();
+  await expect(visibleText(page, 'View Profile')).toBeVisible();
+  await shot(page, 'profile');
+});
+
+/** As submitSignIn, with a picture of the code screen once its boxes are filled. */
+async function submitSignInShowingCode(page: Page, customer: Customer) {
+  await visibleField(page, 'Mobile').fill(customer.mobile);
+  await visibleField(page, 'Password').fill(customer.password);
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Login').click();
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await shot(page, 'login-code');
+  await visibleButton(page, 'Submit').click();
+}
+
+test('the application hub and the personal details form', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Meera Iyer', password: 'journey-pass-1' });
+  await backOffice.openLead(customer.userId, 1, 'STS');
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Personal Information')).toBeVisible();
+  await shot(page, 'application-hub');
+
+  await visibleButton(page, 'Personal Information').click();
+  await expect(visibleText(page, 'Personal Info')).toBeVisible();
+  await shot(page, 'basic-details');
+});
+
+test('the documents stage', async ({ page }) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  await backOffice.openLead(customer.userId, 3, 'STS');
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Upload Documents')).toBeVisible();
+  await shot(page, 'documents');
+});
+
+test('the credit line, a drawdown request and the history', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Kavya Menon', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await signIn(page, customer);
+
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  const card = page.frameLocator('iframe[title="Corvane STS card"]');
+  await expect(card.getByText('Kavya Menon')).toBeVisible();
+  await shot(page, 'credit-line');
+
+  await page.getByLabel('Amount', { exact: true }).filter({ visible: true }).selectOption('5000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
+  await shot(page, 'drawdown');
+
+  await dialog.getByRole('button', { name: 'Request' }).click();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+  await expect(visibleText(page, 'Agreement')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const agreement = page.frameLocator('iframe[title="Loan agreement"]');
+  await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  await shot(page, 'agreement');
+
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+  const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
+  await backOffice.disburse(drawdown.stsLoanId);
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, `Loan Id ${drawdown.stsLoanId}`)).toBeVisible();
+  await expect(visibleText(page, 'Disbursed')).toBeVisible();
+  await shot(page, 'history');
+});

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Text } from 'react-native';
+
+import type { ScreenProps } from '../../core/routes';
+import {
+  dashboard,
+  generateAgreement,
+  reqfinalLoan,
+  reqSTS,
+  stsgenrateotp,
+  stssubmtotp,
+} from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, watchAlerts } from '../../test/harness';
+import { runCase, settle } from '../../test/propertyRuns';
+import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { reply, withData } from '../../test/results';
+import AgreementComponent from './AgreementComponent';
+import LoanLimit from './LoanLimit';
+import OtpComponent from './OtpComponent';
+import { quoteLines } from './quote';
+import {
+  agreementDocument,
+  readFinalLoanReply,
+  readQuoteReply,
+  readSendOtpReply,
+  readSubmitOtpReply,
+} from './replies';
+
+jest.mock('../../service/endpoints', () => ({
+  dashboard: jest.fn(),
+  reqSTS: jest.fn(),
+  reqfinalLoan: jest.fn(),
+  generateAgreement: jest.fn(),
+  stsgenrateotp: jest.fn(),
+  stssubmtotp: jest.fn(),
+  viewCardSource: jest.fn(() => ({ uri: 'https://lender.example/viewCard', headers: {} })),
+}));
+jest.setTimeout(120_000);
+
+const quoteData = partial({
+  sanctionAmount: oddValue,
+  processingFee: oddValue,
+  roi: oddValue,
+  GST: oddValue,
+  interest: oddValue,
+  amountDisbursed: oddValue,
+  emi: oddValue,
+  dueDate: oddValue,
+});
+const quoteResult = resultOf(
+  bodyOf(partial({ data: fc.oneof({ weight: 3, arbitrary: quoteData }, oddValue), message: oddValue })),
+);
+const placedResult = resultOf(
+  bodyOf(
+    partial({ data: fc.oneof(oddValue, partial({ stsLoanId: fc.oneof(oddValue, fc.constant('STS1001')) })) }),
+  ),
+);
+const documentResult = resultOf(
+  fc.oneof(fc.constantFrom('<h1>Loan Agreement</h1>', ''), bodyOf(partial({ html: oddValue }))),
+);
+const codeResult = resultOf(bodyOf(partial({ message: oddValue, status: oddValue })));
+
+function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
+  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
+}
+function HomeStub() {
+  return <Text>home again</Text>;
+}
+function Code({ route }: ScreenProps<'OtpComponent'>) {
+  return <Text>{`code for ${String(route.params?.stsLoanId)}`}</Text>;
+}
+
+const QUOTED = withData({ sanctionAmount: 5000, roi: '1.5', emi: 1e21, dueDate: null, GST: {} });
+const PLACED = withData({ stsLoanId: 'STS1001' });
+
+const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
+
+describe('no credit-line reply leaves its screen broken', () => {
+  it('a drawdown request opens the quote or alerts, and placing it goes on or alerts, with no overlay left', async () => {
+    await fc.assert(
+      fc.asyncProperty(quoteResult, placedResult, (quoted: ServiceResult, placed: ServiceResult) =>
+        runCase(async () => {
+          const alerts = watchAlerts();
+          try {
+            jest
+              .mocked(dashboard)
+              .mockReset()
+              .mockResolvedValue(withData({ loanData: { AmountApproved: 20000 } }));
+            jest.mocked(reqSTS).mockReset().mockResolvedValue(quoted);
+            jest.mocked(reqfinalLoan).mockReset().mockResolvedValue(placed);
+            renderScreens({
+              screens: [
+                { name: 'LoanLimit', component: LoanLimit },
+                { name: 'AgreementComponent', component: Agreement },
+              ],
+            });
+            await settle();
+            const picker = screen.getByLabelText('Amount');
+            const position = (picker.props.items as { label: string }[]).findIndex(
+              (item) => item.label === '₹5000',
+            );
+            await act(async () => fireEvent(picker, 'select', { nativeEvent: { position } }));
+            await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+            await settle();
+
+            const quote = readQuoteReply(quoted);
+            if (quote.kind === 'notice') {
+              expect(alerts.last()).toEqual([quote.notice.title, quote.notice.message]);
+              expect(screen.queryByText('Loan Request Details')).toBeNull();
+              expect(reqfinalLoan).not.toHaveBeenCalled();
+              return;
+            }
+            expect(alerts.spy).not.toHaveBeenCalled();
+            for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeTruthy();
+
+            await userEvent.press(dialogRequest());
+            await settle();
+            expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
+            const outcome = readFinalLoanReply(placed);
+            if (outcome.kind === 'placed') {
+              expect(alerts.last()).toEqual(['congratulations', 'loan Request submitted successfully!']);
+              expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeTruthy();
+            } else {
+              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+              expect(screen.getByText('Loan Request Details')).toBeTruthy();
+              expect(dialogRequest()).toBeEnabled();
+            }
+          } finally {
+            alerts.spy.mockRestore();
+          }
+        }),
+      ),
+      {
+        ...RUNS,
+        // Each branch at least once, whatever the random cases draw.
+        examples: [
+          [QUOTED, PLACED],
+          [QUOTED, reply({ data: {} }, 201)],
+          [QUOTED, reply({ data: 'STS1001' })],
+        ],
+      },
+    );
+  });
+
+  it('the agreement shows its document or keeps "Loading..." with an alert, and a code request goes on or alerts', async () => {
+    await fc.assert(
+      fc.asyncProperty(documentResult, codeResult, (loaded: ServiceResult, sent: ServiceResult) =>
+        runCase(async () => {
+          const alerts = watchAlerts();
+          try {
+            jest.mocked(generateAgreement).mockReset().mockResolvedValue(loaded);
+            jest.mocked(stsgenrateotp).mockReset().mockResolvedValue(sent);
+            renderScreens({
+              screens: [
+                { name: 'AgreementComponent', component: AgreementComponent },
+                { name: 'OtpComponent', component: Code },
+              ],
+              initialParams: { stsLoanId: 'STS1001' },
+            });
+            await settle();
+            const document = loaded.kind === 'reply' ? agreementDocument(loaded.body) : '';
+            if (document === '') expect(screen.getByText('Loading...')).toBeTruthy();
+            else expect(screen.getByLabelText('Loan agreement').props.source).toEqual({ html: document });
+            expect(alerts.raised()).toEqual(
+              loaded.kind === 'reply' ? [] : [['', 'Error occurred while fetching the agreement.']],
+            );
+
+            alerts.spy.mockClear();
+            await userEvent.press(
+              screen.getByRole('checkbox', {
+                name: 'I agree to the terms and conditions for the loan application',
+              }),
+            );
+            await userEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+            await settle();
+            const outcome = readSendOtpReply(sent);
+            if (outcome.kind === 'sent') {
+              expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
+              expect(screen.getByText('code for STS1001')).toBeTruthy();
+            } else {
+              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+              expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
+            }
+          } finally {
+            alerts.spy.mockRestore();
+          }
+        }),
+      ),
+      RUNS,
+    );
+  });
+
+  it('the signing code goes Home on 200, else alerts and lets the borrower try again', async () => {
+    await fc.assert(
+      fc.asyncProperty(codeResult, (signed: ServiceResult) =>
+        runCase(async () => {
+          const alerts = watchAlerts();
+          try {
+            jest.mocked(stssubmtotp).mockReset().mockResolvedValue(signed);
+            renderScreens({
+              screens: [
+                { name: 'OtpComponent', component: OtpComponent },
+                { name: 'Home', component: HomeStub },
+              ],
+              initialParams: { stsLoanId: 'STS1001' },
+            });
+            const user = userEvent.setup();
+            for (const [index, digit] of [...'123456'].entries()) {
+              await user.type(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+            }
+            await user.press(screen.getByRole('button', { name: 'Submit OTP' }));
+            await settle();
+            expect(stssubmtotp).toHaveBeenCalledWith(expect.anything(), {
+              stsLoanId: 'STS1001',
+              otpdata: '123456',
+            });
+            const outcome = readSubmitOtpReply(signed);
+            if (outcome.kind === 'signed') {
+              expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
+              expect(screen.getByText('home again')).toBeTruthy();
+            } else {
+              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+              expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();
+            }
+          } finally {
+            alerts.spy.mockRestore();
+          }
+        }),
+      ),
+      RUNS,
+    );
+  });
+});

@@ -1,0 +1,141 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { AuthProvider } from '../../core/auth';
+import type { ParamList, ScreenEntry } from '../../core/routes';
+import { ScreenMenu } from '../../core/ScreenMenu';
+import { dashboard, languageText, logout, profile } from '../../service/endpoints';
+import type { ServiceResult } from '../../service/serviceClient';
+import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { runCase, settle } from '../../test/propertyRuns';
+import { asText, bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
+import Language from './Language';
+import { LANGUAGE_ERROR } from './languages';
+import Myprofile from './Myprofile';
+import { isLogoutAccepted, readProfileReply } from './profileReply';
+import { Stub } from './testProfile';
+import ViewProfile from './ViewProfile';
+
+jest.mock('../../service/endpoints', () => ({
+  ...jest.requireActual('../../service/endpoints'),
+  dashboard: jest.fn(),
+  logout: jest.fn(),
+  profile: jest.fn(),
+  languageText: jest.fn(),
+}));
+jest.setTimeout(120_000);
+
+const profileBody = bodyOf(
+  partial({
+    data: fc.oneof(oddValue, partial({ fullName: oddValue, emailID: oddValue, contactNumber1: oddValue })),
+    msg: oddValue,
+  }),
+);
+const languageBody = bodyOf(partial({ message: oddValue }));
+
+const dashboardBody = bodyOf(
+  partial({
+    data: fc.oneof(oddValue, partial({ user: fc.oneof(oddValue, partial({ fullName: oddValue })) })),
+  }),
+);
+const logoutBody = bodyOf(partial({ status: oddValue, message: oddValue }));
+
+const LABELS = ['Full Name', 'Email', 'Mobile No'];
+
+describe('no reply leaves a profile screen broken', () => {
+  it('ViewProfile shows the three values or one error text, and no overlay stays', async () => {
+    await fc.assert(
+      fc.asyncProperty(resultOf(profileBody), (result: ServiceResult) =>
+        runCase(async () => {
+          jest.mocked(profile).mockReset().mockResolvedValue(result);
+          renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }] });
+          await settle();
+          expect(screen.getByText('My Profile')).toBeTruthy();
+          const outcome = readProfileReply(result);
+          if (outcome.kind === 'profile') {
+            expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual([
+              outcome.values.fullName,
+              outcome.values.emailID,
+              outcome.values.contactNumber1,
+            ]);
+            expect(screen.queryByRole('alert')).toBeNull();
+          } else {
+            expect(screen.getByRole('alert')).toHaveTextContent(outcome.text);
+            expect(outcome.text.trim()).not.toBe('');
+            for (const label of LABELS) expect(screen.queryByLabelText(label)).toBeNull();
+          }
+        }),
+      ),
+      RUNS,
+    );
+  });
+
+  it('Language shows the message of each reply, or its error text, after each choice', async () => {
+    const alerts = watchAlerts();
+    try {
+      await fc.assert(
+        fc.asyncProperty(resultOf(languageBody), resultOf(languageBody), (first, second) =>
+          runCase(async () => {
+            jest.mocked(languageText).mockReset().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+            renderScreens({ screens: [{ name: 'Language', component: Language }] });
+            await settle();
+            const expected = (r: ServiceResult) => {
+              if (r.kind !== 'reply' || typeof r.body === 'string') return LANGUAGE_ERROR;
+              return asText(isObject(r.body) ? r.body.message : undefined);
+            };
+            expect(screen.getByText('Select Your Language')).toBeTruthy();
+            if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeTruthy();
+            await act(() =>
+              fireEvent(screen.getByTestId('language-picker'), 'onSelect', { nativeEvent: { position: 1 } }),
+            );
+            await settle();
+            expect(jest.mocked(languageText).mock.calls.map((call) => call[0])).toEqual(['en', 'hi']);
+            if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeTruthy();
+            expect(alerts.spy).not.toHaveBeenCalled();
+          }),
+        ),
+        RUNS,
+      );
+    } finally {
+      alerts.spy.mockRestore();
+    }
+  });
+
+  it('Myprofile shows a name or "Loading...", and a logout signs out only when the server took it', async () => {
+    const signedOut = [{ name: 'Login', component: Stub }] as ScreenEntry<ParamList>[];
+    const signedIn = [{ name: 'Myprofile', component: Myprofile }] as ScreenEntry<ParamList>[];
+    await fc.assert(
+      fc.asyncProperty(resultOf(dashboardBody), resultOf(logoutBody), (named, loggedOut) =>
+        runCase(async () => {
+          const alerts = watchAlerts();
+          try {
+            jest.mocked(dashboard).mockReset().mockResolvedValue(named);
+            jest.mocked(logout).mockReset().mockResolvedValue(loggedOut);
+            render(
+              <AuthProvider initialState={SIGNED_IN} startup={false}>
+                <NavigationContainer>
+                  <ScreenMenu signedOut={signedOut} signedIn={signedIn} />
+                </NavigationContainer>
+              </AuthProvider>,
+            );
+            await settle();
+            const body = named.kind === 'reply' ? named.body : undefined;
+            const user = isObject(body) && isObject(body.data) ? body.data.user : undefined;
+            const name = isObject(user) ? shownAs(user.fullName) : '';
+            expect(screen.getByText(name || 'Loading...')).toBeTruthy();
+            await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
+            act(() => alerts.press('OK'));
+            await settle();
+            expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
+            if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeTruthy();
+            else expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+          } finally {
+            alerts.spy.mockRestore();
+          }
+        }),
+      ),
+      RUNS,
+    );
+  });
+});

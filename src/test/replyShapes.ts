@@ -1,0 +1,101 @@
+// Replies of every shape for the property tests: odd members, bodies that are not
+// objects or not JSON, and each kind of failure the service client reports.
+import * as fc from 'fast-check';
+
+import type { ServiceResult } from '../service/serviceClient';
+
+export type Wire = Record<string, unknown>;
+
+/** The test's own object check, kept apart from the app's readers. */
+export const isObject = (value: unknown): value is Wire =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A member value of any type, with the edge cases servers really send. */
+export const oddValue = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('', ' ', '0', '1', '200', ' 1 ', 'null', '1e400', 'NaN', '<b>x</b>', 'javascript:alert(1)'),
+  fc.integer(),
+  fc.constantFrom(0, -0, 1, 200, 409, 1e21, Number.MAX_VALUE, 0.1),
+  fc.double(),
+  fc.boolean(),
+  fc.array(fc.integer(), { maxLength: 3 }),
+  fc.dictionary(fc.string({ maxLength: 4 }), fc.integer(), { maxKeys: 3 }),
+);
+
+/** A record whose members may each be absent. */
+export const partial = <T extends Record<string, fc.Arbitrary<unknown>>>(model: T) =>
+  fc.record(model, { requiredKeys: [] });
+
+/** `model` as an object most of the time, and anything at all otherwise. */
+export const bodyOf = (model: fc.Arbitrary<unknown>) =>
+  fc.oneof(
+    { weight: 5, arbitrary: model },
+    { weight: 1, arbitrary: fc.anything({ maxDepth: 2 }) },
+    // Not JSON: the client hands such a body over as its text.
+    { weight: 1, arbitrary: fc.constantFrom('', '<html>Bad gateway</html>', 'null', '{"data":') },
+    { weight: 1, arbitrary: fc.constantFrom(null, undefined, [], [{}]) },
+  );
+
+export const httpStatus = fc.oneof(
+  { weight: 3, arbitrary: fc.constant(200) },
+  { weight: 1, arbitrary: fc.constantFrom(201, 204, 299, 300, 404, 409, 500) },
+  { weight: 1, arbitrary: fc.integer({ min: 100, max: 599 }) },
+);
+
+/** Any result of the service client, its body drawn from `body`. */
+export const resultOf = (body: fc.Arbitrary<unknown>): fc.Arbitrary<ServiceResult> =>
+  fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc
+        .tuple(httpStatus, body)
+        .map(([status, b]) => ({ kind: 'reply', status, body: b }) as const),
+    },
+    {
+      weight: 2,
+      arbitrary: fc
+        .tuple(fc.integer({ min: 300, max: 599 }), body)
+        .map(([status, b]) => ({ kind: 'failureWithReply', reply: { status, body: b } }) as const),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.constant({ kind: 'failureWithoutReply', error: new Error('offline') } as const),
+    },
+  );
+
+/** The text a reader should take from a `message`-like member: a non-blank text, else the fallback. */
+export const nonBlankOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value.trim() !== '' ? value : fallback;
+
+export const RUNS = { numRuns: 30 };
+/** Pure readers are fast: many more runs cost nothing. */
+export const READER_RUNS = { numRuns: 300 };
+
+/**
+ * A number as the screens show it: as JavaScript writes it until that takes an exponent;
+ * then a whole number in full and a fraction to 20 places.
+ */
+export function plainNumber(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** A member as a field takes it: a text unchanged, a finite number as JavaScript writes it, else empty. */
+export const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** A member shown as it came: a text unchanged, a finite number in plain digits, else empty. */
+export const shownAs = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? plainNumber(value)
+      : '';
