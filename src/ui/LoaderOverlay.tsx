@@ -17,7 +17,16 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.brand} />
+      {/* On the dimmed screen the brand blue alone is too faint: it turns on a white disc. */}
+      <View style={dimmed && styles.disc}>
+        {/* The overlay itself says "Loading"; the spinner is not read a second time. */}
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      </View>
     </View>
   );
 }
@@ -32,4 +41,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dimmed: { backgroundColor: colors.dim },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
