@@ -111,7 +111,7 @@ test('the keyboard alone signs in, opens a loan application and fills, saves and
   await page.keyboard.type('05051990');
   await expect(field(page, 'Date of Birth')).toHaveValue('1990-05-05');
   // Shown as the UTC day of that date at the time the form opened.
-  await expect(visibleText(page, /^1990-05-0[45]$/)).toBeVisible();
+  await expect(page.getByText(/^1990-05-0[45]$/).filter({ visible: true })).toBeVisible();
   await choose(page, select(page, 'Gender'), 'Female');
   await choose(page, select(page, 'Marital Status'), 'Single');
   await choose(page, select(page, 'Highest Educatione'), 'Under graduate');
@@ -187,4 +187,112 @@ test('the keyboard alone signs in, opens a loan application and fills, saves and
     relationwithreferance2: 'Family',
   });
   expect(pageErrors).toEqual([]);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from(
+  [
+    '%PDF-1.4',
+    '1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj',
+    '2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj',
+    '3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200]>> endobj',
+    'trailer <</Root 1 0 R>>',
+    '%%EOF',
+  ].join('\n'),
+);
+const DOCUMENTS = [
+  'Profile Picture',
+  'Aadhaar Front',
+  'Aadhaar Back',
+  'PAN Card',
+  'Salary Slip',
+  'Company ID',
+  'Address Proof 1',
+];
+
+/** Enter on a slot's row opens the browser's file chooser, which is handed the file. */
+async function uploadByKeyboard(
+  page: Page,
+  label: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await tabTo(page, visibleButton(page, `Upload ${label}`));
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles(file);
+  await expect(visibleButton(page, `Uploaded ${label}`)).toBeVisible();
+}
+
+/** Home asks the lender again when it comes back into view: away to History and back, by Tab and Enter. */
+async function revisitHome(page: Page) {
+  await tabTo(page, visibleTab(page, 'History'));
+  await page.keyboard.press('Enter');
+  await expect(visibleText(page, 'Transaction History')).toBeVisible();
+  await tabTo(page, visibleTab(page, 'Home'));
+  await page.keyboard.press('Enter');
+}
+
+test('the keyboard alone uploads the documents and, once the lender approves, draws from the line and signs the agreement', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(150_000);
+  const customer = await createCustomer({ fullName: 'Imran Qureshi', password: 'keyboard-pass-2' });
+  const lead = await backOffice.openLead(customer.userId, 3, 'STS');
+  await signInByKeyboard(page, customer.mobile, customer.password);
+
+  await expect(visibleText(page, 'Upload Documents')).toBeVisible();
+  for (const label of DOCUMENTS) {
+    await uploadByKeyboard(page, label, { name: 'scan.png', mimeType: 'image/png', buffer: PNG });
+  }
+  await uploadByKeyboard(page, 'Bank Statement 1', {
+    name: 'statement.pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await pressButton(page, 'Submit Documents');
+  await closeAlertByKeyboard(page, 'Success', 'Documents submitted successfully!');
+  await expect(visibleText(page, 'Status: Pending Approval')).toBeVisible();
+  expect((await backOffice.lead(lead.leadId)).status).toBe(4);
+
+  // The lender approves a line of 20,000; Home shows it when next in view.
+  await backOffice.approve(lead.leadId, 20000);
+  await revisitHome(page);
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+
+  await choose(page, page.getByLabel('Amount', { exact: true }).filter({ visible: true }), '₹5000');
+  await pressButton(page, 'Request');
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
+  await expectAccessible(page, 'Loan Request Details', { skipFrames: true });
+  await tabTo(page, dialog.getByRole('button', { name: 'Request' }));
+  await page.keyboard.press('Enter');
+  await closeAlertByKeyboard(page, 'congratulations', 'loan Request submitted successfully!');
+
+  await expect(visibleText(page, 'Agreement')).toBeVisible();
+  const consent = page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true });
+  await tabTo(page, consent);
+  await page.keyboard.press('Space');
+  await expect(consent).toHaveAttribute('aria-checked', 'true');
+  const before = await lastMessageId(customer.mobile);
+  await pressButton(page, 'Send OTP');
+  await closeAlertByKeyboard(page, '', 'OTP Sent Successfully!');
+
+  await expect(visibleText(page, 'Enter OTP')).toBeVisible();
+  await tabTo(page, field(page, 'Code digit 1 of 6'));
+  await page.keyboard.type(await latestCode(customer.mobile, { afterId: before }));
+  await pressButton(page, 'Submit OTP');
+  await closeAlertByKeyboard(page, 'Success', 'OTP verified successfully!');
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+
+  expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
+  // The trace recorder's script is refused inside the lender's framed pages; nothing else may appear.
+  expect(pageErrors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"))).toEqual(
+    [],
+  );
 });

@@ -48,7 +48,7 @@ function FooterTabs() {
             style={styles.tab}
           >
             {/* The tab's name says it: the icon is not read. */}
-            <FontAwesome name={tab.icon} size={22} color={color} aria-hidden importantForAccessibility="no" />
+            <FontAwesome name={tab.icon} size={22} color={color} aria-hidden />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>
           </Pressable>
         );

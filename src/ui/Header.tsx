@@ -26,7 +26,7 @@ export function Header({ title }: Props) {
             onPress={handleBack}
             style={styles.backTarget}
           >
-            <View style={styles.back} aria-hidden importantForAccessibility="no-hide-descendants">
+            <View style={styles.back} aria-hidden>
               <FontAwesome name="chevron-left" size={14} color={colors.white} />
             </View>
           </Pressable>

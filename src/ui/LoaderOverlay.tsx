@@ -20,12 +20,7 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       {/* On the dimmed screen the brand blue alone is too faint: it turns on a white disc. */}
       <View style={dimmed && styles.disc}>
         {/* The overlay itself says "Loading"; the spinner is not read a second time. */}
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <ActivityIndicator size="large" color={colors.brand} aria-hidden />
       </View>
     </View>
   );
