@@ -14,6 +14,8 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       aria-busy
+      // Said when it appears; also what keeps a screen-wide overlay a region of its own.
+      aria-live="polite"
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >

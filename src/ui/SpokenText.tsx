@@ -1,15 +1,16 @@
+import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { spokenAmounts } from './spokenAmounts';
+import { defaultSpoken } from './spokenAmounts';
 
 export type SpokenTextProps = Omit<TextProps, 'children'> & {
-  children: string;
-  /** What a screen reader says instead of the shown text; by default its amounts, grouped. */
+  children: ReactNode;
+  /** What a screen reader says instead of the shown text; by default a text's amounts, grouped. */
   spoken?: string;
 };
 
 /** A text shown as it is and read as it means ("₹5000" read as "₹5,000", "Paid" as "Status: Paid"). */
-export function SpokenText({ children, spoken = spokenAmounts(children), ...props }: SpokenTextProps) {
+export function SpokenText({ children, spoken = defaultSpoken(children), ...props }: SpokenTextProps) {
   return (
     <Text {...props} accessibilityLabel={spoken === children ? undefined : spoken}>
       {children}

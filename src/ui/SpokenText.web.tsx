@@ -1,14 +1,15 @@
 import { Text } from 'react-native';
 
-import { spokenAmounts } from './spokenAmounts';
+import { defaultSpoken } from './spokenAmounts';
+// Types only: at run time './SpokenText' is this file in the browser.
 import type { SpokenTextProps } from './SpokenText';
 
 /**
  * Browsers' screen readers ignore a label on plain text, so the shown text is hidden from
  * them and the spoken one sits beside it, out of sight.
  */
-export function SpokenText({ children, spoken = spokenAmounts(children), ...props }: SpokenTextProps) {
-  if (spoken === children) return <Text {...props}>{children}</Text>;
+export function SpokenText({ children, spoken = defaultSpoken(children), ...props }: SpokenTextProps) {
+  if (spoken === undefined || spoken === children) return <Text {...props}>{children}</Text>;
   return (
     <Text {...props}>
       <Text aria-hidden>{children}</Text>

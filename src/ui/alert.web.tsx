@@ -155,7 +155,7 @@ export function AlertHost() {
             </Text>
           ) : null}
           {current.message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <Text nativeID={messageId} style={[styles.message, !titled && styles.loneMessage]}>
               {current.message}
             </Text>
           ) : null}
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   } as object,
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
+  // Without a title the message is the alert's whole say: full text colour.
+  loneMessage: { color: colors.text, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 14, gap: 4 },
   button: {
     minHeight: MIN_TOUCH,

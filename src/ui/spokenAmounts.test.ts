@@ -1,4 +1,4 @@
-import { indianGrouping, spokenAmounts } from './spokenAmounts';
+import { indianGrouping, spokenAmounts, spokenRupees } from './spokenAmounts';
 
 describe('amounts as a screen reader should say them', () => {
   it.each([
@@ -22,6 +22,21 @@ describe('amounts as a screen reader should say them', () => {
     ['', ''],
   ])('%j reads as %j', (shown, spoken) => {
     expect(spokenAmounts(shown)).toBe(spoken);
+  });
+
+  it.each([
+    ['150000.00', '₹1,50,000.00'],
+    ['1499', '₹1,499'],
+    [' 7250 ', '₹7,250'],
+    ['0', '₹0'],
+    ['-2500', '₹-2,500'],
+    // Not a bare number: read as shown.
+    ['N/A', 'N/A'],
+    ['14.5%', '14.5%'],
+    ['1,50,000', '1,50,000'],
+    ['', ''],
+  ])('the shown number %j reads as %j', (shown, spoken) => {
+    expect(spokenRupees(shown)).toBe(spoken);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 // Screen readers read "₹20000" digit by digit on some phones; with Indian grouping they say
 // "twenty thousand".
 
@@ -10,6 +12,16 @@ export function indianGrouping(digits: string): string {
   return `${head},${digits.slice(-3)}`;
 }
 
+const PLAIN_NUMBER = /^(-?)(\d+)(\.\d+)?$/;
+
+/** A bare number the screen shows as an amount, read in rupees ("150000.00" → "₹1,50,000.00"); other texts unchanged. */
+export function spokenRupees(value: string): string {
+  const match = PLAIN_NUMBER.exec(value.trim());
+  if (!match) return value;
+  const [, sign, digits, fraction = ''] = match;
+  return `₹${sign}${indianGrouping(digits)}${fraction}`;
+}
+
 /**
  * A shown text as it should be read: each "₹" amount in Indian grouping, and the doubled
  * "Rs ₹" said once. Texts without an amount come back unchanged.
@@ -19,4 +31,9 @@ export function spokenAmounts(text: string): string {
     SHOWN_AMOUNT,
     (_whole, sign: string, digits: string, fraction = '') => `₹${sign}${indianGrouping(digits)}${fraction}`,
   );
+}
+
+/** What a text is read as by default: a plain text with its amounts grouped; anything else as shown. */
+export function defaultSpoken(children: ReactNode): string | undefined {
+  return typeof children === 'string' ? spokenAmounts(children) : undefined;
 }
