@@ -17,6 +17,9 @@ async function shootChecked(page: Page, name: string) {
   await expectAccessible(page, name, { skipFrames: true });
 }
 
+/** What a screen reader finds in the content of the shown screen. */
+const readAloud = (page: Page) => page.getByRole('main').filter({ visible: true }).ariaSnapshot();
+
 /** History again, as a customer would come back to it after the lender moved the drawdown. */
 async function revisitHistory(page: Page) {
   await visibleTab(page, 'Home').click();
@@ -47,6 +50,8 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Total Limit')).toBeVisible();
   await expect(visibleText(page, '₹20000')).toHaveCount(2);
   await shootChecked(page, 'loan-limit');
+  // The limits are read as amounts, not digit by digit.
+  expect(await readAloud(page)).toContain('Total Limit ₹20,000 Available Limit ₹20,000');
 
   // Only amounts within the available limit are offered.
   const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
@@ -145,6 +150,9 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Paid')).toBeVisible();
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
   await shootChecked(page, 'history-paid');
+  for (const spoken of ['Status: Paid', 'Loan Amount', '₹5,000', 'EMI Amount', '₹5,075']) {
+    expect(await readAloud(page)).toContain(spoken);
+  }
   expect(appErrors(pageErrors)).toEqual([]);
 });
 
