@@ -1,18 +1,17 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { closeAlert, submitSignIn, visibleButton, visibleField, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, webAddress } from './support/sandbox';
 
 const visibleSelect = (page: Page, name: string) =>
   page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
 
-/** A picture of the screen, and no accessibility faults on it (landmark regions are app-wide). */
+/** A picture of the screen, and no accessibility faults on it. */
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
+  await expectAccessible(page, name);
 }
 
 /** Screenshots of a long form: as it opens and scrolled to its end. */

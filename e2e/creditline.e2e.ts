@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { closeAlert, submitSignIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
@@ -11,16 +11,14 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"));
 
-/** No accessibility faults on the screen, the server's framed pages aside. */
-async function expectAccessible(page: Page) {
-  // The app's shared chrome has no landmark regions yet; that rule is the chrome's to meet.
-  const result = await new AxeBuilder({ page })
-    .setLegacyMode(true)
-    .exclude('iframe')
-    .disableRules(['region'])
-    .analyze();
-  expect(result.violations.map((violation) => violation.id)).toEqual([]);
+/** A picture of the screen, and no accessibility faults on it, the lender's framed pages aside. */
+async function shootChecked(page: Page, name: string) {
+  await shot(page, name);
+  await expectAccessible(page, name, { skipFrames: true });
 }
+
+/** What a screen reader finds in the content of the shown screen. */
+const readAloud = (page: Page) => page.getByRole('main').filter({ visible: true }).ariaSnapshot();
 
 /** History again, as a customer would come back to it after the lender moved the drawdown. */
 async function revisitHistory(page: Page) {
@@ -51,8 +49,9 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(card.getByText('Limit ₹20000')).toBeVisible();
   await expect(visibleText(page, 'Total Limit')).toBeVisible();
   await expect(visibleText(page, '₹20000')).toHaveCount(2);
-  await shot(page, 'loan-limit');
-  await expectAccessible(page);
+  await shootChecked(page, 'loan-limit');
+  // The limits are read as amounts, not digit by digit.
+  expect(await readAloud(page)).toContain('Total Limit ₹20,000 Available Limit ₹20,000');
 
   // Only amounts within the available limit are offered.
   const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
@@ -85,8 +84,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   }
   await expect(dialog.getByText(/^Due Date: \d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await expect(dialog.getByText(/GST|22\.5/)).toHaveCount(0);
-  await shot(page, 'loan-request-details');
-  await expectAccessible(page);
+  await shootChecked(page, 'loan-request-details');
 
   // Back closes the dialog and stays on Home; the same amount asks again.
   await dialog.getByRole('button', { name: 'Back' }).click();
@@ -103,8 +101,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
   expect(drawdown).toMatchObject({ status: '0', AgreementStatus: '0' });
   await expect(agreement.getByText(drawdown.stsLoanId, { exact: true })).toBeVisible();
-  await shot(page, 'agreement');
-  await expectAccessible(page);
+  await shootChecked(page, 'agreement');
 
   await visibleButton(page, 'Send OTP').click();
   await closeAlert(page, '', 'Please agree to the terms first.');
@@ -118,7 +115,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await closeAlert(page, '', 'OTP Sent Successfully!');
 
   await expect(visibleText(page, 'Enter OTP')).toBeVisible();
-  await shot(page, 'agreement-code');
+  await shootChecked(page, 'agreement-code');
   await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
   await visibleButton(page, 'Submit OTP').click();
   await closeAlert(page, 'Success', 'OTP verified successfully!');
@@ -130,16 +127,14 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(visibleText(page, 'Pending')).toBeVisible();
   await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
-  await shot(page, 'history-pending');
-  await expectAccessible(page);
+  await shootChecked(page, 'history-pending');
 
   await backOffice.disburse(drawdown.stsLoanId);
   await revisitHistory(page);
   await expect(visibleText(page, 'Disbursed')).toBeVisible();
   await expect(visibleText(page, 'Pay Now Rs ₹5075')).toBeVisible();
   await expect(visibleText(page, 'Disbursement Date')).toBeVisible();
-  await shot(page, 'history-disbursed');
-  await expectAccessible(page);
+  await shootChecked(page, 'history-disbursed');
 
   const { pl } = (await backOffice.lead(lead.leadId)).drawdowns[0];
   const opened = page.context().waitForEvent('page');
@@ -154,8 +149,10 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await revisitHistory(page);
   await expect(visibleText(page, 'Paid')).toBeVisible();
   await expect(visibleButton(page, 'Pay')).toHaveCount(0);
-  await shot(page, 'history-paid');
-  await expectAccessible(page);
+  await shootChecked(page, 'history-paid');
+  for (const spoken of ['Status: Paid', 'Loan Amount', '₹5,000', 'EMI Amount', '₹5,075']) {
+    expect(await readAloud(page)).toContain(spoken);
+  }
   expect(appErrors(pageErrors)).toEqual([]);
 });
 

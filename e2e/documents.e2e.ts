@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeAlert, submitSignIn, visibleButton, visibleTab, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, webAddress, type Customer } from './support/sandbox';
 
@@ -70,6 +71,7 @@ test('a borrower at the documents stage uploads every required document, comes b
     'rgb(194, 209, 240)',
   );
   await page.screenshot({ path: test.info().outputPath('documents-empty.png') });
+  await expectAccessible(page, 'Documents');
 
   await visibleButton(page, 'Submit Documents').click();
   await closeAlert(
@@ -93,8 +95,10 @@ test('a borrower at the documents stage uploads every required document, comes b
   await expect(uploadedRow(page, 'Bank Statement 2')).toBeVisible();
   await expect(visibleButton(page, 'Upload Address Proof 2')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('documents-uploaded.png') });
+  await expectAccessible(page, 'Documents with uploads');
   await visibleButton(page, 'Submit Documents').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('documents-uploaded-end.png') });
+  await expectAccessible(page, 'Documents scrolled to Submit');
 
   // Away and back by the footer: Home asks again and still shows the uploads.
   await visibleTab(page, 'Cibil').click();
@@ -149,6 +153,7 @@ test('the overlay covers the screen until the reply, and a file the lender refus
   const overlay = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('documents-uploading.png') });
+  await expectAccessible(page, 'Documents while uploading');
   // The rows under it take no taps.
   await expect(visibleButton(page, 'Upload Company ID').click({ timeout: 1000 })).rejects.toThrow();
   release();

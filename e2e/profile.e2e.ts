@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import {
@@ -9,6 +8,7 @@ import {
   visibleTab,
   visibleText,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { apiAddress, createCustomer, webAddress } from './support/sandbox';
 
@@ -19,16 +19,6 @@ const visibleRow = (page: Page, name: string) =>
     .filter({
       visible: true,
     });
-
-/** WCAG 2.1 A and AA rules that axe finds broken on what is shown now. */
-async function axeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
-  );
-}
 
 /** Everything the browser keeps for this origin: web storage, IndexedDB and cookies. */
 async function browserStorage(page: Page) {
@@ -76,7 +66,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
     await expect(visibleRow(page, row)).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('myprofile.png') });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectAccessible(page, 'Myprofile');
 
   await visibleRow(page, 'View Profile').click();
   await expect(visibleField(page, 'Full Name')).toHaveValue('Ravi Menon');
@@ -84,7 +74,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleField(page, 'Mobile No')).toHaveValue(customer.mobile);
   await expect(visibleField(page, 'Full Name')).not.toBeEditable();
   await page.screenshot({ path: test.info().outputPath('view-profile.png') });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectAccessible(page, 'ViewProfile');
   await visibleButton(page, 'Back').click();
 
   for (const [row, path, heading] of [
@@ -108,7 +98,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleText(page, 'Email')).toBeVisible();
   await expect(visibleText(page, 'Phone')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contact-us.png') });
-  expect(await axeViolations(page)).toEqual([]);
+  await expectAccessible(page, 'ContactUs');
   await visibleButton(page, 'Back').click();
 
   // Cancel sends nothing; a tap beside the dialog does not close it.
@@ -119,6 +109,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(400); // let the fade-in finish for a clean picture
   await page.screenshot({ path: test.info().outputPath('logout-confirmation.png') });
+  await expectAccessible(page, 'the logout confirmation');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   expect(logoutRequests).toHaveLength(0);

@@ -7,6 +7,17 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Landmarks let a screen-reader user jump between header, content and menu; axe rates a miss
+// only "moderate", so these fail at any impact.
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-unique',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+];
 const MIN_TARGET = 48;
 const CONTROLS =
   'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="link"]';
@@ -29,11 +40,27 @@ export async function expectTargetsLargeEnough(page: Page, screenName: string) {
   expect(small, `controls under ${MIN_TARGET}×${MIN_TARGET} on ${screenName}`).toEqual([]);
 }
 
-/** No serious or critical WCAG 2.1 AA violation on what the page shows now. */
-export async function expectAccessible(page: Page, screenName: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+type Check = {
+  /** Leave out framed pages the lender serves, which refuse the checker's script. */
+  skipFrames?: boolean;
+};
+
+/**
+ * No serious or critical WCAG 2.1 AA violation on what the page shows now, its content inside
+ * landmarks, and every control large enough.
+ */
+export async function expectAccessible(page: Page, screenName: string, { skipFrames = false }: Check = {}) {
+  const rules = Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }]));
+  let builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_21_AA }, rules });
+  if (skipFrames) builder = builder.setLegacyMode(true).exclude('iframe');
+  const { violations } = await builder.analyze();
   const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        LANDMARK_RULES.includes(violation.id),
+    )
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

@@ -53,7 +53,7 @@ export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled
       {...webKeys}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <FontAwesome name="check" size={12} color={colors.white} /> : null}
+        {checked ? <FontAwesome name="check" size={12} color={colors.white} aria-hidden /> : null}
       </View>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>

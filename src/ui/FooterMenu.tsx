@@ -18,7 +18,16 @@ const FOOTER_TABS: readonly Tab[] = [
   { label: 'Myprofile', icon: 'user', route: 'Myprofile' },
 ];
 
+/** The app's main navigation: one tab a main screen. */
 export function FooterMenu() {
+  return (
+    <View role="navigation" aria-label="Main menu">
+      <FooterTabs />
+    </View>
+  );
+}
+
+function FooterTabs() {
   const navigation = useNavigation();
   const route = useRoute();
   const insets = useSafeAreaInsets();
@@ -38,7 +47,8 @@ export function FooterMenu() {
             onPress={() => navigation.dispatch(CommonActions.navigate(tab.route, undefined, { pop: true }))}
             style={styles.tab}
           >
-            <FontAwesome name={tab.icon} size={22} color={color} />
+            {/* The tab's name says it: the icon is not read. */}
+            <FontAwesome name={tab.icon} size={22} color={color} aria-hidden />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>
           </Pressable>
         );

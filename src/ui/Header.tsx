@@ -17,7 +17,7 @@ export function Header({ title }: Props) {
   }
 
   return (
-    <View style={styles.band} accessibilityRole="header">
+    <View style={styles.band} role="banner">
       <View style={styles.side}>
         {showBack ? (
           <Pressable
@@ -26,13 +26,13 @@ export function Header({ title }: Props) {
             onPress={handleBack}
             style={styles.backTarget}
           >
-            <View style={styles.back}>
+            <View style={styles.back} aria-hidden>
               <FontAwesome name="chevron-left" size={14} color={colors.white} />
             </View>
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
       <View style={styles.side} />

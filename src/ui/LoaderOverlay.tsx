@@ -14,10 +14,16 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       aria-busy
+      // Said when it appears; also what keeps a screen-wide overlay a region of its own.
+      aria-live="polite"
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.brand} />
+      {/* On the dimmed screen the brand blue alone is too faint: it turns on a white disc. */}
+      <View style={dimmed && styles.disc}>
+        {/* The overlay itself says "Loading"; the spinner is not read a second time. */}
+        <ActivityIndicator size="large" color={colors.brand} aria-hidden />
+      </View>
     </View>
   );
 }
@@ -32,4 +38,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dimmed: { backgroundColor: colors.dim },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -31,7 +31,7 @@ export function ScreenFrame({
   return (
     <View style={styles.screen}>
       <Header title={title} />
-      <View style={[styles.content, contentStyle]}>
+      <View style={[styles.content, contentStyle]} role="main">
         {children}
         {overlayContentOnly ? <LoaderOverlay visible={busy} dimmed={dimmed} /> : null}
       </View>

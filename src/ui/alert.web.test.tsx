@@ -105,6 +105,41 @@ describe('web alerts', () => {
     press('Yes');
   });
 
+  it.each([
+    [
+      'a titled alert',
+      'Invalid OTP',
+      'Please enter a valid 6-digit OTP.',
+      'Invalid OTP',
+      'Please enter a valid 6-digit OTP.',
+    ],
+    ['a message-only alert', '', 'OTP Sent Successfully!', 'OTP Sent Successfully!', null],
+    [
+      'an alert whose title is blank',
+      '  ',
+      'Please agree to the terms first.',
+      'Please agree to the terms first.',
+      null,
+    ],
+    ['a title-only alert', 'Saved', undefined, 'Saved', null],
+  ])(
+    '%s is named and described by what it shows, with no empty line',
+    (_case, title, message, name, description) => {
+      act(() => showAlert(title, message));
+      const shown = dialog()!;
+      const textOf = (attribute: string) => {
+        const id = shown.getAttribute(attribute);
+        return id ? document.getElementById(id)?.textContent : null;
+      };
+      expect(textOf('aria-labelledby')).toBe(name);
+      expect(textOf('aria-describedby')).toBe(description);
+      // Every line of text the dialog draws has something in it.
+      const lines = [...shown.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
+      expect(lines).toEqual([...(title.trim() ? [title] : []), ...(message ? [message] : []), 'OK']);
+      press('OK');
+    },
+  );
+
   it('hides the page behind from assistive technology while shown, and gives it back after', () => {
     const page = document.createElement('main');
     document.body.appendChild(page);

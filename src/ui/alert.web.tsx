@@ -131,6 +131,10 @@ export function AlertHost() {
 
   if (!current) return null;
   const dismiss = () => current.cancelable && close(current.id);
+  // A message-only alert is named by its message, with no empty title line above it.
+  const titled = current.title.trim() !== '';
+  const titleId = `alert-title-${current.id}`;
+  const messageId = `alert-message-${current.id}`;
 
   return createPortal(
     <View ref={layer} style={styles.layer}>
@@ -139,17 +143,19 @@ export function AlertHost() {
           ref={dialog}
           role="alertdialog"
           aria-modal
-          aria-labelledby={`alert-title-${current.id}`}
-          aria-describedby={current.message ? `alert-message-${current.id}` : undefined}
+          aria-labelledby={titled ? titleId : messageId}
+          aria-describedby={titled && current.message ? messageId : undefined}
           tabIndex={-1}
           style={styles.dialog}
           onStartShouldSetResponder={() => true}
         >
-          <Text nativeID={`alert-title-${current.id}`} style={styles.title}>
-            {current.title}
-          </Text>
+          {titled ? (
+            <Text nativeID={titleId} style={styles.title}>
+              {current.title}
+            </Text>
+          ) : null}
           {current.message ? (
-            <Text nativeID={`alert-message-${current.id}`} style={styles.message}>
+            <Text nativeID={messageId} style={[styles.message, !titled && styles.loneMessage]}>
               {current.message}
             </Text>
           ) : null}
@@ -196,6 +202,8 @@ const styles = StyleSheet.create({
   } as object,
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
+  // Without a title the message is the alert's whole say: full text colour.
+  loneMessage: { color: colors.text, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 14, gap: 4 },
   button: {
     minHeight: MIN_TOUCH,

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { renderScreens } from '../test/harness';
 import { ScreenFrame } from './ScreenFrame';
@@ -65,5 +65,20 @@ describe('Header and FooterMenu', () => {
   it('the busy overlay covers the screen', async () => {
     renderScreens({ screens: [screens[2]] });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    // Read once, as the overlay: the spinner inside it is not read again.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
+  });
+
+  it.each([
+    ['the back button', () => screen.getByRole('button', { name: 'Back' }), '[chevron-left]'],
+    ['the Home tab', () => screen.getByRole('tab', { name: 'Home' }), '[home]'],
+    ['the History tab', () => screen.getByRole('tab', { name: 'History' }), '[book]'],
+    ['the Cibil tab', () => screen.getByRole('tab', { name: 'Cibil' }), '[tachometer]'],
+    ['the Myprofile tab', () => screen.getByRole('tab', { name: 'Myprofile' }), '[user]'],
+  ])('%s shows its icon without reading it out', async (_case, control, icon) => {
+    renderScreens({ screens: [screens[1]] });
+    await screen.findByText('profile content');
+    expect(within(control()).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(control()).queryByText(icon)).toBeNull();
   });
 });

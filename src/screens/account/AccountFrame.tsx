@@ -21,7 +21,7 @@ type Props = {
  */
 export function AccountFrame({ busy = false, dimmed = false, heading, children }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

@@ -14,6 +14,7 @@ const ignoreCode = () => {};
 export default function EmailOtp({ navigation }: Props) {
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -65,8 +65,11 @@ it('shows the four cards with their icons, and no back arrow inside Home', async
     ),
   ).toBeTruthy();
   const icons = ['[user]', '[briefcase]', '[university]', '[users]'];
-  CARDS.forEach((title, index) => expect(within(card(title)).getByText(icons[index])).toBeTruthy());
-  expect(screen.getAllByText('[chevron-right]')).toHaveLength(4);
+  // Shown, but not read out: each card's name says it.
+  const shown = { includeHiddenElements: true };
+  CARDS.forEach((title, index) => expect(within(card(title)).getByText(icons[index], shown)).toBeTruthy());
+  expect(screen.getAllByText('[chevron-right]', shown)).toHaveLength(4);
+  for (const icon of [...icons, '[chevron-right]']) expect(screen.queryByText(icon)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
 });

@@ -153,14 +153,14 @@ const SectionCard = memo(function SectionCard({ section, done, responds, onOpen 
       onPress={responds ? () => onOpen(section) : undefined}
       style={[styles.card, done && styles.done]}
     >
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <FontAwesome name={card.icon} size={20} color={colors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>
         <Text style={styles.subtitle}>{card.subtitle}</Text>
       </View>
-      <FontAwesome name="chevron-right" size={16} color={colors.muted} />
+      <FontAwesome name="chevron-right" size={16} color={colors.muted} aria-hidden />
     </Pressable>
   );
 });

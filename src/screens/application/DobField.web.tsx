@@ -56,11 +56,10 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
 export const DobField = memo(DobFieldImpl);
 
+// Over the box's border as well, so the input takes the box's full 48 points.
 const overlay = {
   position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
+  inset: -styles.box.borderWidth,
   opacity: 0,
   cursor: 'pointer',
   border: 0,

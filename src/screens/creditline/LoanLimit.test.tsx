@@ -76,6 +76,14 @@ describe('the credit line screen', () => {
   });
 
   it.each([
+    ['lakhs', { AmountApproved: 250000, DisbursementAmount: 12500 }, ['₹2,50,000', '₹2,37,500']],
+    ['thousands', { AmountApproved: 20000, DisbursementAmount: 12500 }, ['₹20,000', '₹7,500']],
+  ])('reads %s as amounts', async (_case, loanData, spoken) => {
+    renderLimit(loanData);
+    for (const name of spoken) expect(await screen.findByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['nothing left', { AmountApproved: 5000, DisbursementAmount: 5000 }],
     ['more drawn than approved', { AmountApproved: 5000, DisbursementAmount: 6000 }],
     ['no number', { AmountApproved: 'on hold' }],
@@ -108,6 +116,10 @@ describe('the credit line screen', () => {
     expect(screen.getByText('Amount Disbursed: ₹4852.5')).toBeOnTheScreen();
     expect(screen.getByText('Due Date: 2026-04-09')).toBeOnTheScreen();
     expect(screen.queryByText(/GST|22\.5/)).toBeNull();
+    // Each line is read with its amount grouped.
+    for (const name of ['Sanction Amount: ₹5,000', 'Amount Disbursed: ₹4,852.5', 'EMI: ₹5,075']) {
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { sameValue } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../dashboard/statusStyles';
@@ -131,9 +132,9 @@ export default function LoanLimit() {
             {quote ? (
               <View style={styles.lines}>
                 {quoteLines(quote).map((line) => (
-                  <Text key={line} style={styles.line}>
+                  <SpokenText key={line} style={styles.line}>
                     {line}
-                  </Text>
+                  </SpokenText>
                 ))}
               </View>
             ) : null}
@@ -157,7 +158,7 @@ function LimitBox({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.limitBox}>
       <Text style={styles.limitLabel}>{label}</Text>
-      <Text style={styles.limitValue}>{`₹${limitText(value)}`}</Text>
+      <SpokenText style={styles.limitValue}>{`₹${limitText(value)}`}</SpokenText>
     </View>
   );
 }

@@ -21,7 +21,7 @@ const ROWS: readonly [label: string, name: string, suffix: string][] = [
 export default function RequestSTS({ route }: Props) {
   const data = route.params?.data;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
+    <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.scroll}>
       <Text style={styles.title} accessibilityRole="header">
         Request Status
       </Text>

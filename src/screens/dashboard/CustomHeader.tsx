@@ -21,7 +21,7 @@ function CustomHeader({ title = '' }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.back}
         >
-          <FontAwesome name="chevron-left" size={20} color={colors.white} />
+          <FontAwesome name="chevron-left" size={20} color={colors.white} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}

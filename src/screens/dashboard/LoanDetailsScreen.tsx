@@ -6,6 +6,8 @@ import { logError } from '../../core/logger';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { spokenRupees } from '../../ui/spokenAmounts';
+import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
 import { raisedCard } from './statusStyles';
@@ -56,12 +58,20 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
           {heading}
         </Text>
         <View style={styles.card}>
-          {rows.map((row, index) => (
-            <Text key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              {row.source === 'storedLeadId' ? leadId : details[index]}
-            </Text>
-          ))}
+          {rows.map((row, index) => {
+            const value = row.source === 'storedLeadId' ? leadId : details[index];
+            const spoken = row.amount ? spokenRupees(value) : value;
+            return (
+              <SpokenText
+                key={row.label}
+                style={styles.row}
+                spoken={spoken === value ? undefined : `${row.label}${spoken}`}
+              >
+                <Text style={styles.label}>{row.label}</Text>
+                {value}
+              </SpokenText>
+            );
+          })}
         </View>
       </ScrollView>
     </ScreenFrame>

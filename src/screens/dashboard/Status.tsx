@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { raisedCard } from './statusStyles';
 
@@ -29,7 +30,7 @@ export default function Status() {
             Congratulations!
           </Text>
           <Text style={styles.line}>Your loan application has been approved.</Text>
-          <Text style={styles.limit}>{`Loan Limit : ₹${LOAN_LIMIT}`}</Text>
+          <SpokenText style={styles.limit}>{`Loan Limit : ₹${LOAN_LIMIT}`}</SpokenText>
           <PrimaryButton title="Redeem Your Loan" onPress={handleRedeem} style={styles.button} />
         </View>
       </ScrollView>

@@ -1,18 +1,21 @@
 import { nonEmptyText, textOrNA } from '../../service/dashboardRecord';
 
-/** A row of a loan details card: its label and the `loanData` member it shows, or the stored lead id. */
-export type DetailRow = { label: string; source: { member: string } | 'storedLeadId' };
+/**
+ * A row of a loan details card: its label and the `loanData` member it shows, or the stored lead
+ * id; `amount` rows are read out in rupees.
+ */
+export type DetailRow = { label: string; source: { member: string } | 'storedLeadId'; amount?: true };
 
 export const APPROVED_ROWS: readonly DetailRow[] = [
   { label: 'Lead ID: ', source: 'storedLeadId' },
   { label: 'Lender ID: ', source: { member: 'lenderId' } },
-  { label: 'Processing Fee: ', source: { member: 'pf' } },
-  { label: 'Insurance: ', source: { member: 'insurance' } },
-  { label: 'Amount Approved: ', source: { member: 'AmountApproved' } },
+  { label: 'Processing Fee: ', source: { member: 'pf' }, amount: true },
+  { label: 'Insurance: ', source: { member: 'insurance' }, amount: true },
+  { label: 'Amount Approved: ', source: { member: 'AmountApproved' }, amount: true },
   { label: 'Rate of Interest (ROI): ', source: { member: 'roi' } },
-  { label: 'EMI: ', source: { member: 'emi' } },
+  { label: 'EMI: ', source: { member: 'emi' }, amount: true },
   { label: 'Tenure: ', source: { member: 'tenure' } },
-  { label: 'Disbursement Amount: ', source: { member: 'DisbursementAmount' } },
+  { label: 'Disbursement Amount: ', source: { member: 'DisbursementAmount' }, amount: true },
   { label: 'Remark: ', source: { member: 'remark' } },
 ];
 

@@ -162,6 +162,26 @@ describe.each([
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
   });
 
+  it('reads the amounts in rupees and the other rows as shown', async () => {
+    await AsyncStorage.setItem('leadId', 'L-9');
+    dashboardMock.mockResolvedValue(withData({ loanData: { ...LOAN_DATA, insurance: '0' } }));
+    renderAlone(name, component);
+    await screen.findByText(heading);
+    for (const spoken of [
+      'Processing Fee: ₹1,499',
+      'Insurance: ₹0',
+      'Amount Approved: ₹1,50,000.00',
+      'EMI: ₹7,250',
+      'Disbursement Amount: ₹1,48,501',
+    ]) {
+      expect(screen.getByLabelText(spoken)).toBeTruthy();
+    }
+    // Rates, months and ids are no amounts: no label of their own.
+    for (const shown of ['Rate of Interest (ROI): 14.5', 'Tenure: 24 months', rows[0]]) {
+      expect(screen.getByText(shown).props.accessibilityLabel).toBeUndefined();
+    }
+  });
+
   it(`asks ${alternate ? 'the alternative' : 'the main'} origin, once`, async () => {
     dashboardMock.mockResolvedValue(withData({ loanData: LOAN_DATA }));
     renderAlone(name, component);

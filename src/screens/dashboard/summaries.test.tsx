@@ -101,6 +101,8 @@ describe('Status', () => {
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     expect(screen.getByText('Your loan application has been approved.')).toBeTruthy();
     expect(screen.getByText('Loan Limit : ₹50000')).toBeTruthy();
+    // Read as an amount, not as digits.
+    expect(screen.getByLabelText('Loan Limit : ₹50,000')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Redeem Your Loan' }));
     expect(screen.getByText('Congratulations!')).toBeTruthy();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet, Text } from 'react-native';
@@ -114,6 +114,21 @@ describe('the screen', () => {
     expect(rowColour('Upload Aadhaar Front')).toBe(PENDING_COLOUR);
     expect(multiGet).toHaveBeenCalledTimes(1);
     expect(multiGet.mock.calls[0][0]).toEqual(STORE_KEYS);
+  });
+
+  it.each([
+    ['a slot to fill', 'Upload Aadhaar Front', ['[upload]'], ['[check]']],
+    ['an uploaded slot', 'Uploaded Profile Picture', ['[upload]', '[check]'], []],
+  ])('%s is read by its name alone: its icons are shown, not read', async (_case, label, icons, absent) => {
+    await AsyncStorage.setItem('photoText', 'ref-profile');
+    await shown();
+    const slot = await screen.findByRole('button', { name: label });
+    for (const icon of icons) {
+      expect(within(slot).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(within(slot).queryByText(icon)).toBeNull();
+    }
+    for (const icon of absent)
+      expect(within(slot).queryByText(icon, { includeHiddenElements: true })).toBeNull();
   });
 
   it('leaves every slot empty and says nothing when the store cannot be read', async () => {

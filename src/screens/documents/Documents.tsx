@@ -206,9 +206,9 @@ function SlotRow({ slot, uploaded, onPress }: RowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome name="upload" size={18} color={colors.brand} />
+      <FontAwesome name="upload" size={18} color={colors.brand} aria-hidden />
       <Text style={styles.label}>{label}</Text>
-      {uploaded ? <FontAwesome name="check" size={16} color={colors.success} /> : null}
+      {uploaded ? <FontAwesome name="check" size={16} color={colors.success} aria-hidden /> : null}
     </Pressable>
   );
 }

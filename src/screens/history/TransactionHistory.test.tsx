@@ -128,6 +128,21 @@ describe('the drawdown history', () => {
     for (const text of absent) expect(screen.queryByText(text, withBlanks)).toBeNull();
   });
 
+  it.each([
+    ['an unsigned agreement', {}, ['Status: Agreement Pending', '₹5,000', '₹5,075']],
+    ['a signed agreement', { AgreementStatus: '1' }, ['Status: Pending']],
+    ['a disbursed drawdown', { status: '1' }, ['Status: Disbursed', 'Pay Now ₹5,075']],
+    ['a new amount due', { status: '1', newEmi: 101234.4 }, ['Pay Now ₹1,01,234']],
+    ['large amounts', { sanctionAmount: 250000, emi: '1234567.5' }, ['₹2,50,000', '₹12,34,567.5']],
+    ['a paid drawdown', { status: '2' }, ['Status: Paid']],
+    ['a rejected drawdown', { status: '3' }, ['Status: Rejected']],
+  ])('reads %s aloud as it means', async (_case, more, spoken) => {
+    serve(withData({ stsloan: [loan(more)] }));
+    await renderHistory();
+    await screen.findByText('Loan Id STS1001');
+    for (const name of spoken) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it("lists the drawdowns in the server's order and logs a status it does not know", async () => {
     serve(
       withData({

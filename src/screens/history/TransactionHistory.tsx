@@ -12,6 +12,7 @@ import { openExternalAddress } from '../../service/openExternal';
 import { textOf } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { raisedCard } from '../dashboard/statusStyles';
 import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
@@ -83,12 +84,17 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
       <View style={styles.band}>
         <Text style={styles.loanId}>{`Loan Id ${amountText(loan.stsLoanId)}`}</Text>
         <View style={[styles.badge, { backgroundColor: state.colour }]}>
-          <Text style={[styles.badgeText, { color: state.badgeText }]}>{state.badge}</Text>
+          <SpokenText
+            style={[styles.badgeText, { color: state.badgeText }]}
+            spoken={`Status: ${state.badge}`}
+          >
+            {state.badge}
+          </SpokenText>
         </View>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.amount}>{`₹${amountText(loan.sanctionAmount)}`}</Text>
+          <SpokenText style={styles.amount}>{`₹${amountText(loan.sanctionAmount)}`}</SpokenText>
           <Text style={styles.label}>Loan Amount</Text>
           {state.lowerLeft === 'signAgreement' ? (
             <View style={styles.lower}>
@@ -113,7 +119,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
           )}
         </View>
         <View style={styles.column}>
-          <Text style={styles.amount}>{`₹${amountText(loan.emi)}`}</Text>
+          <SpokenText style={styles.amount}>{`₹${amountText(loan.emi)}`}</SpokenText>
           <Text style={styles.label}>EMI Amount</Text>
           <View style={styles.lower}>
             <Text style={styles.value}>{formatDay(loan.dueDate)}</Text>
@@ -130,7 +136,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
           >
             <Text style={styles.payText}>Pay</Text>
           </Pressable>
-          <Text style={styles.payNow}>{`Pay Now Rs ₹${amountToPay(loan)}`}</Text>
+          <SpokenText style={styles.payNow}>{`Pay Now Rs ₹${amountToPay(loan)}`}</SpokenText>
         </View>
       ) : null}
     </View>

@@ -16,7 +16,7 @@ function ContactBox({ label, icon, value }: { label: string; icon: IconName; val
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.line}>
-        <FontAwesome name={icon} size={20} color={colors.brand} />
+        <FontAwesome name={icon} size={20} color={colors.brand} aria-hidden />
         <Text style={styles.value} selectable>
           {value}
         </Text>

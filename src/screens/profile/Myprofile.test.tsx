@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AuthProvider } from '../../core/auth';
@@ -142,6 +142,32 @@ describe('Myprofile rows', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: caption }));
     expect(await screen.findByText(`stub ${route}`)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it.each([
+    ['button', 'View Profile', ['[user-circle-o]', '[chevron-right]']],
+    ['button', 'Contact Us', ['[phone]', '[chevron-right]']],
+    ['link', 'Privacy Policy', ['[shield]', '[external-link]']],
+    ['button', 'Logout', ['[sign-out]', '[chevron-right]']],
+  ] as const)(
+    'the %s "%s" is read by its name: its icons are shown, not read',
+    async (role, caption, icons) => {
+      renderMenu();
+      await idle();
+      const row = screen.getByRole(role, { name: caption });
+      for (const icon of icons) {
+        expect(within(row).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+        expect(within(row).queryByText(icon)).toBeNull();
+      }
+    },
+  );
+
+  it('the avatar over the name is a picture only, not read', async () => {
+    renderMenu();
+    await screen.findByText('Asha Rao');
+    // The avatar and the footer's Myprofile tab draw the same icon; neither is read.
+    expect(screen.getAllByText('[user]', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText('[user]')).toHaveLength(0);
   });
 
   it.each([

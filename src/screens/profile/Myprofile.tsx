@@ -89,7 +89,7 @@ export default function Myprofile({ navigation }: Props) {
     <ScreenFrame title="My Profile" footer busy={loading || busy} overlayContentOnly>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.profile}>
-          <View style={styles.avatar}>
+          <View style={styles.avatar} aria-hidden>
             <FontAwesome name="user" size={44} color={colors.brand} />
           </View>
           <Text style={styles.name} accessibilityRole="header">
@@ -105,7 +105,8 @@ export default function Myprofile({ navigation }: Props) {
               onPress={row.onPress}
               style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
             >
-              <View style={styles.icon}>
+              {/* The row's name says it all: its icons are not read. */}
+              <View style={styles.icon} aria-hidden>
                 <FontAwesome name={row.icon} size={20} color={colors.brand} />
               </View>
               <Text style={styles.caption}>{row.caption}</Text>
@@ -113,6 +114,7 @@ export default function Myprofile({ navigation }: Props) {
                 name={row.external ? 'external-link' : 'chevron-right'}
                 size={14}
                 color={colors.muted}
+                aria-hidden
               />
             </Pressable>
           ))}

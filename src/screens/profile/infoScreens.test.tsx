@@ -80,7 +80,9 @@ describe('ContactUs', () => {
       ['Phone', '[phone]', settings.supportPhone],
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getByText(icon)).toBeTruthy();
+      // Shown, but not read out: the label says what it is.
+      expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(icon)).toBeNull();
       // Shown only: no control to press.
       expect(screen.getByText(value).props.onPress).toBeUndefined();
     }
