@@ -4,12 +4,21 @@
 import type { CDPSession } from '@playwright/test';
 
 import { median, type Figure } from './figures';
-import { newCustomer, newPage, seedDrawdowns, signIn, startLender, type BenchCustomer } from './lender';
+import {
+  dashboardBytes,
+  newCustomer,
+  newPage,
+  seedDrawdowns,
+  signIn,
+  startLender,
+  type BenchCustomer,
+} from './lender';
 import { launchChromium } from './startup';
 
 const SIZES = [10, 10_000] as const;
 
-// Runs before the app: the press of the History tab, and the first "Loan Id" text on screen.
+// Runs before the app: the press of the History tab, the end of the dashboard
+// reply that follows it, and the first "Loan Id" text on screen.
 const PROBE = `(() => {
   const marks = { pressed: null, firstCard: null };
   window.__historyMarks = marks;
@@ -17,6 +26,12 @@ const PROBE = `(() => {
     const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
     if (tab && tab.textContent.includes('History')) marks.pressed = performance.now();
   }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.pressed !== null && marks.replyEnd === undefined && entry.startTime >= marks.pressed
+        && new URL(entry.name).pathname.endsWith('/dashboard')) marks.replyEnd = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
   const check = () => {
     if (marks.pressed === null || marks.firstCard !== null) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -32,8 +47,8 @@ const PROBE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-type HistoryMarks = { pressed: number | null; firstCard: number | null };
-type Sample = { firstCardMs: number; heapBytes: number; cardsInPage: number };
+type HistoryMarks = { pressed: number | null; firstCard: number | null; replyEnd?: number };
+type Sample = { firstCardMs: number; afterReplyMs: number; heapBytes: number; cardsInPage: number };
 
 const SETTLE_MS = 1500;
 
@@ -52,11 +67,13 @@ export async function measureHistoryAtScale({
   const lender = await startLender(log);
   const browser = await launchChromium();
   const samples: Record<number, Sample[]> = { 10: [], 10_000: [] };
+  const customers: Record<number, BenchCustomer> = {};
+  const replyBytes: Record<number, number> = {};
   try {
-    const customers: Record<number, BenchCustomer> = {};
     for (const size of SIZES) {
       customers[size] = await newCustomer(lender);
       await seedDrawdowns(lender, customers[size], size);
+      replyBytes[size] = await dashboardBytes(lender, customers[size]);
     }
     for (let round = 0; round < rounds; round += 1) {
       for (const size of round % 2 === 0 ? SIZES : [...SIZES].reverse()) {
@@ -74,21 +91,23 @@ export async function measureHistoryAtScale({
             quiet = inFlight === 0 ? quiet + 1 : 0;
           }
           await page.getByRole('tab', { name: 'History', exact: true }).filter({ visible: true }).click();
-          const firstCardMs = await page
-            .waitForFunction(
-              () => {
-                const marks = (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks;
-                return marks.firstCard !== null && marks.pressed !== null && marks.firstCard - marks.pressed;
-              },
-              undefined,
-              { timeout: 60_000, polling: 50 },
-            )
-            .then((handle) => handle.jsonValue() as Promise<number>);
+          await page.waitForFunction(
+            () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks.firstCard !== null,
+            undefined,
+            { timeout: 60_000, polling: 50 },
+          );
           await page.waitForTimeout(SETTLE_MS);
+          const marks = await page.evaluate(
+            () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks,
+          );
+          if (marks.pressed === null || marks.firstCard === null || marks.replyEnd === undefined)
+            throw new Error(`History was not timed: ${JSON.stringify(marks)}`);
+          const firstCardMs = marks.firstCard - marks.pressed;
+          const afterReplyMs = marks.firstCard - marks.replyEnd;
           const cardsInPage = await page.getByText(/^Loan Id /).count();
           const heapBytes = await heapAfterGc(await context.newCDPSession(page));
           if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-          samples[size].push({ firstCardMs, heapBytes, cardsInPage });
+          samples[size].push({ firstCardMs, afterReplyMs, heapBytes, cardsInPage });
         } finally {
           await context.close();
         }
@@ -109,7 +128,17 @@ export async function measureHistoryAtScale({
       maxRatio: 1.5,
       measured: of(10_000, (sample) => sample.firstCardMs),
       baseline: of(10, (sample) => sample.firstCardMs),
-      detail: `${rounds} opens each; cards in the page: ${cards(10_000)} of 10,000, ${cards(10)} of 10`,
+      detail:
+        `${rounds} opens each; the dashboard reply is ${(replyBytes[10_000] / 1024 / 1024).toFixed(1)} MB ` +
+        `against ${(replyBytes[10] / 1024).toFixed(1)} KB; cards in the page: ${cards(10_000)} of 10,000, ${cards(10)} of 10`,
+    },
+    {
+      id: 'history-after-reply',
+      name: "History: reply's end to first card, 10,000 vs 10 drawdowns (median)",
+      unit: 'ms',
+      goalText: "the screen's own share",
+      measured: of(10_000, (sample) => sample.afterReplyMs),
+      baseline: of(10, (sample) => sample.afterReplyMs),
     },
     {
       id: 'history-heap',

@@ -100,6 +100,14 @@ export async function newCustomer(lender: Lender): Promise<BenchCustomer> {
   return backOffice<BenchCustomer>(lender, '/customers', {});
 }
 
+/** Bytes of the dashboard reply the customer's app receives, as the lender writes it. */
+export async function dashboardBytes(lender: Lender, customer: BenchCustomer): Promise<number> {
+  const response = await fetch(
+    `${lender.sandbox.addresses.api}/__sandbox/customers/${customer.userId}/dashboard`,
+  );
+  return Buffer.byteLength(await response.text());
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
