@@ -19,4 +19,10 @@ export const CAUSES: Record<string, string> = {
     'confirm on a quiet machine first.',
   'startup-4x':
     'Not profiled yet; as for the unthrottled start-up. Taken under load: confirm on a quiet machine first.',
+  'history-first-card':
+    'Not the list: from the end of the dashboard reply to the first card the 10,000 list stays close to the 10 ' +
+    "list (its own row, the screen's share). The time goes to the reply itself: the dashboard carries every " +
+    'drawdown in one 2.2 MB reply, which the lender builds and sends before the screen can draw anything. ' +
+    'What would reach it: a history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), ' +
+    'or the dashboard leaving closed drawdowns out; the FlatList already renders only what is near the screen.',
 };
