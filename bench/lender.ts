@@ -110,11 +110,6 @@ export async function dashboardBytes(lender: Lender, customer: BenchCustomer): P
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/**
- * A credit line with `count` drawdowns, written straight into the store in one
- * transaction (placing 10,000 through the API would take minutes). A mix of
- * open, signed, disbursed (with a pay link) and paid, as a long-time borrower has.
- */
 /** Opens a lead for the customer at `status` (1: a new application, 7: a credit line); gives its id. */
 export async function openLead(lender: Lender, customer: BenchCustomer, status = 1): Promise<number> {
   const { lead } = await backOffice<{ lead: { leadId: string } }>(
@@ -128,6 +123,11 @@ export async function openLead(lender: Lender, customer: BenchCustomer, status =
   return Number(lead.leadId);
 }
 
+/**
+ * A credit line with `count` drawdowns, written straight into the store in one
+ * transaction (placing 10,000 through the API would take minutes). A mix of
+ * open, signed, disbursed (with a pay link) and paid, as a long-time borrower has.
+ */
 export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, count: number): Promise<void> {
   const leadId = await openLead(lender, customer, 7);
   const { store } = lender.sandbox.context;
