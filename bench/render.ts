@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 const ROOT = path.resolve(__dirname, '..');
 const BASE = process.env.RENDER_BASELINE_REF ?? 'main';
 const RUNNER_ARGS = '--runInBand --config jest.perf.config.js';
@@ -30,7 +32,48 @@ function reassure(cwd: string, args: string[]) {
   if (result.status !== 0 || process.exitCode) throw new Error(`reassure ${args.join(' ')} failed in ${cwd}`);
 }
 
-function main() {
+type Measured = { meanDuration: number; meanCount: number; runs: number };
+type Compared = {
+  name: string;
+  baseline?: Measured;
+  current?: Measured;
+  isDurationDiffSignificant?: boolean;
+};
+type Output = Record<'significant' | 'meaningless' | 'countChanged' | 'added' | 'removed', Compared[]> & {
+  metadata: unknown;
+};
+
+/** The comparison, scenario by scenario, beside the other bench results (written as the formatter would). */
+async function writeSummary() {
+  const output = JSON.parse(fs.readFileSync(path.join(ROOT, '.reassure', 'output.json'), 'utf8')) as Output;
+  const seen = new Map<string, Compared & { verdict: string }>();
+  const groups = ['significant', 'meaningless', 'added', 'removed'] as const;
+  for (const group of groups) {
+    for (const entry of output[group]) {
+      if (!seen.has(entry.name)) seen.set(entry.name, { ...entry, verdict: group });
+    }
+  }
+  const round = (value: number | undefined) => (value === undefined ? null : Math.round(value * 10) / 10);
+  const summary = {
+    date: new Date().toISOString(),
+    runs: output.metadata,
+    scenarios: [...seen.values()].map((entry) => ({
+      name: entry.name,
+      durationChange: entry.verdict,
+      baselineMs: round(entry.baseline?.meanDuration),
+      currentMs: round(entry.current?.meanDuration),
+      baselineRenders: entry.baseline?.meanCount ?? null,
+      currentRenders: entry.current?.meanCount ?? null,
+    })),
+    renderCountChanged: output.countChanged.map((entry) => entry.name),
+  };
+  const file = path.join(__dirname, 'render-results.json');
+  const style = (await resolveConfig(file)) ?? {};
+  fs.writeFileSync(file, await format(JSON.stringify(summary), { ...style, filepath: file }));
+  console.log(`[bench:render] wrote bench/render-results.json`);
+}
+
+async function main() {
   const baseCommit = git('rev-parse', BASE);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-render-base-'));
   try {
@@ -56,9 +99,13 @@ function main() {
     );
     reassure(ROOT, []);
     console.log(`[bench:render] comparison written to ${path.join('.reassure', 'output.md')}`);
+    await writeSummary();
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
