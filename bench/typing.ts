@@ -25,7 +25,7 @@ async function typeMeasured(page: Page, text: string): Promise<KeyEntry[]> {
         return keys.length === count && keys[count - 1].ms !== null;
       },
       index + 1,
-      { polling: 'raf' },
+      { polling: 10 },
     );
   }
   // The last key's commits, if any came late.
