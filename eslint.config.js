@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.sandbox/*',
       'node_modules/*',
       'e2e/.output/*',
+      'bench/.output/*',
+      '.reassure/*',
       'test-results/*',
       'playwright-report/*',
     ],

@@ -19,4 +19,12 @@ export const CAUSES: Record<string, string> = {
     'confirm on a quiet machine first.',
   'startup-4x':
     'Not profiled yet; as for the unthrottled start-up. Taken under load: confirm on a quiet machine first.',
+  'history-first-card':
+    'Mostly not the list. Of the added time (23 Dec 2026: 420 against 88 ms) about 300 ms pass before the ' +
+    'dashboard reply has arrived: it carries every drawdown in one 2.2 MB reply, which the lender builds and ' +
+    "sends before the screen can draw anything. The screen's own share, from the reply's end to the first card, " +
+    'grows by tens of ms (100 against 64 ms; 100 against 97 ms in the run before): reading the 2.2 MB reply and ' +
+    'its 10,000 records, while the FlatList draws only the cards near the screen. What would reach it: a ' +
+    'history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), or a dashboard reply ' +
+    'without the closed drawdowns; nothing in the screen alone can.',
 };
