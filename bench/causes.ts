@@ -10,8 +10,9 @@ const START_UP =
   'store and the web addresses with their browser history per route set), and the first-frame work of ' +
   'react-native-web and React Navigation, which grows with the size of the form. The screens behind the ' +
   'form, the icon font and the alert dialog no longer run before it (they did: every screen and the font ' +
-  'loader were in the one chunk). The loads were taken under load from other builds (the spread of cold ' +
-  'loads is wide; see the samples): re-run on a quiet machine first. What would reach it if it still misses: ' +
+  'loader were in the one chunk). The loads were taken under load from other builds, and three runs on ' +
+  '23 Dec 2026 gave 1.14×, 1.00× and 1.09× unthrottled, 1.07×, 1.22× and 1.17× throttled: re-run on a quiet ' +
+  'machine first. What would reach it if it still misses: ' +
   'fetch the service client with the first request (import() when Login is pressed) so the entry chunk ' +
   'carries only the form, and keep the set-switching linking out of the first render until the first ' +
   'navigation.';

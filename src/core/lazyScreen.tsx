@@ -40,8 +40,8 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * A screen whose code is fetched when the navigator first shows it. The bundler puts each
- * `import()` into a chunk of its own, so the sign-in form does not wait for it.
+ * A screen whose code arrives with its chunk (an `import()`) when the navigator first shows
+ * it, so the sign-in form does not wait for it.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): () => ComponentType<P> {
   let shared = lazy(load);
