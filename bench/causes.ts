@@ -1,24 +1,33 @@
 // Why a figure misses its goal and what would reach it: written by whoever
-// looked at the numbers, printed by the bench beside each miss. The byte counts
-// are minified JS from npm run bench:composition (23 Dec 2026, half the screens built).
-const SINGLE_CHUNK =
-  'Everything is in the one entry chunk: src/core/screens.ts imports every screen at start-up ' +
-  '(src/screens: 37 KB of the 114 KB minified the app adds over the baseline); the eye icon on the ' +
-  'sign-in form brings expo-font, expo-asset, @expo/vector-icons and fontfaceobserver (27 KB) and the ' +
-  'FontAwesome font, fetched before the form is usable; react-native-web Modal and other components ' +
-  'the alert host and overlays use add 12 KB.';
+// looked at the numbers, printed by the bench beside each miss. Byte counts are
+// minified JS from npm run bench:composition; times are Chromium CPU profiles of
+// cold loads (23 Dec 2026, every screen built).
+const START_UP =
+  'What the sign-in form still costs beyond the baseline: its own content (logo band, two fields with the ' +
+  'drawn eye, the Remember Me box, a button and two links: more components to render and more style rules ' +
+  'for react-native-web to create at start than the one field of the baseline), about 12 KB gzip more JS in ' +
+  'the entry chunk to compile (the endpoint index, service client, settings, logger, sign-in state, key-value ' +
+  'store and the web addresses with their browser history per route set), and the first-frame work of ' +
+  'react-native-web and React Navigation, which grows with the size of the form. The screens behind the ' +
+  'form, the icon font and the alert dialog no longer run before it (they did: every screen and the font ' +
+  'loader were in the one chunk). The loads were taken under load from other builds, and three runs on ' +
+  '23 Dec 2026 gave 1.14×, 1.00× and 1.09× unthrottled, 1.07×, 1.22× and 1.17× throttled: re-run on a quiet ' +
+  'machine first. What would reach it if it still misses: ' +
+  'fetch the service client with the first request (import() when Login is pressed) so the entry chunk ' +
+  'carries only the form, and keep the set-switching linking out of the first render until the first ' +
+  'navigation.';
 
 export const CAUSES: Record<string, string> = {
   'web-before-use':
-    `${SINGLE_CHUNK} What would reach it: load the signed-in screens lazily (getComponent, or React.lazy ` +
-    'with Suspense on the web so Metro splits them into chunks), draw the eye as a small vector of its own, ' +
-    'and mount the alert host on first use.',
-  'startup-1x':
-    'Not profiled yet. Likely the larger entry chunk (parsed and compiled before the first render) and the ' +
-    'modules it runs at start-up; the same changes as for the web bundle would shrink both. Taken under load: ' +
-    'confirm on a quiet machine first.',
-  'startup-4x':
-    'Not profiled yet; as for the unthrottled start-up. Taken under load: confirm on a quiet machine first.',
+    'The entry chunk holds Login, the navigator and the sign-in state; every other screen is one later ' +
+    'chunk (src/core/laterScreens.ts). A module that two later chunks share is hoisted by the bundler into ' +
+    'a common chunk that loads with the page, so splitting the later chunk per screen would raise this figure.',
+  'android-hbc':
+    'Metro writes one Hermes bundle on Android: every screen and the libraries only they use (expo-audio, ' +
+    'the image and document pickers, the web view) are in it, run only when a screen is first shown. What ' +
+    'would reach it: drop libraries a screen could do without, since the bundle cannot be split.',
+  'startup-1x': START_UP,
+  'startup-4x': START_UP,
   'history-first-card':
     'Mostly not the list. Of the added time (23 Dec 2026: 420 against 88 ms) about 300 ms pass before the ' +
     'dashboard reply has arrived: it carries every drawdown in one 2.2 MB reply, which the lender builds and ' +

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { SourceMapGenerator } from 'source-map';
 
-import { bytesByOwner, ownerOf } from './composition';
+import { bytesByOwner, entryChunks, ownerOf } from './composition';
 
 test.each([
   ['/work/app/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
@@ -33,6 +33,37 @@ it('puts each minified byte down to the source that the map names for it', () =>
     add(2, 0, '/x/node_modules/react/index.js');
     fs.writeFileSync(path.join(jsDir, 'index.js.map'), map.toString());
     expect(Object.fromEntries(bytesByOwner(dir))).toEqual({ react: 7, 'src/screens/account': 6 });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+it('splits the chunks index.html loads from those fetched later', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'composition-'));
+  try {
+    const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(jsDir, { recursive: true });
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<script src="/_expo/static/js/web/index-1.js" defer></script><script>inline()</script>',
+    );
+    for (const [file, source] of [
+      ['index-1.js', '/x/src/core/App.tsx'],
+      ['laterScreens-2.js', '/x/src/screens/dashboard/Home.tsx'],
+    ]) {
+      fs.writeFileSync(path.join(jsDir, file), 'AAAA');
+      const map = new SourceMapGenerator({ file });
+      map.addMapping({ generated: { line: 1, column: 0 }, original: { line: 1, column: 0 }, source });
+      fs.writeFileSync(path.join(jsDir, `${file}.map`), map.toString());
+    }
+    const entry = entryChunks(dir);
+    expect([...entry]).toEqual(['index-1.js']);
+    expect(Object.fromEntries(bytesByOwner(dir, (file) => entry.has(file)))).toEqual({
+      'src/core/App.tsx': 4,
+    });
+    expect(Object.fromEntries(bytesByOwner(dir, (file) => !entry.has(file)))).toEqual({
+      'src/screens/dashboard': 4,
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

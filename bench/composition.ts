@@ -21,11 +21,20 @@ export function ownerOf(source: string): string {
   return own ? own[1] : '(entry and runtime)';
 }
 
-/** Minified bytes of every JS chunk in `webDir`, by owner. */
-export function bytesByOwner(webDir: string): Map<string, number> {
+/** The chunk files index.html loads itself, before anything runs. */
+export function entryChunks(webDir: string): Set<string> {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => path.basename(match[1])));
+}
+
+/** Minified bytes of the JS chunks in `webDir` (all, or those `include` picks), by owner. */
+export function bytesByOwner(
+  webDir: string,
+  include: (file: string) => boolean = () => true,
+): Map<string, number> {
   const totals = new Map<string, number>();
   const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  for (const file of fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+  for (const file of fs.readdirSync(jsDir).filter((name) => name.endsWith('.js') && include(name))) {
     const lines = fs.readFileSync(path.join(jsDir, file), 'utf8').split('\n');
     const map = JSON.parse(fs.readFileSync(path.join(jsDir, `${file}.map`), 'utf8')) as RawSourceMap;
     const mappings: MappingItem[] = [];
@@ -53,21 +62,35 @@ async function main() {
   try {
     await exportProject(ROOT, 'web', path.join(work, 'app'), ['--source-maps']);
     await exportProject(baseline.dir, 'web', path.join(work, 'baseline'), ['--source-maps']);
-    const app = bytesByOwner(path.join(work, 'app'));
+    // The app's chunks split into what loads with the page and what waits for a later screen.
+    const appDir = path.join(work, 'app');
+    const entry = entryChunks(appDir);
+    const app = bytesByOwner(appDir, (file) => entry.has(file));
+    const later = bytesByOwner(appDir, (file) => !entry.has(file));
     const base = bytesByOwner(path.join(work, 'baseline'));
-    const owners = [...new Set([...app.keys(), ...base.keys()])];
+    const owners = [...new Set([...app.keys(), ...later.keys(), ...base.keys()])];
     const rows = owners
-      .map((owner) => ({ owner, app: app.get(owner) ?? 0, baseline: base.get(owner) ?? 0 }))
+      .map((owner) => ({
+        owner,
+        app: app.get(owner) ?? 0,
+        later: later.get(owner) ?? 0,
+        baseline: base.get(owner) ?? 0,
+      }))
       .sort((a, b) => b.app - b.baseline - (a.app - a.baseline));
     const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
     const sum = (list: Map<string, number>) => [...list.values()].reduce((total, bytes) => total + bytes, 0);
     console.log(
-      `${'minified KB'.padEnd(40)}${'app'.padStart(8)}${'baseline'.padStart(9)}${'added'.padStart(9)}`,
+      `${'minified KB'.padEnd(40)}${'at start'.padStart(9)}${'later'.padStart(9)}${'baseline'.padStart(9)}` +
+        `${'added at start'.padStart(15)}`,
     );
     for (const row of rows.filter((item) => item.app !== item.baseline).slice(0, 30)) {
-      console.log(`${row.owner.padEnd(40)}${kb(row.app)} ${kb(row.baseline)} ${kb(row.app - row.baseline)}`);
+      console.log(
+        `${row.owner.padEnd(40)} ${kb(row.app)} ${kb(row.later)} ${kb(row.baseline)}       ${kb(row.app - row.baseline)}`,
+      );
     }
-    console.log(`${'all'.padEnd(40)}${kb(sum(app))} ${kb(sum(base))} ${kb(sum(app) - sum(base))}`);
+    console.log(
+      `${'all'.padEnd(40)} ${kb(sum(app))} ${kb(sum(later))} ${kb(sum(base))}       ${kb(sum(app) - sum(base))}`,
+    );
   } finally {
     baseline.remove();
     fs.rmSync(work, { recursive: true, force: true });

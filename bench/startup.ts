@@ -37,6 +37,8 @@ const PROBE = `(() => {
 export type LoadSample = {
   /** Navigation start to the field taking input, ms. */
   interactiveMs: number;
+  /** Navigation start to the field on screen with its handlers, ms (the main thread may still be busy). */
+  fieldSeenMs: number;
   /** When the app's stored sign-in read ended (null: none seen), ms. */
   storedReadMs: number | null;
   /** Scripts requested before the field took input, path from the origin. */
@@ -148,6 +150,7 @@ export async function coldLoad(
 
     return {
       interactiveMs,
+      fieldSeenMs: timing.marks.fieldSeen ?? interactiveMs,
       storedReadMs: timing.marks.storedRead,
       scriptsBefore,
       fontBytesBefore,

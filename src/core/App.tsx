@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,6 +59,25 @@ function StatusBarBand() {
   );
 }
 
+/**
+ * The alert host, mounted once the sign-in form is up, so its dialog code does not hold up the
+ * first frame. An alert raised before then waits in the queue and shows when the host mounts.
+ */
+function AlertHostWhenIdle() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const show = () => setReady(true);
+    // Safari has no idle callback.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(show, 100);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(show, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return ready ? <AlertHost /> : null;
+}
+
 export default function App() {
   return (
     <AuthProvider>
@@ -68,7 +87,7 @@ export default function App() {
             <StatusBarBand />
             <RootNavigation />
           </View>
-          <AlertHost />
+          <AlertHostWhenIdle />
         </NavigationRoot>
       </SafeAreaProvider>
     </AuthProvider>

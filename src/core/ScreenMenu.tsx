@@ -21,13 +21,21 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
-        {screens.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component as ComponentType<object>}
-          />
-        ))}
+        {screens.map((entry) =>
+          entry.getComponent ? (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              getComponent={entry.getComponent as () => ComponentType<object>}
+            />
+          ) : (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component as ComponentType<object>}
+            />
+          ),
+        )}
       </Stack.Group>
     </Stack.Navigator>
   );

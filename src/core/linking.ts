@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { ParamList, RouteName } from './routes';
+import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './screenOrder';
 
 // Web only: a readable address per route, lower-case and stable. The address
 // never holds route parameters, since some carry a password, a one-time code
@@ -122,14 +123,25 @@ function withoutParams<S extends AnyState>(state: S): S {
   } as S;
 }
 
-function linkingFor(start: RouteName, entryRoutes: readonly string[]): LinkingOptions<ParamList> {
+function linkingFor(
+  start: RouteName,
+  entryRoutes: readonly string[],
+  setRoutes: readonly RouteName[],
+): LinkingOptions<ParamList> {
+  // A load looks up only the set's own addresses: the navigator turns each one it is given into
+  // a pattern on the first lookup, at start-up, and an address of the other set leads to the
+  // start either way.
+  const ownAddresses: Parameters<typeof stateFromPath>[1] = {
+    initialRouteName: start,
+    screens: Object.fromEntries(setRoutes.map((name) => [name, ROUTE_PATHS[name]])),
+  };
   return {
     prefixes: [],
     config: { initialRouteName: start, screens: ROUTE_PATHS },
     getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
-    getStateFromPath: (path, options) => {
+    getStateFromPath: (path) => {
       // A query string never becomes a parameter either.
-      const state = stateFromPath(path.split(/[?#]/)[0], options);
+      const state = stateFromPath(path.split(/[?#]/)[0], ownAddresses);
       const shown = state?.routes[state.index ?? state.routes.length - 1];
       return state && shown && entryRoutes.includes(shown.name)
         ? withoutParams(state)
@@ -147,6 +159,6 @@ function linkingFor(start: RouteName, entryRoutes: readonly string[]): LinkingOp
  * in memory (a password, a sign-in).
  */
 export const webLinking = {
-  signedOut: linkingFor('Login', ['Login', 'Register', 'SendOtp'] satisfies RouteName[]),
-  signedIn: linkingFor('Home', []),
+  signedOut: linkingFor('Login', ['Login', 'Register', 'SendOtp'] satisfies RouteName[], SIGNED_OUT_ORDER),
+  signedIn: linkingFor('Home', [], SIGNED_IN_ORDER),
 } as const;

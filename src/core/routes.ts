@@ -60,8 +60,11 @@ export type RouteName = keyof ParamList;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<ParamList, R>;
 export type Navigation = NativeStackNavigationProp<ParamList>;
 
+/** A registered screen: its component, or a getter the navigator calls when it first shows the route. */
 export type ScreenEntry<L> = {
-  [R in keyof L & string]: { name: R; component: ComponentType<ScreenProps<R & RouteName>> };
+  [R in keyof L & string]:
+    | { name: R; component: ComponentType<ScreenProps<R & RouteName>>; getComponent?: never }
+    | { name: R; getComponent: () => ComponentType<ScreenProps<R & RouteName>>; component?: never };
 }[keyof L & string];
 
 declare global {

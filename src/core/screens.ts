@@ -1,155 +1,58 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName, ScreenEntry, ScreenProps, SignedInParamList, SignedOutParamList } from './routes';
-import AddNewApplication from '../screens/application/AddNewApplication';
-import AddNewDetails from '../screens/application/AddNewDetails';
-import ANBankDetails from '../screens/application/ANBankDetails';
-import ANBasicDetails from '../screens/application/ANBasicDetails';
-import ANBusinessDetails from '../screens/application/ANBusinessDetails';
-import ANReferenceDetails from '../screens/application/ANReferenceDetails';
-import Approved5 from '../screens/dashboard/Approved5';
-import Disbursed6 from '../screens/dashboard/Disbursed6';
-import Home from '../screens/dashboard/Home';
-import MOFPending from '../screens/dashboard/MOFPending';
-import Pendency4 from '../screens/dashboard/Pendency4';
-import PendingApproval3 from '../screens/dashboard/PendingApproval3';
-import Reject7 from '../screens/dashboard/Reject7';
-import Rewards from '../screens/dashboard/Rewards';
-import Status from '../screens/dashboard/Status';
-import Documents from '../screens/documents/Documents';
-import CustomHeaderScreen from '../screens/dashboard/CustomHeader';
-import CheckOtp from '../screens/account/CheckOtp';
-import ChngPassword from '../screens/account/ChngPassword';
-import EmailOtp from '../screens/account/EmailOtp';
+import type { SignedInParamList, SignedOutParamList } from './routes';
+import { screenEntries, SIGNED_IN_ORDER, SIGNED_OUT_ORDER, type ScreenGetters } from './screenOrder';
 import Login from '../screens/account/Login';
-import LoginOtp from '../screens/account/LoginOtp';
-import Register from '../screens/account/Register';
-import RegistrationOtp from '../screens/account/RegistrationOtp';
-import SendOtp from '../screens/account/SendOtp';
-import AudioPlayer from '../screens/profile/AudioPlayer';
-import ChangePassword from '../screens/profile/ChangePassword';
-import ContactUs from '../screens/profile/ContactUs';
-import Feedback from '../screens/profile/Feedback';
-import Language from '../screens/profile/Language';
-import Myprofile from '../screens/profile/Myprofile';
-import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
-import TermsConditions from '../screens/profile/TermsConditions';
-import ViewProfile from '../screens/profile/ViewProfile';
-import AgreementComponent from '../screens/creditline/AgreementComponent';
-import LoanLimit from '../screens/creditline/LoanLimit';
-import OtpComponent from '../screens/creditline/OtpComponent';
-import RequestSTS from '../screens/creditline/RequestSTS';
-import Congratulations from '../screens/history/Congratulations';
-import LoanApplication from '../screens/history/LoanApplication';
-import TransactionDetail from '../screens/history/TransactionDetail';
-import TransactionHistory from '../screens/history/TransactionHistory';
 
-type Components<L> = { [R in keyof L & RouteName]?: ComponentType<ScreenProps<R>> };
-
-// Registration order of each set; the first registered route is where the set starts.
-const SIGNED_OUT_ORDER = [
-  'Login',
-  'LoginOtp',
-  'RegistrationOtp',
-  'Register',
-  'SendOtp',
-  'CheckOtp',
-  'ChngPassword',
-] as const satisfies readonly (keyof SignedOutParamList)[];
-
-const SIGNED_IN_ORDER = [
-  'Home',
-  'Rewards',
-  'Myprofile',
-  'ContactUs',
-  'Feedback',
-  'PrivacyPolicy',
-  'TermsConditions',
-  'ChangePassword',
-  'Language',
-  'TransactionHistory',
-  'Congratulations',
-  'LoanApplication',
-  'TransactionDetail',
-  'AudioPlayer',
-  'AddNewApplication',
-  'AddNewDetails',
-  'ANBasicDetails',
-  'ANBankDetails',
-  'ANBusinessDetails',
-  'ANReferenceDetails',
-  'ViewProfile',
-  'EmailOtp',
-  'CustomHeader',
-  'LoanLimit',
-  'AgreementComponent',
-  'Status',
-  'Documents',
-  'PendingApproval',
-  'Pendency4',
-  'Approved5',
-  'Disbursed6',
-  'Reject7',
-  'MOFPending',
-  'RequestSTS',
-  'OtpComponent',
-] as const satisfies readonly (keyof SignedInParamList)[];
-
-// Each screen is added here as it is built; nothing stands in for a missing one.
-const signedOut: Components<SignedOutParamList> = {
-  Login,
-  LoginOtp,
-  RegistrationOtp,
-  Register,
-  SendOtp,
-  CheckOtp,
-  ChngPassword,
+// Login is the first thing shown and comes with the app. Every other screen's module
+// runs only when the navigator first shows its route, so none of them slows the start.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a getter is what defers the module */
+const signedOut: ScreenGetters<SignedOutParamList> = {
+  Login: () => Login,
+  LoginOtp: () => require('../screens/account/LoginOtp').default,
+  RegistrationOtp: () => require('../screens/account/RegistrationOtp').default,
+  Register: () => require('../screens/account/Register').default,
+  SendOtp: () => require('../screens/account/SendOtp').default,
+  CheckOtp: () => require('../screens/account/CheckOtp').default,
+  ChngPassword: () => require('../screens/account/ChngPassword').default,
 };
 
-const signedIn: Components<SignedInParamList> = {
-  Home,
-  AddNewApplication,
-  AddNewDetails,
-  ANBasicDetails,
-  ANBankDetails,
-  ANBusinessDetails,
-  ANReferenceDetails,
-  Rewards,
-  Status,
-  PendingApproval: PendingApproval3,
-  Pendency4,
-  Approved5,
-  Disbursed6,
-  Reject7,
-  MOFPending,
-  Documents,
-  EmailOtp,
-  CustomHeader: CustomHeaderScreen,
-  Myprofile,
-  ContactUs,
-  Feedback,
-  PrivacyPolicy,
-  TermsConditions,
-  ChangePassword,
-  Language,
-  AudioPlayer,
-  ViewProfile,
-  TransactionHistory,
-  Congratulations,
-  LoanApplication,
-  TransactionDetail,
-  LoanLimit,
-  AgreementComponent,
-  RequestSTS,
-  OtpComponent,
+const signedIn: ScreenGetters<SignedInParamList> = {
+  Home: () => require('../screens/dashboard/Home').default,
+  AddNewApplication: () => require('../screens/application/AddNewApplication').default,
+  AddNewDetails: () => require('../screens/application/AddNewDetails').default,
+  ANBasicDetails: () => require('../screens/application/ANBasicDetails').default,
+  ANBankDetails: () => require('../screens/application/ANBankDetails').default,
+  ANBusinessDetails: () => require('../screens/application/ANBusinessDetails').default,
+  ANReferenceDetails: () => require('../screens/application/ANReferenceDetails').default,
+  Rewards: () => require('../screens/dashboard/Rewards').default,
+  Status: () => require('../screens/dashboard/Status').default,
+  PendingApproval: () => require('../screens/dashboard/PendingApproval3').default,
+  Pendency4: () => require('../screens/dashboard/Pendency4').default,
+  Approved5: () => require('../screens/dashboard/Approved5').default,
+  Disbursed6: () => require('../screens/dashboard/Disbursed6').default,
+  Reject7: () => require('../screens/dashboard/Reject7').default,
+  MOFPending: () => require('../screens/dashboard/MOFPending').default,
+  Documents: () => require('../screens/documents/Documents').default,
+  EmailOtp: () => require('../screens/account/EmailOtp').default,
+  CustomHeader: () => require('../screens/dashboard/CustomHeader').default,
+  Myprofile: () => require('../screens/profile/Myprofile').default,
+  ContactUs: () => require('../screens/profile/ContactUs').default,
+  Feedback: () => require('../screens/profile/Feedback').default,
+  PrivacyPolicy: () => require('../screens/profile/PrivacyPolicy').default,
+  TermsConditions: () => require('../screens/profile/TermsConditions').default,
+  ChangePassword: () => require('../screens/profile/ChangePassword').default,
+  Language: () => require('../screens/profile/Language').default,
+  AudioPlayer: () => require('../screens/profile/AudioPlayer').default,
+  ViewProfile: () => require('../screens/profile/ViewProfile').default,
+  TransactionHistory: () => require('../screens/history/TransactionHistory').default,
+  Congratulations: () => require('../screens/history/Congratulations').default,
+  LoanApplication: () => require('../screens/history/LoanApplication').default,
+  TransactionDetail: () => require('../screens/history/TransactionDetail').default,
+  LoanLimit: () => require('../screens/creditline/LoanLimit').default,
+  AgreementComponent: () => require('../screens/creditline/AgreementComponent').default,
+  RequestSTS: () => require('../screens/creditline/RequestSTS').default,
+  OtpComponent: () => require('../screens/creditline/OtpComponent').default,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-function entries<L>(order: readonly (keyof L & RouteName)[], components: Components<L>): ScreenEntry<L>[] {
-  return order.flatMap((name) => {
-    const component = components[name];
-    return component ? [{ name, component } as ScreenEntry<L>] : [];
-  });
-}
-
-export const signedOutScreens = entries<SignedOutParamList>(SIGNED_OUT_ORDER, signedOut);
-export const signedInScreens = entries<SignedInParamList>(SIGNED_IN_ORDER, signedIn);
+export const signedOutScreens = screenEntries<SignedOutParamList>(SIGNED_OUT_ORDER, signedOut);
+export const signedInScreens = screenEntries<SignedInParamList>(SIGNED_IN_ORDER, signedIn);

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   Platform,
   Pressable,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CheckGlyph } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = {
@@ -53,7 +53,7 @@ export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled
       {...webKeys}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <FontAwesome name="check" size={12} color={colors.white} aria-hidden /> : null}
+        {checked ? <CheckGlyph color={colors.white} /> : null}
       </View>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>

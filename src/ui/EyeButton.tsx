@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { EyeGlyph } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = { masked: boolean; onToggle: () => void; color?: string };
@@ -14,7 +14,7 @@ export function EyeButton({ masked, onToggle, color = colors.muted }: Props) {
       onPress={onToggle}
       style={styles.eye}
     >
-      <FontAwesome name={masked ? 'eye-slash' : 'eye'} size={18} color={color} />
+      <EyeGlyph crossed={masked} color={color} />
     </Pressable>
   );
 }

@@ -37,7 +37,8 @@ export function AccountFrame({ busy = false, dimmed = false, heading, children }
           {children}
         </View>
       </ScrollView>
-      <LoaderOverlay visible={busy} dimmed={dimmed} />
+      {/* Only while busy, so its spinner's code waits until the first request. */}
+      {busy ? <LoaderOverlay visible dimmed={dimmed} /> : null}
     </View>
   );
 }
