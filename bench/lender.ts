@@ -2,56 +2,19 @@
 // benches that need a signed-in customer: a customer seeded with many drawdowns
 // straight through the sandbox's own store, and signing in as a borrower would.
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { readConfig, type SandboxPorts } from '../sandbox/config';
+import { readConfig } from '../sandbox/config';
 import { silentLogger } from '../sandbox/logger';
 import { stsLoanIdFor } from '../sandbox/routes/creditline';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { choosePorts } from '../scripts/sandboxPorts';
 import { buildSettings, buildWeb } from '../scripts/webBuild';
 
 const OUTPUT = path.join(__dirname, '.output');
 const WEB_ROOT = path.join(OUTPUT, 'web');
-const PORTS_FILE = path.join(OUTPUT, 'ports.json');
-const NAMES: (keyof SandboxPorts)[] = ['api', 'altApi', 'pincode', 'ifsc', 'language', 'web'];
-
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The last run's ports while they are free, so an unchanged build (which names them) is reused.
-async function choosePorts(): Promise<SandboxPorts> {
-  try {
-    const last = JSON.parse(fs.readFileSync(PORTS_FILE, 'utf8')) as SandboxPorts;
-    const free = await Promise.all(NAMES.map((name) => Number.isInteger(last[name]) && isFree(last[name])));
-    if (free.every(Boolean)) return last;
-  } catch {
-    // first run
-  }
-  const ports = {} as SandboxPorts;
-  for (const name of NAMES) ports[name] = await freePort();
-  fs.mkdirSync(OUTPUT, { recursive: true });
-  fs.writeFileSync(PORTS_FILE, JSON.stringify(ports));
-  return ports;
-}
 
 export type Lender = {
   sandbox: Sandbox;
@@ -61,7 +24,7 @@ export type Lender = {
 
 export async function startLender(log: (line: string) => void): Promise<Lender> {
   const config = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
-  const ports = await choosePorts();
+  const ports = await choosePorts(OUTPUT);
   await buildWeb(WEB_ROOT, buildSettings(ports, config.signupPlaceholderToken), log);
   const uploadsDir = fs.mkdtempSync(path.join(OUTPUT, 'uploads-'));
   const sandbox = await startSandbox({
