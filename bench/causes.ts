@@ -10,9 +10,9 @@ const START_UP =
   'store and the web addresses with their browser history per route set), and the first-frame work of ' +
   'react-native-web and React Navigation, which grows with the size of the form. The screens behind the ' +
   'form, the icon font and the alert dialog no longer run before it (they did: every screen and the font ' +
-  'loader were in the one chunk). The loads were taken under load from other builds, and three runs on ' +
-  '23 Dec 2026 gave 1.14×, 1.00× and 1.09× unthrottled, 1.07×, 1.22× and 1.17× throttled: re-run on a quiet ' +
-  'machine first. What would reach it if it still misses: ' +
+  'loader were in the one chunk). Three runs on 23 Dec 2026 while other builds ran gave 1.14×, ' +
+  '1.00× and 1.09× unthrottled, 1.07×, 1.22× and 1.17× throttled; the run on a quiet machine (07:25 UTC) ' +
+  'gave 1.15× and 1.19×: 40 ms and 184 ms over the baseline. What would reach it: ' +
   'fetch the service client with the first request (import() when Login is pressed) so the entry chunk ' +
   'carries only the form, and keep the set-switching linking out of the first render until the first ' +
   'navigation.';
@@ -29,11 +29,10 @@ export const CAUSES: Record<string, string> = {
   'startup-1x': START_UP,
   'startup-4x': START_UP,
   'history-first-card':
-    'Mostly not the list. Of the added time (23 Dec 2026: 420 against 88 ms) about 300 ms pass before the ' +
+    "Mostly not the list. On a quiet machine (23 Dec 2026: 812 against 395 ms) the screen's own share, from " +
+    "the reply's end to the first card, was 100 against 76 ms; the rest of the added time passes before the " +
     'dashboard reply has arrived: it carries every drawdown in one 2.2 MB reply, which the lender builds and ' +
-    "sends before the screen can draw anything. The screen's own share, from the reply's end to the first card, " +
-    'grows by tens of ms (100 against 64 ms; 100 against 97 ms in the run before): reading the 2.2 MB reply and ' +
-    'its 10,000 records, while the FlatList draws only the cards near the screen. What would reach it: a ' +
-    'history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), or a dashboard reply ' +
-    'without the closed drawdowns; nothing in the screen alone can.',
+    'sends before the screen can draw anything, and the FlatList draws only the cards near the screen. What ' +
+    'would reach it: a history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), or ' +
+    'a dashboard reply without the closed drawdowns; nothing in the screen alone can.',
 };
