@@ -16,7 +16,7 @@ import {
   reply,
   stored,
   typeInto,
-} from './testSupport';
+} from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn() }));
 const ifscMock = jest.mocked(ifscLookup);

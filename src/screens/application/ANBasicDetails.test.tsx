@@ -20,7 +20,7 @@ import {
   reply,
   stored,
   typeInto,
-} from './testSupport';
+} from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn(), pincodeLookup: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);

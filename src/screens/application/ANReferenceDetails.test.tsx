@@ -21,7 +21,7 @@ import {
   reply,
   stored,
   typeInto,
-} from './testSupport';
+} from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({ submitform: jest.fn() }));
 const submitMock = jest.mocked(submitform);

@@ -6,7 +6,7 @@ import { applynow } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import AddNewApplication from './AddNewApplication';
-import { deferred, landing, noReply, press, reply, stored, typeInto } from './testSupport';
+import { deferred, landing, noReply, press, reply, stored, typeInto } from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({ applynow: jest.fn() }));
 const applyMock = jest.mocked(applynow);

@@ -7,7 +7,7 @@ import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../core/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import AddNewDetails from './AddNewDetails';
-import { isDisabled, landing } from './testSupport';
+import { isDisabled, landing } from '../../test/application';
 
 const CARDS = [
   'Personal Information',

@@ -12,7 +12,7 @@ import ANBasicDetails from './ANBasicDetails';
 import AddNewApplication from './AddNewApplication';
 import { CREATED, readApplyOutcome } from './newApplication';
 import { readPincodeReply } from './lookups';
-import { landing, press, typeInto } from './testSupport';
+import { landing, press, typeInto } from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({
   applynow: jest.fn(),

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
-import type { ServiceResult } from '../../service/serviceClient';
+import type { ScreenProps } from '../core/routes';
+import type { ServiceResult } from '../service/serviceClient';
+import { reply as replyOf } from './results';
+
+export { deferred, noReply } from './results';
 
 // What the application screen tests share.
 
@@ -22,16 +25,8 @@ export async function typeInto(label: string, text: string, index = 0) {
 
 export const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 
-export const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
-export const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+/** A reply, status first as the application tests write it. */
+export const reply = (status: number, body: unknown): ServiceResult => replyOf(body, status);
 
 export const stored = (key: string) => AsyncStorage.getItem(key);
 
