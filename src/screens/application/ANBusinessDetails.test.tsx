@@ -6,7 +6,16 @@ import { pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import ANBusinessDetails from './ANBusinessDetails';
-import { choose, deferred, isDisabled, landing, press, reply, stored, typeInto } from '../../test/application';
+import {
+  choose,
+  deferred,
+  isDisabled,
+  landing,
+  press,
+  reply,
+  stored,
+  typeInto,
+} from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({ pincodeLookup: jest.fn() }));
 const pincodeMock = jest.mocked(pincodeLookup);
