@@ -3,10 +3,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../core/routes';
-import type { ServiceResult } from '../service/serviceClient';
-import { reply as replyOf } from './results';
-
-export { deferred, noReply } from './results';
+export { deferred, noReply, replyWithStatus as reply } from './results';
 
 // What the application screen tests share.
 
@@ -24,9 +21,6 @@ export async function typeInto(label: string, text: string, index = 0) {
 }
 
 export const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
-
-/** A reply, status first as the application tests write it. */
-export const reply = (status: number, body: unknown): ServiceResult => replyOf(body, status);
 
 export const stored = (key: string) => AsyncStorage.getItem(key);
 

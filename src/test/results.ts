@@ -3,6 +3,9 @@ import type { ServiceResult } from '../service/serviceClient';
 
 export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
 
+/** The same, status first, for tables that list the status before the body. */
+export const replyWithStatus = (status: number, body: unknown): ServiceResult => reply(body, status);
+
 export const failureWithReply = (body: unknown, status = 500): ServiceResult => ({
   kind: 'failureWithReply',
   reply: { status, body },

@@ -1,6 +1,7 @@
 import { ifscLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { fetchIFSCDetails, readPincodeReply } from './lookups';
+import { replyWithStatus as reply } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn(), pincodeLookup: jest.fn() }));
 const ifscMock = jest.mocked(ifscLookup);
@@ -34,7 +35,6 @@ describe('readPincodeReply', () => {
 });
 
 describe('fetchIFSCDetails', () => {
-  const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
   it.each<[string, ServiceResult, object]>([
     [
       'a known code',

@@ -1,5 +1,6 @@
 import type { ServiceResult } from '../../service/serviceClient';
 import { capitaliseTyped, readApplyOutcome, validateForm } from './newApplication';
+import { replyWithStatus as reply } from '../../test/results';
 
 const GOOD = {
   Email: 'asha.rao@mail.example.in',
@@ -61,7 +62,6 @@ describe('capitaliseTyped', () => {
 });
 
 describe('readApplyOutcome', () => {
-  const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
   it.each<[string, ServiceResult, ReturnType<typeof readApplyOutcome>]>([
     ['a numeric lid', reply(200, { lid: 42, msg: 'ok' }), { kind: 'created', leadId: '42' }],
     ['a text lid', reply(200, { lid: 'L-9' }), { kind: 'created', leadId: 'L-9' }],

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
-import { deferred, withData } from '../../test/results';
+import { deferred, replyWithStatus as reply, withData } from '../../test/results';
 import LoanLimit from './LoanLimit';
 
 jest.mock('../../service/endpoints', () => ({
@@ -29,7 +29,6 @@ const QUOTE = {
   emi: 5075,
   dueDate: '2026-04-09',
 };
-const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
 
 function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
   return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;

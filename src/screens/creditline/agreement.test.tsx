@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/routes';
 import { generateAgreement, stsgenrateotp, stssubmtotp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';
-import { deferred } from '../../test/results';
+import { deferred, noReply, replyWithStatus as reply } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import OtpComponent from './OtpComponent';
 
@@ -18,9 +18,6 @@ jest.mock('../../service/endpoints', () => ({
 const agreementMock = jest.mocked(generateAgreement);
 const sendMock = jest.mocked(stsgenrateotp);
 const submitMock = jest.mocked(stssubmtotp);
-
-const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
-const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
 const CONSENT = 'I agree to the terms and conditions for the loan application';
 const DOCUMENT = '<h1>Loan Agreement</h1>';
 

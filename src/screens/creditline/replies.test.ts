@@ -7,13 +7,11 @@ import {
   readSendOtpReply,
   readSubmitOtpReply,
 } from './replies';
-
-const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
+import { replyWithStatus as reply, noReply } from '../../test/results';
 const failed = (status: number, body: unknown): ServiceResult => ({
   kind: 'failureWithReply',
   reply: { status, body },
 });
-const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
 
 const QUOTE = {
   sanctionAmount: 5000,

@@ -10,7 +10,7 @@ import type { ParamList } from '../../core/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
-import { deferred } from '../../test/results';
+import { deferred, reply } from '../../test/results';
 import { AlertMessage } from './AlertMessage';
 import Documents, { PENDING_COLOUR, UPLOADED_COLOUR } from './Documents';
 import { DOCUMENT_SLOTS, STORE_KEYS } from './documentSlots';
@@ -24,7 +24,6 @@ const imagePicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const documentPicker = jest.mocked(DocumentPicker.getDocumentAsync);
 
 const LEAD = 'L-9';
-const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
 const stored = (msg: string) => reply({ type: 1, msg, message: 'File uploaded successfully.' });
 const photo = (fileName: string | null | undefined = 'photo.jpg', mimeType = 'image/jpeg') =>
   ({

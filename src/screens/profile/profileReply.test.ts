@@ -1,8 +1,6 @@
 import type { ServiceResult } from '../../service/serviceClient';
 import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
-
-const reply = (status: number, body: unknown): ServiceResult => ({ kind: 'reply', status, body });
-const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };
+import { replyWithStatus as reply, noReply } from '../../test/results';
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const FETCH_FAILED = 'An error occurred while fetching profile data.';
 
