@@ -4,7 +4,7 @@ import { setLogSink } from '../../core/logger';
 import { languageText } from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import Language from './Language';
-import { deferred, HTML_PAGE, noReply, reply } from './testProfile';
+import { deferred, HTML_PAGE, noReply, reply } from '../../test/profile';
 
 jest.mock('../../service/endpoints', () => ({ languageText: jest.fn() }));
 const languageMock = jest.mocked(languageText);

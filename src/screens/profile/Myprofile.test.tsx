@@ -13,7 +13,7 @@ import { dashboard, logout } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { SIGNED_IN, watchAlerts } from '../../test/harness';
 import Myprofile from './Myprofile';
-import { deferred, HTML_PAGE, noReply, reply, Stub } from './testProfile';
+import { deferred, HTML_PAGE, noReply, reply, Stub } from '../../test/profile';
 
 jest.mock('../../service/endpoints', () => ({
   ...jest.requireActual('../../service/endpoints'),

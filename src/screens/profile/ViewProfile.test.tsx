@@ -5,7 +5,7 @@ import { setLogSink } from '../../core/logger';
 import { profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN } from '../../test/harness';
-import { deferred, HTML_PAGE, noReply, reply } from './testProfile';
+import { deferred, HTML_PAGE, noReply, reply } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
 jest.mock('../../service/endpoints', () => ({ profile: jest.fn() }));

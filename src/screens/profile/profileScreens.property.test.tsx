@@ -14,7 +14,7 @@ import Language from './Language';
 import { LANGUAGE_ERROR } from './languages';
 import Myprofile from './Myprofile';
 import { isLogoutAccepted, readProfileReply } from './profileReply';
-import { Stub } from './testProfile';
+import { Stub } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
 jest.mock('../../service/endpoints', () => ({

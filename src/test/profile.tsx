@@ -1,7 +1,7 @@
 // What the profile screen tests share: replies the faked endpoints hand back and a stub screen.
 import { Text } from 'react-native';
 
-export { deferred, noReply, replyWithStatus as reply } from '../../test/results';
+export { deferred, noReply, replyWithStatus as reply } from './results';
 export const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Stands in for a screen the test only needs to reach: shows the route's name. */
