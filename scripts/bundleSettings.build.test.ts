@@ -91,6 +91,9 @@ describe('bundles carry the settings of their own build', () => {
   it.each([
     ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'http://127.0.0.1:8080', 'is not an https: address'],
     ['android', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', 'new-user-signup', "is still the sandbox's token"],
+    ['web', 'EXPO_PUBLIC_IFSC_BASE_ADDRESS', 'https://app.localhost', 'points at a loopback host'],
+    ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'https://[::ffff:127.0.0.1]', 'points at a loopback host'],
+    ['web', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', '   ', 'is not set'],
   ])('the %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
     const outDir = path.join(work, `refused-${platform}`);
     const result = build([platform, '--release', '--output-dir', outDir], {
