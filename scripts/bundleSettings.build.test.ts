@@ -104,4 +104,24 @@ describe('bundles carry the settings of their own build', () => {
     expect(result.output).toContain(`- ${name} ${problem}`);
     expect(fs.existsSync(outDir)).toBe(false);
   });
+
+  // The support address is text, not a base address: only the bundle scan can catch it.
+  it.each([
+    ['android', 'https://app.localhost'],
+    ['web', 'https://[::ffff:127.0.0.1]'],
+  ])(
+    'the %s release bundle whose support address is %s is removed after bundling',
+    (platform, address) => {
+      const outDir = path.join(work, `scanned-${platform}`);
+      const result = build([platform, '--release', '--output-dir', outDir], {
+        ...lender('fifth'),
+        EXPO_PUBLIC_SUPPORT_EMAIL: address,
+      });
+      expect(result.status).toBe(1);
+      expect(result.output).toContain('Release bundle removed: it still carries sandbox addresses.');
+      expect(result.output).toContain(`: ${address}`);
+      expect(fs.existsSync(outDir)).toBe(false);
+    },
+    10 * MINUTES,
+  );
 });

@@ -133,6 +133,34 @@ describe('sandbox traces in a bundle', () => {
   });
 });
 
+// Hermes keeps its strings end to end: an address's host may run straight into the next string.
+describe('sandbox traces in Hermes bytecode', () => {
+  it.each([
+    ['a name running into the next string', 'scrollHeighttps://localhostonLayout', ['https://localhost']],
+    ['a subdomain with its trailing dot', 'xhttp://app.localhost.onPress', ['http://app.localhost.']],
+    ['a dotted loopback address', 'aahttps://127.0.0.2_lazyModule', ['https://127.0.0.2']],
+    ["the emulator's host after another string", 'strike//10.0.2.2ondrag', ['//10.0.2.2']],
+    ['a mapped address and its port', 'abchttp://[::ffff:7f00:1]:8080def', ['http://[::ffff:7f00:1]:8080']],
+    ['a whole loopback address', 'ahttps://0.0.0.0\u0000', ['https://0.0.0.0']],
+    ['the sandbox token', `onPress${SANDBOX_SIGNUP_TOKEN}height`, [SANDBOX_SIGNUP_TOKEN]],
+    [
+      'lender addresses run into other strings',
+      'updatescrollHeighttps://api.l.exampleaacparse//i.l.example_initialFrame',
+      [],
+    ],
+    ['a loopback name inside a word', 'https://applocalhostname', []],
+    ['a host that only starts with digits', 'https://127abc//0ne.example', []],
+  ])('%s', (_case, bytecode, traces) => {
+    expect(sandboxTraces(bytecode, true)).toEqual(traces);
+  });
+
+  it('reads JavaScript strings whole, so a host that runs on is another host', () => {
+    expect(sandboxTraces('scrollHeighttps://localhostonLayout')).toEqual([]);
+    expect(sandboxTraces('"https://localhost.lender.example"')).toEqual([]);
+    expect(sandboxTraces('"https://localhost.lender.example"', true)).toEqual(['https://localhost.']);
+  });
+});
+
 describe('the EAS profiles', () => {
   const profiles = (
     JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {

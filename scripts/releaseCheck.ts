@@ -29,19 +29,39 @@ export function releaseProblems(env: Record<string, string | undefined>): string
   return problems;
 }
 
-// An address as it sits in a bundle's text: a scheme or the start of a string, "//",
-// optional user info, then the host (bracketed IPv6, or a run of the characters a host is
-// written with) and an optional port. Whether the host is loopback is the run-time rule's to say.
-const ADDRESS =
-  /(?:[a-z][a-z0-9+.-]*:|(?<![\w/]))\/\/(?:[\w.~%!$&()*+,;=:-]*@)?(\[[0-9a-f:.]*\]|[\w.~%-]+)(?::\d+)?/gi;
+// An address as it sits in a bundle's text: "//", optional user info, then the host
+// (bracketed IPv6, or a run of the characters a host is written with) and an optional port.
+// Whether the host is loopback is the run-time rule's to say.
+const AUTHORITY = String.raw`\/\/(?:[\w.~%!$&()*+,;=:-]*@)?)(\[[0-9a-f:.]*\]|[\w.~%-]+)(?::\d+)?`;
+// In JavaScript the "//" follows a scheme or opens a string; "a//0" is no address.
+const ADDRESS = new RegExp(String.raw`((?:[a-z][a-z0-9+.-]*:|(?<![\w/]))` + AUTHORITY, 'gi');
+// Hermes bytecode keeps its strings end to end, so any text may come before the "//".
+const PACKED_ADDRESS = new RegExp(String.raw`((?:https?:|wss?:)?` + AUTHORITY, 'gi');
+// ...and a host may run on into the next string: there a host that starts with a loopback
+// name or dotted IPv4 address counts as that host.
+const PACKED_HOST_START = /^(?:(?:[\w-]+\.)*localhost\.?|\d{1,3}(?:\.\d{1,3}){3})$/i;
 
 const TOKEN = new RegExp(SANDBOX_SIGNUP_TOKEN.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'), 'g');
 
-/** The sandbox addresses (any address on a loopback host) and token found in a bundle's text, each once. */
-export function sandboxTraces(bundle: string): string[] {
+/**
+ * The sandbox addresses (any address on a loopback host) and token found in a bundle's
+ * text, each once. `packed`: the text is Hermes bytecode.
+ */
+export function sandboxTraces(bundle: string, packed = false): string[] {
   const found = new Set<string>();
-  for (const match of bundle.matchAll(ADDRESS)) {
-    if (isLoopbackHost(match[1])) found.add(match[0]);
+  for (const [text, head, host] of bundle.matchAll(packed ? PACKED_ADDRESS : ADDRESS)) {
+    if (isLoopbackHost(host)) {
+      found.add(text);
+      continue;
+    }
+    if (!packed) continue;
+    for (let end = host.length - 1; end > 0; end--) {
+      const start = host.slice(0, end);
+      if (PACKED_HOST_START.test(start) && isLoopbackHost(start)) {
+        found.add(head + start);
+        break;
+      }
+    }
   }
   for (const match of bundle.matchAll(TOKEN)) found.add(match[0]);
   return [...found];
