@@ -43,7 +43,7 @@ function tracesIn(outDir: string): string[] {
   return filesUnder(outDir)
     .filter((file) => /\.(js|hbc|html|json)$/.test(file))
     .flatMap((file) => {
-      const found = sandboxTraces(fs.readFileSync(file).toString('latin1'));
+      const found = sandboxTraces(fs.readFileSync(file).toString('latin1'), file.endsWith('.hbc'));
       return found.length > 0 ? [`${path.relative(ROOT, file)}: ${found.join(', ')}`] : [];
     });
 }

@@ -91,6 +91,9 @@ describe('bundles carry the settings of their own build', () => {
   it.each([
     ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'http://127.0.0.1:8080', 'is not an https: address'],
     ['android', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', 'new-user-signup', "is still the sandbox's token"],
+    ['web', 'EXPO_PUBLIC_IFSC_BASE_ADDRESS', 'https://app.localhost', 'points at a loopback host'],
+    ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'https://[::ffff:127.0.0.1]', 'points at a loopback host'],
+    ['web', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', '   ', 'is not set'],
   ])('the %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
     const outDir = path.join(work, `refused-${platform}`);
     const result = build([platform, '--release', '--output-dir', outDir], {
@@ -101,4 +104,24 @@ describe('bundles carry the settings of their own build', () => {
     expect(result.output).toContain(`- ${name} ${problem}`);
     expect(fs.existsSync(outDir)).toBe(false);
   });
+
+  // The support address is text, not a base address: only the bundle scan can catch it.
+  it.each([
+    ['android', 'https://app.localhost'],
+    ['web', 'https://[::ffff:127.0.0.1]'],
+  ])(
+    'the %s release bundle whose support address is %s is removed after bundling',
+    (platform, address) => {
+      const outDir = path.join(work, `scanned-${platform}`);
+      const result = build([platform, '--release', '--output-dir', outDir], {
+        ...lender('fifth'),
+        EXPO_PUBLIC_SUPPORT_EMAIL: address,
+      });
+      expect(result.status).toBe(1);
+      expect(result.output).toContain('Release bundle removed: it still carries sandbox addresses.');
+      expect(result.output).toContain(`: ${address}`);
+      expect(fs.existsSync(outDir)).toBe(false);
+    },
+    10 * MINUTES,
+  );
 });

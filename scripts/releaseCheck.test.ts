@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { isAllowedOrigin, RELEASE_FLAG } from '../src/core/addressRules';
+import { RELEASE_HOSTS } from '../src/test/loopbackHosts';
 import { releaseProblems, SANDBOX_SIGNUP_TOKEN, sandboxTraces } from './releaseCheck';
 
 const lender = {
@@ -52,6 +53,18 @@ describe('release settings', () => {
       'EXPO_PUBLIC_API_BASE_ADDRESS is not an address ("api.lender.example")',
     ],
     [
+      'a token of blanks',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN',
+      '   ',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set',
+    ],
+    [
+      'a token of tabs and line breaks',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN',
+      '\t\n ',
+      'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set',
+    ],
+    [
       'no token',
       'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN',
       undefined,
@@ -79,6 +92,21 @@ describe('release settings', () => {
   });
 });
 
+describe.each(RELEASE_HOSTS)('the release base address %s', (address, refused) => {
+  it(refused ? 'is refused by the settings check' : 'passes the settings check', () => {
+    for (const name of ['EXPO_PUBLIC_API_BASE_ADDRESS', 'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS']) {
+      expect(releaseProblems({ ...lender, [name]: address })).toEqual(
+        refused ? [`${name} points at a loopback host ("${address}")`] : [],
+      );
+    }
+  });
+
+  it(refused ? 'is found by the bundle scan' : 'is left alone by the bundle scan', () => {
+    const bundle = `var a="${address}/api/v1",b='${address}',c=\`${address}:\${port}\`;`;
+    expect(sandboxTraces(bundle)).toEqual(refused ? [address] : []);
+  });
+});
+
 describe('sandbox traces in a bundle', () => {
   it.each([
     ['a sandbox default', 'const a="http://127.0.0.1:8080";', ['http://127.0.0.1:8080']],
@@ -89,8 +117,47 @@ describe('sandbox traces in a bundle', () => {
     ['a lender address', 'u="https://api.lender.example"', []],
     // The run-time loopback rule names the hosts without any address.
     ['loopback host names alone', "new Set(['127.0.0.1','localhost','[::1]','10.0.2.2'])", []],
+    ['the rule building an address', 'new URL(`http://${e}/`);t="http://".concat(e,"/")', []],
+    ['a source map comment', '//# sourceMappingURL=index.js.map', []],
+    ['a scheme-relative lender address', 'u="//cdn.lender.example/0"', []],
+    ['slashes after a word', 'd="x//0",p="a//localhost"', []],
+    ['loopback only in user info', 'u="https://127.0.0.1@api.lender.example"', []],
+    ['loopback as a path', 'u="https://api.lender.example//localhost"', []],
+    [
+      'an address per file line',
+      'a="http://127.0.0.2"\nb="ws://[::ffff:7f00:1]:9"',
+      ['http://127.0.0.2', 'ws://[::ffff:7f00:1]:9'],
+    ],
   ])('%s', (_case, bundle, traces) => {
     expect(sandboxTraces(bundle)).toEqual(traces);
+  });
+});
+
+// Hermes keeps its strings end to end: an address's host may run straight into the next string.
+describe('sandbox traces in Hermes bytecode', () => {
+  it.each([
+    ['a name running into the next string', 'scrollHeighttps://localhostonLayout', ['https://localhost']],
+    ['a subdomain with its trailing dot', 'xhttp://app.localhost.onPress', ['http://app.localhost.']],
+    ['a dotted loopback address', 'aahttps://127.0.0.2_lazyModule', ['https://127.0.0.2']],
+    ["the emulator's host after another string", 'strike//10.0.2.2ondrag', ['//10.0.2.2']],
+    ['a mapped address and its port', 'abchttp://[::ffff:7f00:1]:8080def', ['http://[::ffff:7f00:1]:8080']],
+    ['a whole loopback address', 'ahttps://0.0.0.0\u0000', ['https://0.0.0.0']],
+    ['the sandbox token', `onPress${SANDBOX_SIGNUP_TOKEN}height`, [SANDBOX_SIGNUP_TOKEN]],
+    [
+      'lender addresses run into other strings',
+      'updatescrollHeighttps://api.l.exampleaacparse//i.l.example_initialFrame',
+      [],
+    ],
+    ['a loopback name inside a word', 'https://applocalhostname', []],
+    ['a host that only starts with digits', 'https://127abc//0ne.example', []],
+  ])('%s', (_case, bytecode, traces) => {
+    expect(sandboxTraces(bytecode, true)).toEqual(traces);
+  });
+
+  it('reads JavaScript strings whole, so a host that runs on is another host', () => {
+    expect(sandboxTraces('scrollHeighttps://localhostonLayout')).toEqual([]);
+    expect(sandboxTraces('"https://localhost.lender.example"')).toEqual([]);
+    expect(sandboxTraces('"https://localhost.lender.example"', true)).toEqual(['https://localhost.']);
   });
 });
 

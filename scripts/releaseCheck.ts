@@ -2,7 +2,7 @@
 // sandbox or at no server, and a bundle that still carries a sandbox address.
 
 import { readConfig } from '../sandbox/config';
-import { addressProblem, SETTING_VARIABLES } from '../src/core/addressRules';
+import { addressProblem, isLoopbackHost, SETTING_VARIABLES } from '../src/core/addressRules';
 
 const BASE_ADDRESS_KEYS = ['api', 'altApi', 'pincode', 'ifsc', 'language'] as const;
 
@@ -23,23 +23,46 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     if (problem) problems.push(`${name} ${problem} ("${address}")`);
   }
   const tokenName = SETTING_VARIABLES.signupPlaceholderToken;
-  const token = env[tokenName];
+  const token = env[tokenName]?.trim();
   if (!token) problems.push(`${tokenName} is not set`);
-  else if (token.trim() === SANDBOX_SIGNUP_TOKEN) problems.push(`${tokenName} is still the sandbox's token`);
+  else if (token === SANDBOX_SIGNUP_TOKEN) problems.push(`${tokenName} is still the sandbox's token`);
   return problems;
 }
 
-// Any address on a loopback host, with or without a scheme, and the sandbox's token.
-const SANDBOX_TRACES = [
-  /(?:https?:)?\/\/(?:127\.0\.0\.1|localhost|10\.0\.2\.2|\[::1\])(?::\d+)?/gi,
-  new RegExp(SANDBOX_SIGNUP_TOKEN.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'), 'g'),
-];
+// An address as it sits in a bundle's text: "//", optional user info, then the host
+// (bracketed IPv6, or a run of the characters a host is written with) and an optional port.
+// Whether the host is loopback is the run-time rule's to say.
+const AUTHORITY = String.raw`\/\/(?:[\w.~%!$&()*+,;=:-]*@)?)(\[[0-9a-f:.]*\]|[\w.~%-]+)(?::\d+)?`;
+// In JavaScript the "//" follows a scheme or opens a string; "a//0" is no address.
+const ADDRESS = new RegExp(String.raw`((?:[a-z][a-z0-9+.-]*:|(?<![\w/]))` + AUTHORITY, 'gi');
+// Hermes bytecode keeps its strings end to end, so any text may come before the "//".
+const PACKED_ADDRESS = new RegExp(String.raw`((?:https?:|wss?:)?` + AUTHORITY, 'gi');
+// ...and a host may run on into the next string: there a host that starts with a loopback
+// name or dotted IPv4 address counts as that host.
+const PACKED_HOST_START = /^(?:(?:[\w-]+\.)*localhost\.?|\d{1,3}(?:\.\d{1,3}){3})$/i;
 
-/** The sandbox addresses (and token) found in a bundle's text, each once. */
-export function sandboxTraces(bundle: string): string[] {
+const TOKEN = new RegExp(SANDBOX_SIGNUP_TOKEN.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'), 'g');
+
+/**
+ * The sandbox addresses (any address on a loopback host) and token found in a bundle's
+ * text, each once. `packed`: the text is Hermes bytecode.
+ */
+export function sandboxTraces(bundle: string, packed = false): string[] {
   const found = new Set<string>();
-  for (const pattern of SANDBOX_TRACES) {
-    for (const match of bundle.matchAll(pattern)) found.add(match[0]);
+  for (const [text, head, host] of bundle.matchAll(packed ? PACKED_ADDRESS : ADDRESS)) {
+    if (isLoopbackHost(host)) {
+      found.add(text);
+      continue;
+    }
+    if (!packed) continue;
+    for (let end = host.length - 1; end > 0; end--) {
+      const start = host.slice(0, end);
+      if (PACKED_HOST_START.test(start) && isLoopbackHost(start)) {
+        found.add(head + start);
+        break;
+      }
+    }
   }
+  for (const match of bundle.matchAll(TOKEN)) found.add(match[0]);
   return [...found];
 }

@@ -17,10 +17,56 @@ export const SETTING_VARIABLES = {
 // Static dot access: the only form the bundler inlines.
 export const isReleaseBuild = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.2.2']);
+// The hosts the sandbox listens on: the only ones a development build reaches over http:.
+const SANDBOX_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
-export function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname.toLowerCase());
+/**
+ * `host` as a URL's hostname would give it: lower case, IPv4 in dotted decimal, IPv6
+ * compressed in brackets, percent escapes decoded. Null when it is no host.
+ */
+function normalHost(host: string): string | null {
+  if (host === '' || /[\s/?#@\\]/.test(host)) return null;
+  const bracketed = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  try {
+    return new URL(`http://${bracketed}/`).hostname;
+  } catch {
+    return null;
+  }
+}
+
+// This machine (127.0.0.0/8, and 0.0.0.0, which connects here too) and the Android
+// emulator's name for its host.
+function isLoopbackIPv4(dotted: string): boolean {
+  return dotted.startsWith('127.') || dotted === '0.0.0.0' || dotted === '10.0.2.2';
+}
+
+/** The IPv4 address inside an IPv4-mapped IPv6 host ("[::ffff:7f00:1]"), or null. */
+function mappedIPv4(host: string): string | null {
+  const match = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
+  if (!match) return null;
+  const [high, low] = [parseInt(match[1], 16), parseInt(match[2], 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+}
+
+/**
+ * True when `host` reaches the device, the developer's machine or the emulator's host,
+ * however it is written: any of 127.0.0.0/8, 0.0.0.0, localhost and names under it (with
+ * or without the trailing dot), ::1, ::, 10.0.2.2, and those IPv4 addresses mapped into IPv6.
+ */
+export function isLoopbackHost(host: string): boolean {
+  const normal = normalHost(host);
+  if (normal === null) return false;
+  const name = normal.replace(/\.+$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(name)) return isLoopbackIPv4(name);
+  if (name === '[::1]' || name === '[::]') return true;
+  const mapped = mappedIPv4(name);
+  return mapped !== null && isLoopbackIPv4(mapped);
+}
+
+/** True for the sandbox's own hosts, as a URL's hostname gives them. */
+export function isSandboxHost(hostname: string): boolean {
+  return SANDBOX_HOSTS.has(hostname.toLowerCase());
 }
 
 /** Why `address` may not serve as a base address, or null when it may. */
@@ -31,19 +77,18 @@ export function addressProblem(address: string, release: boolean): string | null
   } catch {
     return 'is not an address';
   }
-  const loopback = isLoopbackHost(url.hostname);
   if (release) {
     if (url.protocol !== 'https:') return 'is not an https: address';
-    if (loopback) return 'points at a loopback host';
+    if (isLoopbackHost(url.hostname)) return 'points at a loopback host';
     return null;
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && loopback) return null;
+  if (url.protocol === 'http:' && isSandboxHost(url.hostname)) return null;
   return 'must be an https: address (or http: on a loopback host for development)';
 }
 
 /**
- * True for https: addresses, and for http: on a loopback host in a development build.
+ * True for https: addresses, and for http: on a sandbox host in a development build.
  * A release build refuses loopback altogether.
  */
 export function isAllowedOrigin(address: string, release = isReleaseBuild): boolean {

@@ -1,3 +1,4 @@
+import { RELEASE_HOSTS } from '../test/loopbackHosts';
 import { isAllowedOrigin, readSettings } from './settings';
 
 describe('base addresses', () => {
@@ -22,6 +23,12 @@ describe('base addresses', () => {
   it('refuses a plain-http lender address at start-up with a clear error', () => {
     expect(() => readSettings({ api: 'http://api.corvane.in' }, false)).toThrow(
       /EXPO_PUBLIC_API_BASE_ADDRESS must be an https: address/,
+    );
+  });
+
+  it('uses the sandbox token in place of a blank one', () => {
+    expect(readSettings({ signupPlaceholderToken: ' \t ' }, false).signupPlaceholderToken).toBe(
+      readSettings({}, false).signupPlaceholderToken,
     );
   });
 
@@ -65,7 +72,23 @@ describe('a release build', () => {
       { signupPlaceholderToken: '' },
       /EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set/,
     ],
+    [
+      'a sign-up token of blanks',
+      { signupPlaceholderToken: '   ' },
+      /EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set/,
+    ],
   ])('stops the app on %s instead of falling back to the sandbox', (_case, change, error) => {
     expect(() => readSettings({ ...lender, ...change }, true)).toThrow(error);
+  });
+
+  it.each(RELEASE_HOSTS)('with the base address %s stops the app: %p', (address, refused) => {
+    expect(isAllowedOrigin(address, true)).toBe(!refused);
+    if (refused) {
+      expect(() => readSettings({ ...lender, pincode: address }, true)).toThrow(
+        `EXPO_PUBLIC_PINCODE_BASE_ADDRESS points at a loopback host; got "${address}"`,
+      );
+    } else {
+      expect(readSettings({ ...lender, pincode: address }, true).pincodeBaseAddress).toBe(address);
+    }
   });
 });

@@ -59,7 +59,10 @@ export function readSettings(raw: RawSettings = buildTimeValues(), release = isR
   const defaults = release ? null : developmentDefaults;
   const address = (key: 'api' | 'altApi' | 'pincode' | 'ifsc' | 'language') =>
     baseAddress(ENV_NAMES[key], raw[key], defaults?.[key], release);
-  const signupPlaceholderToken = raw.signupPlaceholderToken || defaults?.signupPlaceholderToken;
+  // A token of blanks is no token: a release build stops rather than send it.
+  const signupPlaceholderToken = raw.signupPlaceholderToken?.trim()
+    ? raw.signupPlaceholderToken
+    : defaults?.signupPlaceholderToken;
   if (!signupPlaceholderToken) {
     throw new Error(`${ENV_NAMES.signupPlaceholderToken} is not set; a release build has no default`);
   }
