@@ -2,10 +2,6 @@
 let covers = 0;
 let returnFocusTo: HTMLElement | null = null;
 
-function hideable(node: Node, layer: HTMLElement): node is HTMLElement {
-  return node !== layer && node instanceof HTMLElement && !node.inert && node.tagName !== 'SCRIPT';
-}
-
 /**
  * While `layer` is shown, everything beside it under the same parent (what it lies over) is
  * inert and hidden from assistive technology, including what is added meanwhile; returns the
@@ -13,11 +9,12 @@ function hideable(node: Node, layer: HTMLElement): node is HTMLElement {
  */
 export function hideSiblings(layer: unknown): () => void {
   if (!(layer instanceof HTMLElement) || !layer.parentElement) return () => {};
+  const shown = layer;
   const parent = layer.parentElement;
   const hidden: { node: HTMLElement; ariaHidden: string | null }[] = [];
 
   function hide(node: Node) {
-    if (!hideable(node, layer as HTMLElement)) return;
+    if (node === shown || !(node instanceof HTMLElement) || node.inert || node.tagName === 'SCRIPT') return;
     hidden.push({ node, ariaHidden: node.getAttribute('aria-hidden') });
     node.inert = true;
     node.setAttribute('aria-hidden', 'true');
