@@ -6,18 +6,18 @@ import type { ServiceResult } from '../service/serviceClient';
 import { captureLog } from '../test/log';
 import { deferred, failureWithReply, noReply, reply } from '../test/results';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
-import { useBusyAction } from './useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from './useBusyAction';
 
 type Task = () => Promise<ServiceResult>;
 
-function Probe({ tasks }: { tasks: Task[] }) {
-  const { busy, run } = useBusyAction();
+function Probe({ tasks, exclusive = false }: { tasks: Task[]; exclusive?: boolean }) {
+  const { busy, run } = useBusyAction({ exclusive });
   const [outcome, setOutcome] = useState('none');
   async function handlePress() {
     const task = tasks.shift();
     if (!task) return;
     const result = await run(task, 'Probe send');
-    setOutcome(result ? result.kind : 'undefined');
+    setOutcome(result === ALREADY_RUNNING ? 'ignored' : result ? result.kind : 'undefined');
   }
   return (
     <>
@@ -94,5 +94,47 @@ describe('useBusyAction', () => {
     await act(async () => pending.resolve(reply({})));
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it.each([
+    ['without the guard, both presses send', false, 1, 'outcome reply'],
+    ['with the guard, the second press is ignored while the first runs', true, 0, 'outcome ignored'],
+  ])('%s', async (_name, exclusive, secondStarts, secondOutcome) => {
+    const first = deferred();
+    const second = jest.fn(() => Promise.resolve(reply({})));
+    const firstTask = jest.fn(() => first.promise);
+    render(<Probe exclusive={exclusive} tasks={[firstTask, second]} />);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+
+    expect(firstTask).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(secondStarts);
+    expect(screen.getByText(secondOutcome)).toBeOnTheScreen();
+    // The ignored press leaves the first send its overlay.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => first.resolve(reply({})));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each<[string, (settle: ReturnType<typeof deferred<ServiceResult>>) => void]>([
+    ['a network failure', (d) => d.resolve(noReply)],
+    ['a throw', (d) => d.reject(new Error('check threw'))],
+  ])('with the guard, a press after the first send ended with %s sends again', async (_name, settle) => {
+    const first = deferred();
+    const again = deferred();
+    const retry = jest.fn(() => again.promise);
+    render(<Probe exclusive tasks={[() => first.promise, retry]} />);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => settle(first));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => again.resolve(reply({ status: 1 })));
+    expect(screen.getByText('outcome reply')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -1,14 +1,25 @@
+import { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hideSiblings } from './hideSiblings';
 import { colors } from './theme';
 
 type Props = { visible: boolean; dimmed?: boolean; style?: StyleProp<ViewStyle> };
 
-/** Lies over what it covers and takes every touch while a request runs. */
+/**
+ * Lies over what it covers and takes every touch while a request runs. In the browser what
+ * it covers is also inert and hidden from assistive technology, so that neither Tab nor
+ * Enter reaches the buttons under it.
+ */
 export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
+  const self = useRef<View>(null);
+  // Before paint, so that no key press comes between the overlay and the hiding.
+  useLayoutEffect(() => (visible ? hideSiblings(self.current) : undefined), [visible]);
+
   if (!visible) return null;
   return (
     <View
+      ref={self}
       style={[styles.overlay, dimmed && styles.dimmed, style]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { hideSiblings } from './hideSiblings';
 import { colors, MIN_TOUCH } from './theme';
 
 export type { AlertButton, AlertOptions };
@@ -54,28 +55,6 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-/**
- * While the dialog is open, everything else on the page is inert and hidden from assistive
- * technology; returns the undoing.
- */
-function hideBehind(layer: HTMLElement | null): () => void {
-  if (!layer) return () => {};
-  const hidden = [...document.body.children].filter(
-    (child): child is HTMLElement =>
-      child !== layer && child instanceof HTMLElement && !child.inert && child.tagName !== 'SCRIPT',
-  );
-  for (const child of hidden) {
-    child.inert = true;
-    child.setAttribute('aria-hidden', 'true');
-  }
-  return () => {
-    for (const child of hidden) {
-      child.inert = false;
-      child.removeAttribute('aria-hidden');
-    }
-  };
-}
-
 /** Tab and Shift+Tab go round the dialog's buttons and nothing else. */
 function cycleButtons(dialog: HTMLElement, backwards: boolean) {
   const buttons = [...dialog.querySelectorAll<HTMLElement>('[role="button"]')];
@@ -106,7 +85,8 @@ export function AlertHost() {
     const before = document.activeElement as HTMLElement | null;
     // Take focus so keyboard and screen-reader users land in the dialog.
     dialogNode?.focus?.();
-    const undoHiding = hideBehind(layer.current as unknown as HTMLElement | null);
+    // The layer sits in the page's body: the rest of the page goes inert and unheard.
+    const undoHiding = hideSiblings(layer.current);
 
     function handleKey(event: KeyboardEvent) {
       if (!current) return;

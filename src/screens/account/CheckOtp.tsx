@@ -1,6 +1,6 @@
 import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { checkOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
@@ -10,13 +10,14 @@ import { isDone, replyOf } from './replies';
 type Props = ScreenProps<'CheckOtp'>;
 
 export default function CheckOtp({ navigation }: Props) {
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       const mobile = (await readStored('userMobile')) ?? '';
       return checkOtp({ mobile, userOtp: code });
     }, 'Reset code check');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Reset code check');
     if (!reply) return showAlert('Error', 'Failed to verify OTP. Please try again.');
     if (isDone(reply.body)) {

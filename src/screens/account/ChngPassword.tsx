@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { chngPassword } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
@@ -15,7 +15,7 @@ import { isDone, replyOf } from './replies';
 type Props = ScreenProps<'ChngPassword'>;
 
 export default function ChngPassword({ navigation }: Props) {
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
@@ -28,6 +28,7 @@ export default function ChngPassword({ navigation }: Props) {
       () => chngPassword({ mobile, new_pswd: newPassword, confirm_pswd: confirmPassword }),
       'Password change',
     );
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Password change');
     if (!reply) return showAlert('Error', 'Something went wrong, please try again later.');
     if (isDone(reply.body)) {

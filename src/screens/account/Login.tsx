@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { signinOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
@@ -16,7 +16,7 @@ import { isDone, replyOf } from './replies';
 type Props = ScreenProps<'Login'>;
 
 export default function Login({ navigation }: Props) {
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -28,6 +28,7 @@ export default function Login({ navigation }: Props) {
       // Sent exactly as typed: not trimmed, not validated.
       return signinOtp({ mobile });
     }, 'Sign-in code request');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-in code request');
     if (!reply) {
       showAlert('Login failed', 'An error occurred while logging in');

@@ -2,7 +2,7 @@ import { useAuth } from '../../core/auth';
 import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
@@ -12,7 +12,7 @@ type Props = ScreenProps<'LoginOtp'>;
 
 export default function LoginOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
 
   async function handleCheckOtp(code: string) {
@@ -20,6 +20,7 @@ export default function LoginOtp({ navigation, route }: Props) {
       const mobile = (await readStored('mobile')) ?? '';
       return login({ otp: code, password, mobile });
     }, 'Sign-in request');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-in request');
     if (!reply) return showAlert('Error', 'Failed to verify OTP. Please try again.');
     const decision = readLoginReply(reply.body);

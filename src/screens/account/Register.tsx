@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { InputBox } from '../../ui/InputBox';
@@ -20,7 +20,7 @@ export default function Register({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const { hint } = useAccountGreys();
 
   async function handleSubmit() {
@@ -38,6 +38,7 @@ export default function Register({ navigation }: Props) {
       }
       return signupOtp({ mobile });
     }, 'Sign-up code request');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-up code request');
     if (!reply) return showAlert('Registration failed', 'Server error. Please try again.');
     const decision = readSignupOtpReply(reply.body);

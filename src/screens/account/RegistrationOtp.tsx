@@ -1,6 +1,6 @@
 import { readManyStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { signup } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
@@ -9,7 +9,7 @@ import { readSignupReply, replyOf } from './replies';
 type Props = ScreenProps<'RegistrationOtp'>;
 
 export default function RegistrationOtp({ navigation, route }: Props) {
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
 
   async function handleCheckOtp(code: string) {
@@ -18,6 +18,7 @@ export default function RegistrationOtp({ navigation, route }: Props) {
       const [name, email, mobile] = await readManyStored(['name', 'email', 'mobile']);
       return signup({ otp: code, email: email ?? '', name: name ?? '', password, mobile: mobile ?? '' });
     }, 'Sign-up request');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-up request');
     if (!reply) return showAlert('Error', 'Failed to verify OTP. Please try again.');
     const decision = readSignupReply(reply.body);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { sendOtp } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
@@ -16,7 +16,7 @@ type Props = ScreenProps<'SendOtp'>;
 
 export default function SendOtp({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   async function handleSendOtp() {
     const trimmed = mobile.trim();
@@ -26,6 +26,7 @@ export default function SendOtp({ navigation }: Props) {
 
     await writeStored('userMobile', trimmed);
     const result = await run(() => sendOtp({ mobile: trimmed }), 'Reset code request');
+    if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Reset code request');
     if (!reply) return showAlert('Error', 'Failed to send OTP. Please try again.');
     if (isDone(reply.body)) {

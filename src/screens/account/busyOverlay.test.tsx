@@ -149,4 +149,15 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s while it sends', (
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(alerts.last()).toEqual(c.failed);
   });
+
+  it('a second press while it sends sends nothing and says nothing', async () => {
+    const pending = await startSend(c);
+    await pressButton(c.button);
+    expect(api[c.endpoint]).toHaveBeenCalledTimes(1);
+    expect(alerts.raised()).toEqual([]);
+
+    // The one send is answered once.
+    await act(async () => pending.resolve(noReply));
+    expect(alerts.raised()).toEqual([c.failed]);
+  });
 });

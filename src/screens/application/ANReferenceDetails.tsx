@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../core/routes';
-import { useBusyAction } from '../../core/useBusyAction';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -19,7 +19,7 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
   const leadId = route.params?.leadId;
   const { record, setField } = useSectionRecord(() => emptyReferenceRecord(leadId));
   const [saved, setSaved] = useState(false);
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   async function handleSave() {
     // No list of names here; without a lead id from the hub the section cannot be saved.
@@ -32,7 +32,7 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
   async function handleSubmit() {
     // What is sent is the saved drafts, not what the screen shows now.
     const outcome = await run(() => submitApplication(loginState), 'Application submission');
-    if (!outcome) return;
+    if (!outcome || outcome === ALREADY_RUNNING) return;
     if (!outcome.sent) return showAlert('Error', outcome.message);
     showAlert(SUBMITTED.title, SUBMITTED.message);
     navigation.navigate('Home');

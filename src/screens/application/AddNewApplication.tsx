@@ -25,7 +25,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
   const mobile = route.params?.contactNumber1 ?? '';
   const [PAN, setPAN] = useState('');
   const [adhaarno, setAdhaarno] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   const handleChangePAN = useCallback(
     (text: string) => setPAN((previous) => capitaliseTyped(previous, text)),

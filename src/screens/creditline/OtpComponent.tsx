@@ -22,7 +22,7 @@ export default function OtpComponent({ navigation, route }: Props) {
   const { loginState } = useAuth();
   const stsLoanId = route.params?.stsLoanId;
   const [code, setCode] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   async function handleSubmitOtp() {
     if (code.length < CODE_LENGTH) return showAlert('Invalid OTP', 'Please enter a 6-digit OTP.');

@@ -55,7 +55,7 @@ export default function Home({ navigation }: Props) {
   const { loginState } = useAuth();
   const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
   const [loanType, setLoanType] = useState<string | null>(null);
-  const continuing = useBusyAction();
+  const continuing = useBusyAction({ exclusive: true });
 
   const fetchLoanStatus = useCallback(
     () => fetchDashboard(loginState, { description: 'Lead status load' }),

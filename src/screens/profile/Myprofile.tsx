@@ -22,7 +22,7 @@ type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 export default function Myprofile({ navigation }: Props) {
   const { loginState, authContext } = useAuth();
   const [fullName, setFullName] = useState('');
-  const { busy, run } = useBusyAction();
+  const { busy, run } = useBusyAction({ exclusive: true });
 
   const fetchName = useCallback(
     () => fetchDashboard(loginState, { description: 'Profile name load' }),
