@@ -82,11 +82,14 @@ beforeEach(() => {
   jest.mocked(dashboard).mockResolvedValue({
     kind: 'reply',
     status: 200,
+    format: 'json',
     body: { data: { user: { fullName: 'Asha Rao', emailID: 'asha@mail.in', contactNumber1: '9876543210' } } },
   });
-  jest.mocked(profile).mockResolvedValue({ kind: 'reply', status: 200, body: { data: {} } });
-  jest.mocked(logout).mockResolvedValue({ kind: 'reply', status: 200, body: {} });
-  jest.mocked(languageText).mockResolvedValue({ kind: 'reply', status: 200, body: { message: 'Welcome' } });
+  jest.mocked(profile).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: {} } });
+  jest.mocked(logout).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: {} });
+  jest
+    .mocked(languageText)
+    .mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { message: 'Welcome' } });
 });
 
 it('every link starts and ends at a registered route', () => {

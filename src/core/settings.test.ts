@@ -92,3 +92,23 @@ describe('a release build', () => {
     }
   });
 });
+
+describe('the request time limit', () => {
+  test.each([
+    [undefined, 30],
+    ['', 30],
+    ['45', 45],
+    [' 12 ', 12],
+    ['2.5', 2.5],
+    ['86400', 86_400],
+    ['0', 30],
+    ['-5', 30],
+    ['86401', 30],
+    ['30s', 30],
+    ['1e3', 30],
+    ['Infinity', 30],
+    ['0x10', 30],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS %p waits %p s', (value, seconds) => {
+    expect(readSettings({ requestTimeoutSeconds: value }, false).requestTimeoutSeconds).toBe(seconds);
+  });
+});

@@ -37,6 +37,19 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+// An upload waits three times as long, and a timer cannot hold more than 2^31 - 1 ms:
+// a day leaves room for both.
+const MAX_REQUEST_TIMEOUT_SECONDS = 86_400;
+
+/** Seconds a request waits for its reply: a positive decimal number, else the default. */
+export function requestTimeoutSeconds(value: string | undefined): number {
+  const trimmed = value?.trim() ?? '';
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return DEFAULT_REQUEST_TIMEOUT_SECONDS;
+  const seconds = Number(trimmed);
+  return seconds > 0 && seconds <= MAX_REQUEST_TIMEOUT_SECONDS ? seconds : DEFAULT_REQUEST_TIMEOUT_SECONDS;
+}
+
 // Static dot access, one variable at a time: the only form the bundler inlines.
 function buildTimeValues() {
   return {
@@ -49,6 +62,7 @@ function buildTimeValues() {
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     emailOtpPlaceholder: process.env.EXPO_PUBLIC_EMAIL_OTP_PLACEHOLDER,
+    requestTimeoutSeconds: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
   };
 }
 
@@ -76,6 +90,7 @@ export function readSettings(raw: RawSettings = buildTimeValues(), release = isR
     supportEmail: text(raw.supportEmail, 'support@corvane.in'),
     supportPhone: text(raw.supportPhone, '+91 80 4000 1234'),
     emailOtpPlaceholder: text(raw.emailOtpPlaceholder, 'customer@example.com'),
+    requestTimeoutSeconds: requestTimeoutSeconds(raw.requestTimeoutSeconds),
   } as const;
 }
 

@@ -185,15 +185,35 @@ describe('decimalValue', () => {
 
 describe('fetchDashboard', () => {
   test.each([
-    ['a record', { kind: 'reply', status: 200, body: { data: { leadData: { status: 4 } } } }, 'record', true],
-    ['a body without data', { kind: 'reply', status: 200, body: { message: 'ok' } }, 'record', false],
-    ['data that is not an object', { kind: 'reply', status: 200, body: { data: 'none' } }, 'record', false],
-    ['a text body', { kind: 'reply', status: 200, body: '<html>oops</html>' }, 'record', false],
-    ['an empty body', { kind: 'reply', status: 200, body: '' }, 'invalid', undefined],
-    ['a null body', { kind: 'reply', status: 204, body: null }, 'invalid', undefined],
+    [
+      'a record',
+      { kind: 'reply', status: 200, format: 'json', body: { data: { leadData: { status: 4 } } } },
+      'record',
+      true,
+    ],
+    [
+      'a body without data',
+      { kind: 'reply', status: 200, format: 'json', body: { message: 'ok' } },
+      'record',
+      false,
+    ],
+    [
+      'data that is not an object',
+      { kind: 'reply', status: 200, format: 'json', body: { data: 'none' } },
+      'record',
+      false,
+    ],
+    [
+      'a text body',
+      { kind: 'reply', status: 200, format: 'text', body: '<html>oops</html>' },
+      'record',
+      false,
+    ],
+    ['an empty body', { kind: 'reply', status: 200, format: 'text', body: '' }, 'invalid', undefined],
+    ['a null body', { kind: 'reply', status: 204, format: 'json', body: null }, 'invalid', undefined],
     [
       'a reply outside 2xx',
-      { kind: 'failureWithReply', reply: { status: 500, body: {} } },
+      { kind: 'failureWithReply', reply: { status: 500, format: 'json', body: {} } },
       'failure',
       undefined,
     ],
@@ -207,7 +227,7 @@ describe('fetchDashboard', () => {
   });
 
   it('asks the second origin only when told, with the session as given', async () => {
-    dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, body: { data: {} } });
+    dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: {} } });
     await fetchDashboard(session, { alternate: true });
     await fetchDashboard(session);
     expect(dashboardMock.mock.calls).toEqual([

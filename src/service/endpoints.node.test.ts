@@ -444,34 +444,61 @@ describe('endpoint index on the wire', () => {
 
 describe('reply classing', () => {
   const request = (mode: 'strict' | 'plain') =>
-    send({ base, method: 'GET', path: '/any', headers: {}, body: { encoding: 'none' }, mode });
+    send({
+      base,
+      method: 'GET',
+      path: '/any',
+      headers: {},
+      body: { encoding: 'none' },
+      mode,
+      timeoutSeconds: 5,
+    });
 
   test.each([
-    ['strict', 201, 'application/json', '{"status":1}', { kind: 'reply', status: 201, body: { status: 1 } }],
+    [
+      'strict',
+      201,
+      'application/json',
+      '{"status":1}',
+      { kind: 'reply', status: 201, format: 'json', body: { status: 1 } },
+    ],
     [
       'strict',
       404,
       'application/json',
       '{"message":"No such lead"}',
-      { kind: 'failureWithReply', reply: { status: 404, body: { message: 'No such lead' } } },
+      { kind: 'failureWithReply', reply: { status: 404, format: 'json', body: { message: 'No such lead' } } },
     ],
     [
       'strict',
       500,
       'text/html',
       '<h1>Oops</h1>',
-      { kind: 'failureWithReply', reply: { status: 500, body: '<h1>Oops</h1>' } },
+      { kind: 'failureWithReply', reply: { status: 500, format: 'text', body: '<h1>Oops</h1>' } },
     ],
     [
       'strict',
       200,
       'text/html',
       '<html>agreement</html>',
-      { kind: 'reply', status: 200, body: '<html>agreement</html>' },
+      { kind: 'reply', status: 200, format: 'text', body: '<html>agreement</html>' },
     ],
-    ['plain', 500, 'application/json', '{"type":0}', { kind: 'reply', status: 500, body: { type: 0 } }],
-    ['plain', 404, 'application/json', '"Not Found"', { kind: 'reply', status: 404, body: 'Not Found' }],
-    ['strict', 200, 'application/json', '', { kind: 'reply', status: 200, body: '' }],
+    [
+      'plain',
+      500,
+      'application/json',
+      '{"type":0}',
+      { kind: 'reply', status: 500, format: 'json', body: { type: 0 } },
+    ],
+    [
+      'plain',
+      404,
+      'application/json',
+      '"Not Found"',
+      { kind: 'reply', status: 404, format: 'json', body: 'Not Found' },
+    ],
+    ['plain', 200, 'text/plain', 'ok', { kind: 'reply', status: 200, format: 'text', body: 'ok' }],
+    ['strict', 200, 'application/json', '', { kind: 'reply', status: 200, format: 'text', body: '' }],
   ] as const)('%s mode, HTTP %d %s %s', async (mode, status, type, body, expected) => {
     nextReply = { status, type, body };
     expect(await request(mode)).toEqual(expected);
@@ -492,6 +519,7 @@ describe('reply classing', () => {
       headers: {},
       body: { encoding: 'none' },
       mode: 'plain',
+      timeoutSeconds: 5,
     });
     restore();
     expect(result.kind).toBe('failureWithoutReply');
@@ -512,6 +540,7 @@ describe('secrets in the device log', () => {
         headers: { Authorization: 'Bearer tok-secret-1' },
         body: { encoding: 'none' },
         mode: 'strict',
+        timeoutSeconds: 5,
       },
       async () => {
         throw new Error(

@@ -74,6 +74,7 @@ function call(spec: Spec): Promise<ServiceResult> {
     },
     body,
     mode: spec.mode ?? 'strict',
+    timeoutSeconds: currentSettings.requestTimeoutSeconds,
   });
 }
 

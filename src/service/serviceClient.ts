@@ -23,15 +23,25 @@ export type ServiceRequest = {
   headers: Readonly<Record<string, string>>;
   body: RequestBody;
   mode: Mode;
+  /** How long to wait for the whole reply; a request that carries a file waits three times as long. */
+  timeoutSeconds: number;
 };
 
-/** A request that got an answer the caller takes. */
-export type ServiceReply = { kind: 'reply'; status: number; body: unknown };
+/**
+ * A reply's body: the parsed value when it is JSON (any JSON value, a JSON text such as
+ * "ok" included), else the text as it came, so that the two never look alike.
+ */
+export type ReplyBody = { format: 'json'; body: unknown } | { format: 'text'; body: string };
 
-/** A strict request answered outside 2xx, or one that got no answer at all. */
+/** An answer's HTTP status and body. */
+export type Answer = { status: number } & ReplyBody;
+
+/** A request that got an answer the caller takes. */
+export type ServiceReply = { kind: 'reply' } & Answer;
+
+/** A strict request answered outside 2xx, or one that got no answer at all (or none in time). */
 export type ServiceFailure =
-  | { kind: 'failureWithReply'; reply: Omit<ServiceReply, 'kind'> }
-  | { kind: 'failureWithoutReply'; error: unknown };
+  { kind: 'failureWithReply'; reply: Answer } | { kind: 'failureWithoutReply'; error: unknown };
 
 export type ServiceResult = ServiceReply | ServiceFailure;
 
@@ -111,19 +121,33 @@ function encodeBody(body: RequestBody): BodyInit | undefined {
   }
 }
 
-function parseBody(text: string): unknown {
-  if (text === '') return '';
+function readBody(text: string): ReplyBody {
   try {
-    return JSON.parse(text);
+    return { format: 'json', body: JSON.parse(text) };
   } catch {
-    return text;
+    // Not JSON, an empty body included: the text itself.
+    return { format: 'text', body: text };
   }
+}
+
+/** Uploads may take three times as long as other requests. */
+const UPLOAD_TIMEOUT_FACTOR = 3;
+
+function carriesFile(body: RequestBody): boolean {
+  return body.encoding === 'multipart' && body.fields.some(([, value]) => isFilePart(value));
+}
+
+function timeLimitMs(request: Pick<ServiceRequest, 'body' | 'timeoutSeconds'>): number {
+  return request.timeoutSeconds * 1000 * (carriesFile(request.body) ? UPLOAD_TIMEOUT_FACTOR : 1);
 }
 
 export type Transport = typeof fetch;
 
-/** The one place that talks to the network. */
-export async function send(request: ServiceRequest, transport: Transport = fetch): Promise<ServiceResult> {
+async function exchange(
+  request: ServiceRequest,
+  transport: Transport,
+  signal: AbortSignal,
+): Promise<ServiceResult> {
   const address = buildAddress(request);
   let response: Response;
   try {
@@ -131,9 +155,11 @@ export async function send(request: ServiceRequest, transport: Transport = fetch
       method: request.method,
       headers: request.headers,
       body: encodeBody(request.body),
+      signal,
     });
   } catch (error) {
-    logError(`Request to ${request.path} got no reply`, error);
+    // An abort is the time limit's doing, and the time limit has logged it.
+    if (!signal.aborted) logError(`Request to ${request.path} got no reply`, error);
     return { kind: 'failureWithoutReply', error };
   }
 
@@ -142,13 +168,37 @@ export async function send(request: ServiceRequest, transport: Transport = fetch
     text = await response.text();
   } catch (error) {
     // The connection dropped while the body was arriving.
-    logError(`Reply of ${request.path} could not be read`, error);
+    if (!signal.aborted) logError(`Reply of ${request.path} could not be read`, error);
     return { kind: 'failureWithoutReply', error };
   }
 
-  const reply = { status: response.status, body: parseBody(text) };
+  const reply: Answer = { status: response.status, ...readBody(text) };
   if (request.mode === 'strict' && (response.status < 200 || response.status > 299)) {
     return { kind: 'failureWithReply', reply };
   }
   return { kind: 'reply', ...reply };
+}
+
+/**
+ * The one place that talks to the network. A server that stalls, before or during its
+ * reply, is given up on after the request's time limit, as if no reply had come.
+ */
+export async function send(request: ServiceRequest, transport: Transport = fetch): Promise<ServiceResult> {
+  const controller = new AbortController();
+  const limitMs = timeLimitMs(request);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<ServiceResult>((resolve) => {
+    timer = setTimeout(() => {
+      const error = new Error(`No reply within ${limitMs / 1000} s`);
+      controller.abort(error);
+      logError(`Request to ${request.path} timed out`, error);
+      resolve({ kind: 'failureWithoutReply', error });
+    }, limitMs);
+  });
+  try {
+    // The race also ends the wait for a transport that does not heed the abort.
+    return await Promise.race([exchange(request, transport, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

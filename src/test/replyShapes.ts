@@ -2,7 +2,7 @@
 // objects or not JSON, and each kind of failure the service client reports.
 import * as fc from 'fast-check';
 
-import type { ServiceResult } from '../service/serviceClient';
+import type { ReplyBody, ServiceResult } from '../service/serviceClient';
 
 export type Wire = Record<string, unknown>;
 
@@ -44,20 +44,31 @@ export const httpStatus = fc.oneof(
   { weight: 1, arbitrary: fc.integer({ min: 100, max: 599 }) },
 );
 
+/**
+ * A body drawn from `body` as the client hands it back: a text came either as a body
+ * that is not JSON or as a JSON text (such as "ok"), anything else as JSON.
+ */
+export const answerBody = (body: fc.Arbitrary<unknown>): fc.Arbitrary<ReplyBody> =>
+  fc
+    .tuple(body, fc.boolean())
+    .map(([b, asJson]) =>
+      typeof b === 'string' && !asJson ? { format: 'text', body: b } : { format: 'json', body: b },
+    );
+
 /** Any result of the service client, its body drawn from `body`. */
 export const resultOf = (body: fc.Arbitrary<unknown>): fc.Arbitrary<ServiceResult> =>
   fc.oneof(
     {
       weight: 6,
       arbitrary: fc
-        .tuple(httpStatus, body)
-        .map(([status, b]) => ({ kind: 'reply', status, body: b }) as const),
+        .tuple(httpStatus, answerBody(body))
+        .map(([status, b]): ServiceResult => ({ kind: 'reply', status, ...b })),
     },
     {
       weight: 2,
       arbitrary: fc
-        .tuple(fc.integer({ min: 300, max: 599 }), body)
-        .map(([status, b]) => ({ kind: 'failureWithReply', reply: { status, body: b } }) as const),
+        .tuple(fc.integer({ min: 300, max: 599 }), answerBody(body))
+        .map(([status, b]): ServiceResult => ({ kind: 'failureWithReply', reply: { status, ...b } })),
     },
     {
       weight: 1,

@@ -1,14 +1,30 @@
 // What a faked endpoint module hands back in tests.
-import type { ServiceResult } from '../service/serviceClient';
+import type { ReplyBody, ServiceResult } from '../service/serviceClient';
 
-export const reply = (body: unknown, status = 200): ServiceResult => ({ kind: 'reply', status, body });
+/** A body as the client hands it back: a string stands for a body that is not JSON, anything else for JSON. */
+export const asReplyBody = (body: unknown): ReplyBody =>
+  typeof body === 'string' ? { format: 'text', body } : { format: 'json', body };
+
+export const reply = (body: unknown, status = 200): ServiceResult => ({
+  kind: 'reply',
+  status,
+  ...asReplyBody(body),
+});
+
+/** A reply whose body is JSON, a JSON text such as "ok" included. */
+export const jsonReply = (body: unknown, status = 200): ServiceResult => ({
+  kind: 'reply',
+  status,
+  format: 'json',
+  body,
+});
 
 /** The same, status first, for tables that list the status before the body. */
 export const replyWithStatus = (status: number, body: unknown): ServiceResult => reply(body, status);
 
 export const failureWithReply = (body: unknown, status = 500): ServiceResult => ({
   kind: 'failureWithReply',
-  reply: { status, body },
+  reply: { status, ...asReplyBody(body) },
 });
 
 export const noReply: ServiceResult = { kind: 'failureWithoutReply', error: new Error('offline') };

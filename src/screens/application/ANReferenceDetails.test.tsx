@@ -189,12 +189,15 @@ it.each<[string, ServiceResult | 'bad draft', string]>([
   ['a 201', reply(201, { message: 'Accepted' }), 'Failed to submit data.'],
   [
     'a refusal with a message',
-    { kind: 'failureWithReply', reply: { status: 409, body: { message: 'Already submitted.' } } },
+    {
+      kind: 'failureWithReply',
+      reply: { status: 409, format: 'json', body: { message: 'Already submitted.' } },
+    },
     'Already submitted.',
   ],
   [
     'a refusal without one',
-    { kind: 'failureWithReply', reply: { status: 500, body: '' } },
+    { kind: 'failureWithReply', reply: { status: 500, format: 'text', body: '' } },
     'Failed to submit data.',
   ],
   ['no reply', noReply, 'No response from server. Please try again later.'],

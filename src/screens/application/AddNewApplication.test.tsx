@@ -104,7 +104,11 @@ it.each<[string, ServiceResult, string, string]>([
     'a refusal',
     {
       kind: 'failureWithReply',
-      reply: { status: 409, body: { message: 'You already have an application in progress.' } },
+      reply: {
+        status: 409,
+        format: 'json',
+        body: { message: 'You already have an application in progress.' },
+      },
     },
     'Error',
     'You already have an application in progress.',

@@ -97,7 +97,11 @@ describe('readApplyOutcome', () => {
       'a refusal with a message',
       {
         kind: 'failureWithReply',
-        reply: { status: 409, body: { message: 'You already have an application in progress.' } },
+        reply: {
+          status: 409,
+          format: 'json',
+          body: { message: 'You already have an application in progress.' },
+        },
       },
       {
         kind: 'refused',
@@ -106,7 +110,7 @@ describe('readApplyOutcome', () => {
     ],
     [
       'a refusal without a body',
-      { kind: 'failureWithReply', reply: { status: 500, body: '' } },
+      { kind: 'failureWithReply', reply: { status: 500, format: 'text', body: '' } },
       {
         kind: 'refused',
         notice: { title: 'Error', message: 'An error occurred while submitting the data.' },

@@ -26,7 +26,9 @@ const DASHBOARD = {
 
 // No stored lead id: its read would land outside the measured steps.
 beforeEach(() => {
-  jest.mocked(dashboard).mockResolvedValue({ kind: 'reply', status: 200, body: { data: DASHBOARD } });
+  jest
+    .mocked(dashboard)
+    .mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: DASHBOARD } });
 });
 
 const TYPED = '14 Janpath';

@@ -126,7 +126,7 @@ describe('the credit line screen', () => {
     ['201', reply(201, { data: QUOTE }), 'Failed to fetch loan details.'],
     [
       'a refusal',
-      { kind: 'failureWithReply', reply: { status: 400, body: { message: 'Too much' } } },
+      { kind: 'failureWithReply', reply: { status: 400, format: 'json', body: { message: 'Too much' } } },
       'Too much',
     ],
     [

@@ -98,7 +98,7 @@ describe('the agreement', () => {
     [reply(202, { message: 'Please wait a minute' }), 'Please wait a minute'],
     [reply(202, {}), 'Failed to send OTP. Please try again.'],
     [
-      { kind: 'failureWithReply', reply: { status: 409, body: {} } } as ServiceResult,
+      { kind: 'failureWithReply', reply: { status: 409, format: 'json', body: {} } } as ServiceResult,
       'An error occurred while sending the OTP.',
     ],
     [noReply, 'An error occurred while sending the OTP.'],
@@ -178,7 +178,10 @@ describe('the signing code', () => {
     [reply(201, { message: 'Code expired' }), 'Code expired'],
     [reply(201, {}), 'Incorrect OTP.'],
     [
-      { kind: 'failureWithReply', reply: { status: 400, body: { message: 'Wrong' } } } as ServiceResult,
+      {
+        kind: 'failureWithReply',
+        reply: { status: 400, format: 'json', body: { message: 'Wrong' } },
+      } as ServiceResult,
       'Something went wrong. Please try again.',
     ],
     [noReply, 'Something went wrong. Please try again.'],

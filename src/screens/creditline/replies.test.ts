@@ -7,11 +7,8 @@ import {
   readSendOtpReply,
   readSubmitOtpReply,
 } from './replies';
-import { replyWithStatus as reply, noReply } from '../../test/results';
-const failed = (status: number, body: unknown): ServiceResult => ({
-  kind: 'failureWithReply',
-  reply: { status, body },
-});
+import { failureWithReply, replyWithStatus as reply, noReply } from '../../test/results';
+const failed = (status: number, body: unknown): ServiceResult => failureWithReply(body, status);
 
 const QUOTE = {
   sanctionAmount: 5000,

@@ -71,7 +71,11 @@ test.each<[string, string, ServiceResult]>([
   ['mof_link empty', 'No MOF link available.', atStage2({ mof_link: '' })],
   ['mof_link absent', 'No MOF link available.', atStage2({})],
   ['leadData absent', 'No MOF link available.', withData({})],
-  ['data absent', 'No MOF link available.', { kind: 'reply', status: 200, body: { ok: true } }],
+  [
+    'data absent',
+    'No MOF link available.',
+    { kind: 'reply', status: 200, format: 'json', body: { ok: true } },
+  ],
   ['a reply without a body', 'Invalid response from server.', emptyBody],
   ['a failed request', 'Failed to fetch lead status', serverError],
   ['no reply', 'Failed to fetch lead status', noReply],

@@ -16,6 +16,7 @@ import { APPROVED_ROWS, DISBURSED_ROWS } from './loanDetails';
 import Reject7 from './Reject7';
 import Rewards from './Rewards';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { answerBody } from '../../test/replyShapes';
 import { withData } from '../../test/results';
 
 jest.mock('../../service/endpoints', () => ({
@@ -86,12 +87,15 @@ const body = fc.oneof(
 );
 
 const result: fc.Arbitrary<ServiceResult> = fc.oneof(
-  { weight: 6, arbitrary: body.map((b) => ({ kind: 'reply', status: 200, body: b }) as const) },
+  {
+    weight: 6,
+    arbitrary: answerBody(body).map((b): ServiceResult => ({ kind: 'reply', status: 200, ...b })),
+  },
   {
     weight: 1,
     arbitrary: fc
-      .tuple(fc.integer({ min: 300, max: 599 }), body)
-      .map(([status, b]) => ({ kind: 'failureWithReply', reply: { status, body: b } }) as const),
+      .tuple(fc.integer({ min: 300, max: 599 }), answerBody(body))
+      .map(([status, b]): ServiceResult => ({ kind: 'failureWithReply', reply: { status, ...b } })),
   },
   {
     weight: 1,
@@ -180,7 +184,7 @@ const HOME_EXAMPLES: [ServiceResult, ServiceResult][] = [
     withData({ leadData: { status: '7', loanType: 'PL' } }),
   ],
   [withData({ leadData: { status: '0' } }), withData({ leadData: null })],
-  [withData({ leadData: { status: 4 } }), { kind: 'reply', status: 200, body: '' }],
+  [withData({ leadData: { status: 4 } }), { kind: 'reply', status: 200, format: 'text', body: '' }],
 ];
 const LOAN_DATA_EDGES = {
   pf: 0,

@@ -203,7 +203,10 @@ describe.each([
     ['a failed request', serverError],
     ['no reply', noReply],
     ['a reply without a body', emptyBody],
-    ['a reply without data', { kind: 'reply', status: 200, body: { message: 'ok' } } as ServiceResult],
+    [
+      'a reply without data',
+      { kind: 'reply', status: 200, format: 'json', body: { message: 'ok' } } as ServiceResult,
+    ],
     ['loanData null', withData({ loanData: null })],
     ['loanData absent', withData({ leadData: { status: 6 } })],
   ])('shows only "Failed to fetch loan status" after %s, and logs it', async (_case, result) => {
@@ -252,7 +255,10 @@ describe('Reject7', () => {
     ['a failed request', serverError],
     ['no reply', noReply],
     ['a reply without a body', emptyBody],
-    ['a reply without data', { kind: 'reply', status: 200, body: { message: 'ok' } } as ServiceResult],
+    [
+      'a reply without data',
+      { kind: 'reply', status: 200, format: 'json', body: { message: 'ok' } } as ServiceResult,
+    ],
   ])('leaves the details box out after %s, logs it, and shows the rest', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone('Reject7', Reject7);

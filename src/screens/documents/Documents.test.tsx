@@ -431,7 +431,7 @@ describe('the submission', () => {
     ['type "Success" in another case', reply({ type: 'Success' }), 'Failed to submit documents.'],
     [
       'an HTTP error',
-      { kind: 'failureWithReply', reply: { status: 409, body: { message: 'Not now' } } },
+      { kind: 'failureWithReply', reply: { status: 409, format: 'json', body: { message: 'Not now' } } },
       'An error occurred during submission.',
     ],
     [

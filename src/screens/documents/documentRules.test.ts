@@ -197,17 +197,21 @@ describe('the upload reply', () => {
   test.each<[string, ServiceResult, object]>([
     [
       'a stored file',
-      { kind: 'reply', status: 200, body: { type: 1, msg: 'doc_1' } },
+      { kind: 'reply', status: 200, format: 'json', body: { type: 1, msg: 'doc_1' } },
       { type: 1, msg: 'doc_1' },
     ],
     [
       'a refusal with HTTP 500',
-      { kind: 'reply', status: 500, body: { type: 0, message: 'No' } },
+      { kind: 'reply', status: 500, format: 'json', body: { type: 0, message: 'No' } },
       { type: 0, message: 'No' },
     ],
-    ['an HTML error page', { kind: 'reply', status: 502, body: '<html>Bad gateway</html>' }, FAILED],
-    ['an empty body', { kind: 'reply', status: 200, body: '' }, FAILED],
-    ['a JSON list', { kind: 'reply', status: 200, body: [1] }, FAILED],
+    [
+      'an HTML error page',
+      { kind: 'reply', status: 502, format: 'text', body: '<html>Bad gateway</html>' },
+      FAILED,
+    ],
+    ['an empty body', { kind: 'reply', status: 200, format: 'text', body: '' }, FAILED],
+    ['a JSON list', { kind: 'reply', status: 200, format: 'json', body: [1] }, FAILED],
     ['no answer', { kind: 'failureWithoutReply', error: new Error('offline') }, FAILED],
   ])('reads %s as the screen sees it', (_c, result, reply) => {
     expect(readUploadReply(result)).toEqual(reply);

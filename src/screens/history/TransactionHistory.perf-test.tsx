@@ -31,6 +31,7 @@ const loans = Array.from({ length: 1000 }, (_, index) => ({
 const REPLY: ServiceResult = {
   kind: 'reply',
   status: 200,
+  format: 'json',
   body: { data: { leadData: { status: 7, loanType: 'STS' }, stsloan: loans } },
 };
 

@@ -74,7 +74,12 @@ describe('no dashboard reply makes the credit line screens throw', () => {
   it('the history shows one card per drawdown record, or its empty text', async () => {
     await fc.assert(
       fc.asyncProperty(data, async (record) => {
-        dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, body: { data: record } });
+        dashboardMock.mockResolvedValue({
+          kind: 'reply',
+          status: 200,
+          format: 'json',
+          body: { data: record },
+        });
         try {
           renderScreens({ screens: [{ name: 'TransactionHistory', component: TransactionHistory }] });
           await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -95,7 +100,12 @@ describe('no dashboard reply makes the credit line screens throw', () => {
   it('the credit line shows two limits and only amounts it may offer', async () => {
     await fc.assert(
       fc.asyncProperty(data, async (record) => {
-        dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, body: { data: record } });
+        dashboardMock.mockResolvedValue({
+          kind: 'reply',
+          status: 200,
+          format: 'json',
+          body: { data: record },
+        });
         try {
           renderScreens({ screens: [{ name: 'LoanLimit', component: LoanLimit }] });
           await waitFor(() => expect(dashboardMock).toHaveBeenCalled());

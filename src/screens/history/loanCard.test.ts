@@ -1,4 +1,5 @@
 import type { ServiceResult } from '../../service/serviceClient';
+import { reply } from '../../test/results';
 import { amountToPay, cardState, formatDay, readHistory } from './loanCard';
 
 describe('the card of a drawdown', () => {
@@ -82,7 +83,7 @@ describe('dates on the card', () => {
 });
 
 describe('the drawdowns of a dashboard reply', () => {
-  const withBody = (body: unknown): ServiceResult => ({ kind: 'reply', status: 200, body });
+  const withBody = (body: unknown): ServiceResult => reply(body);
   const loan = { stsID: 1, status: '0' };
 
   it.each([

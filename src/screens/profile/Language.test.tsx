@@ -4,7 +4,7 @@ import { setLogSink } from '../../core/logger';
 import { languageText } from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import Language from './Language';
-import { deferred, HTML_PAGE, noReply, reply } from '../../test/profile';
+import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 
 jest.mock('../../service/endpoints', () => ({ languageText: jest.fn() }));
 const languageMock = jest.mocked(languageText);
@@ -15,10 +15,12 @@ const choose = (position: number) =>
   act(() => fireEvent(picker(), 'onSelect', { nativeEvent: { position } }));
 const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
+let logged: string[];
 let restoreLog: () => void;
 beforeEach(() => {
   languageMock.mockReset();
-  restoreLog = setLogSink(() => {});
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
 });
 afterEach(() => restoreLog());
 
@@ -57,6 +59,19 @@ describe('Language', () => {
     await act(async () => spanish.resolve(reply(200, { message: 'Bienvenido a Corvane' })));
     expect(await screen.findByText('Bienvenido a Corvane')).toBeTruthy();
     expect(languageMock.mock.calls).toEqual([['en'], ['es']]);
+  });
+
+  it.each([
+    ['a JSON text', jsonReply(200, 'Bonjour'), false],
+    ['a plain text', reply(200, 'Bonjour'), true],
+  ])('a reply of %s without a message is an error: %p', async (_case, result, failed) => {
+    languageMock.mockResolvedValue(result);
+    renderScreens({ screens: [{ name: 'Language', component: Language }] });
+    await idle();
+    // JSON with no message shows an empty message; only a body that is not JSON is an error.
+    expect(screen.queryByText('Error loading message') !== null).toBe(failed);
+    expect(logged.some((line) => line.startsWith('Language message load failed'))).toBe(failed);
+    expect(screen.queryByText('Bonjour')).toBeNull();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { dashboard, logout } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { SIGNED_IN, watchAlerts } from '../../test/harness';
 import Myprofile from './Myprofile';
-import { deferred, HTML_PAGE, noReply, reply, Stub } from '../../test/profile';
+import { deferred, HTML_PAGE, jsonReply, noReply, reply, Stub } from '../../test/profile';
 
 jest.mock('../../service/endpoints', () => ({
   ...jest.requireActual('../../service/endpoints'),
@@ -108,7 +108,7 @@ describe('Myprofile name', () => {
   it.each<[string, ServiceResult]>([
     ['a reply without user', reply(200, { data: {} })],
     ['a reply without body', reply(200, '')],
-    ['a refused request', { kind: 'failureWithReply', reply: { status: 500, body: {} } }],
+    ['a refused request', { kind: 'failureWithReply', reply: { status: 500, format: 'json', body: {} } }],
     ['no answer', noReply],
   ])('%s leaves the name as "Loading..." and raises no alert', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
@@ -227,6 +227,18 @@ describe('Myprofile sign-out', () => {
     expect(alerts.spy).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, ServiceResult]>([
+    ['the JSON text "ok"', jsonReply(200, 'ok')],
+    ['a JSON null', jsonReply(204, null)],
+  ])('a logout answered with %s counts: the customer is signed out', async (_case, result) => {
+    logoutMock.mockResolvedValue(result);
+    renderMenu();
+    await pressLogout();
+    act(() => alerts.press('OK'));
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
+    expect(await storedKeys()).toEqual({ plain: [], secure: [] });
+  });
+
   it('signs out even when clearing the store fails, since the server has ended the session', async () => {
     logoutMock.mockResolvedValue(reply(200, {}));
     const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
@@ -243,6 +255,7 @@ describe('Myprofile sign-out', () => {
     ['a 500 JSON reply', reply(500, { message: 'down' })],
     ['a 401 JSON reply', reply(401, { message: 'Session expired' })],
     ['an HTML page with 200', reply(200, HTML_PAGE)],
+    ['a plain-text "ok" with 200', reply(200, 'ok')],
     ['a 200 reply without body', reply(200, '')],
     ['no answer', noReply],
   ])('after %s the customer stays signed in with everything kept and no alert', async (_case, result) => {

@@ -5,7 +5,7 @@ import { setLogSink } from '../../core/logger';
 import { profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN } from '../../test/harness';
-import { deferred, HTML_PAGE, noReply, reply } from '../../test/profile';
+import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
 jest.mock('../../service/endpoints', () => ({ profile: jest.fn() }));
@@ -63,6 +63,9 @@ describe('ViewProfile', () => {
     ['an HTML page with 200', reply(200, HTML_PAGE), 'An error occurred while fetching profile data.'],
     ['no answer', noReply, 'An error occurred while fetching profile data.'],
     ['a reply without data', reply(200, { msg: 'ok' }), 'No profile data found.'],
+    ['a JSON text with 200', jsonReply(200, 'ok'), 'No profile data found.'],
+    ['a JSON text with 500', jsonReply(500, 'Internal error'), 'Error: 500'],
+    ['a plain text with 200', reply(200, 'ok'), 'An error occurred while fetching profile data.'],
   ])('%s shows "%s" in place of the fields', async (_case, result, text) => {
     profileMock.mockResolvedValue(result);
     renderView();

@@ -34,7 +34,7 @@ describe('profile replies of any shape read as one of their outcomes', () => {
     fc.assert(
       fc.property(result, (r) => {
         const outcome = readProfileReply(r);
-        if (r.kind !== 'reply' || typeof r.body === 'string')
+        if (r.kind !== 'reply' || r.format === 'text')
           return expect(outcome).toEqual({ kind: 'error', text: FETCH_FAILED });
         const msg = isObject(r.body) ? r.body.msg : undefined;
         if (!is2xx(r.status))
@@ -57,7 +57,7 @@ describe('profile replies of any shape read as one of their outcomes', () => {
   it('a logout counts only on a 2xx reply whose body is JSON', () => {
     fc.assert(
       fc.property(result, (r) => {
-        expect(isLogoutAccepted(r)).toBe(r.kind === 'reply' && is2xx(r.status) && typeof r.body !== 'string');
+        expect(isLogoutAccepted(r)).toBe(r.kind === 'reply' && is2xx(r.status) && r.format === 'json');
       }),
       READER_RUNS,
     );
@@ -67,7 +67,7 @@ describe('profile replies of any shape read as one of their outcomes', () => {
     fc.assert(
       fc.property(result, (r) => {
         const message = readLanguageMessage(r);
-        if (r.kind !== 'reply' || typeof r.body === 'string') return expect(message).toBeNull();
+        if (r.kind !== 'reply' || r.format === 'text') return expect(message).toBeNull();
         expect(message).toBe(asText(isObject(r.body) ? r.body.message : undefined));
       }),
       READER_RUNS,

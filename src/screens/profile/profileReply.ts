@@ -11,16 +11,10 @@ export const FETCH_FAILED = 'An error occurred while fetching profile data.';
 
 const error = (text: string): ProfileOutcome => ({ kind: 'error', text });
 
-/**
- * The client hands back a body that is not JSON as its text. Such a body counts
- * as a failed fetch whatever the status, so it is looked at before the status.
- */
-function isJsonBody(body: unknown): boolean {
-  return typeof body !== 'string';
-}
-
+// A body that is not JSON counts as a failed fetch whatever the status, so it is looked
+// at before the status. A JSON text ("ok") is JSON all the same.
 export function readProfileReply(result: ServiceResult): ProfileOutcome {
-  if (result.kind !== 'reply' || !isJsonBody(result.body)) return error(FETCH_FAILED);
+  if (result.kind !== 'reply' || result.format !== 'json') return error(FETCH_FAILED);
   const { status, body } = result;
   if (status < 200 || status > 299) return error(messageOr(body, `Error: ${status}`, 'msg'));
   const data = member(body, 'data');
@@ -37,11 +31,11 @@ export function readProfileReply(result: ServiceResult): ProfileOutcome {
 
 /** A logout counts only when the server answered 2xx with a JSON body; its content is not used. */
 export function isLogoutAccepted(result: ServiceResult): boolean {
-  return result.kind === 'reply' && result.status >= 200 && result.status <= 299 && isJsonBody(result.body);
+  return result.kind === 'reply' && result.status >= 200 && result.status <= 299 && result.format === 'json';
 }
 
 /** The language service's `message`; null when no reply came or its body is not JSON. */
 export function readLanguageMessage(result: ServiceResult): string | null {
-  if (result.kind !== 'reply' || !isJsonBody(result.body)) return null;
+  if (result.kind !== 'reply' || result.format !== 'json') return null;
   return textOf(member(result.body, 'message'));
 }

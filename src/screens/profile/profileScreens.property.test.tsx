@@ -81,7 +81,7 @@ describe('no reply leaves a profile screen broken', () => {
             renderScreens({ screens: [{ name: 'Language', component: Language }] });
             await settle();
             const expected = (r: ServiceResult) => {
-              if (r.kind !== 'reply' || typeof r.body === 'string') return LANGUAGE_ERROR;
+              if (r.kind !== 'reply' || r.format === 'text') return LANGUAGE_ERROR;
               return asText(isObject(r.body) ? r.body.message : undefined);
             };
             expect(screen.getByText('Select Your Language')).toBeTruthy();
