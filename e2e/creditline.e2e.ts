@@ -214,3 +214,72 @@ test('a drawdown left unsigned is signed later from History; a second press of "
     'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
   ]);
 });
+
+test('after a payout the card and the limits both show what is left, and an amount no longer offered is not sent', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+
+  await page.goto(webAddress());
+  await submitSignIn(page, customer.mobile, customer.password);
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+  const card = page.frameLocator('iframe[title="Corvane STS card"]');
+  await expect(card.getByText('Available ₹20000')).toBeVisible();
+  await expect(visibleText(page, '₹20000')).toHaveCount(2);
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+
+  // Draw 10000 and sign its agreement; the lender has not paid it out yet.
+  await amount.selectOption('10000');
+  await visibleButton(page, 'Request').click();
+  await page
+    .getByRole('dialog', { name: 'Loan Request Details' })
+    .getByRole('button', { name: 'Request' })
+    .click();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await expect(card.getByText('Available ₹20000')).toBeVisible();
+  await amount.selectOption('15000');
+
+  // The lender pays it out while the customer looks at History.
+  const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
+  await backOffice.disburse(drawdown.stsLoanId);
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Disbursed')).toBeVisible();
+  await visibleTab(page, 'Home').click();
+
+  await expect(card.getByText('Available ₹10000')).toBeVisible();
+  await expect(card.getByText('Available ₹20000')).toHaveCount(0);
+  await expect(visibleText(page, '₹10000')).toBeVisible();
+  await expect(visibleText(page, '₹20000')).toHaveCount(1);
+  await expect(amount.locator('option')).toHaveText([
+    'Select Amount',
+    '₹1000',
+    '₹2000',
+    '₹3000',
+    '₹4000',
+    '₹5000',
+    '₹10000',
+  ]);
+  await expect(amount).toHaveValue('');
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/reqSTS')) asked.push(request.url());
+  });
+  await visibleButton(page, 'Request').click();
+  await closeAlert(page, 'Error', 'Please select an amount before requesting.');
+  expect(asked).toEqual([]);
+  expect(appErrors(pageErrors)).toEqual([]);
+});

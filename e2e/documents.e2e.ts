@@ -46,11 +46,14 @@ async function signIn(page: Page, customer: Customer) {
   await closeAlert(page, 'Welcome', 'Login successfully.');
 }
 
-/** Presses a slot's row and hands `file` to the browser's file chooser it opens. */
+/** Presses a slot's row and hands `file` to the browser's file chooser it opens; gives its filter. */
 async function uploadInto(page: Page, label: string, file: Upload) {
   const chooser = page.waitForEvent('filechooser');
   await visibleButton(page, `Upload ${label}`).click();
-  await (await chooser).setFiles(file);
+  const opened = await chooser;
+  const accept = await opened.element().getAttribute('accept');
+  await opened.setFiles(file);
+  return accept;
 }
 
 const uploadedRow = (page: Page, label: string) => visibleButton(page, `Uploaded ${label}`);
@@ -180,4 +183,44 @@ test('the overlay covers the screen until the reply, and a file the lender refus
   // The browser reports the two refusals itself; nothing else may go wrong.
   expect(pageErrors.filter((line) => !line.includes('status of 400 (Bad Request)'))).toEqual([]);
   expect(pageErrors).toHaveLength(2);
+});
+
+test('a picture slot takes an e-Aadhaar PDF, and a file of another kind is answered with the kinds it takes', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 3, 'STS');
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Upload Documents')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/submitdocformimage')) sent.push(request.url());
+  });
+
+  expect(await uploadInto(page, 'Aadhaar Front', pdf('e-aadhaar.pdf'))).toBe('image/*,application/pdf');
+  await expect(uploadedRow(page, 'Aadhaar Front')).toBeVisible();
+
+  // Chosen under "All files", past the chooser's filter.
+  const notes: Upload = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') };
+  await uploadInto(page, 'Aadhaar Back', notes);
+  await closeAlert(page, 'Invalid File Type', 'Please select a JPG, JPEG or PNG image, or a PDF file.');
+  await expect(visibleButton(page, 'Upload Aadhaar Back')).toBeVisible();
+
+  // The ending rule is the same as for pictures: an upper-case PDF is refused here.
+  await uploadInto(page, 'Aadhaar Back', pdf('E-AADHAAR.PDF'));
+  await closeAlert(page, 'Create Account', 'Invalid File Type');
+  await expect(visibleButton(page, 'Upload Aadhaar Back')).toBeVisible();
+
+  // A bank statement still offers PDFs only.
+  expect(await uploadInto(page, 'Bank Statement 1', pdf('statement-oct.pdf'))).toBe('application/pdf');
+  await expect(uploadedRow(page, 'Bank Statement 1')).toBeVisible();
+
+  expect(sent).toHaveLength(2);
+  const uploads = (await backOffice.lead(lead.leadId)).uploads as { field: string; originalName: string }[];
+  expect(uploads).toEqual([
+    expect.objectContaining({ field: 'adhaarfront', originalName: 'e-aadhaar.pdf' }),
+    expect.objectContaining({ field: 'bankstatement1', originalName: 'statement-oct.pdf' }),
+  ]);
+  expect(pageErrors).toEqual([]);
 });

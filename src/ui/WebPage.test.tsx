@@ -21,6 +21,33 @@ describe('the web page on the device', () => {
     expect(page().props.setSupportMultipleWindows).toBe(false);
   });
 
+  // Left to the library, Android would run the lender's scripts and keep their storage.
+  it.each([
+    ['javaScriptEnabled', false],
+    ['javaScriptCanOpenWindowsAutomatically', false],
+    ['domStorageEnabled', false],
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['mixedContentMode', 'never'],
+  ])('shows the page without running it: %s is %p', (prop, value) => {
+    expect(page().props[prop]).toBe(value);
+  });
+
+  it('keeps those settings for a page loaded from an address', () => {
+    render(
+      <WebPage
+        source={{ uri: 'https://lender.example/api/customer/auth/viewCard', headers: { token: 't' } }}
+        height={200}
+        label="Card"
+      />,
+    );
+    const card = screen.getByLabelText('Card');
+    expect(card.props).toEqual(
+      expect.objectContaining({ javaScriptEnabled: false, domStorageEnabled: false, allowFileAccess: false }),
+    );
+  });
+
   it.each([
     ['https://lender.example/terms', true],
     ['http://127.0.0.1:8080/pay/emi/x', true],

@@ -10,6 +10,18 @@ export type { WebPageProps, WebPageSource } from './webPageTypes';
 // does not list to the system, which opens intent: and the like outside the app.
 const ALL_ORIGINS = ['*'];
 
+// The page is shown, never run: no scripts, no storage of its own, no files of the device and
+// nothing insecure inside a secure page, as the browser's sandboxed frame shows it.
+const STATIC_PAGE = {
+  javaScriptEnabled: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  domStorageEnabled: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+} as const;
+
 function handleShouldStart(request: WebViewNavigation): boolean {
   return validatePageAddress(request.url);
 }
@@ -24,6 +36,7 @@ export function WebPage({ source, height, label, scalesPageToFit = false }: WebP
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={handleShouldStart}
         setSupportMultipleWindows={false}
+        {...STATIC_PAGE}
         scalesPageToFit={scalesPageToFit}
         nestedScrollEnabled
         style={styles.page}

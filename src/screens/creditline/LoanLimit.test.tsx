@@ -5,8 +5,10 @@ import { setLogSink } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { Elsewhere, revisitHome } from '../../test/dashboard';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
 import { deferred, replyWithStatus as reply, withData } from '../../test/results';
+import Home from '../dashboard/Home';
 import LoanLimit from './LoanLimit';
 
 jest.mock('../../service/endpoints', () => ({
@@ -209,5 +211,75 @@ describe('the credit line screen', () => {
     await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(finalMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the credit line inside Home', () => {
+  /** The server as these tests set it: every dashboard request gets the current limits. */
+  let drawn = 0;
+  function renderHome() {
+    drawn = 0;
+    dashboardMock.mockImplementation(async () =>
+      withData({
+        leadData: { status: 7, loanType: 'STS' },
+        loanData: { AmountApproved: 20000, DisbursementAmount: drawn },
+      }),
+    );
+    renderScreens({
+      screens: [
+        { name: 'Home', component: Home },
+        { name: 'TransactionHistory', component: Elsewhere },
+      ],
+    });
+  }
+  const card = () => screen.getByLabelText('Corvane STS card');
+  const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+  it('asks for the card and the limits again each time Home comes back into view', async () => {
+    renderHome();
+    expect(await screen.findAllByText('₹20000')).toHaveLength(2);
+    await settled();
+    const firstCard = card();
+    // Coming into view the first time makes no second page.
+    await act(async () => {});
+    expect(card()).toBe(firstCard);
+
+    drawn = 10000;
+    await revisitHome();
+    expect(await screen.findByText('₹10000')).toBeOnTheScreen();
+    expect(screen.getByText('₹20000')).toBeOnTheScreen();
+    await settled();
+    expect(card()).not.toBe(firstCard);
+    expect(card().props.source).toEqual({ uri: 'https://lender.example/viewCard', headers: {} });
+
+    const secondCard = card();
+    await revisitHome();
+    await settled();
+    expect(card()).not.toBe(secondCard);
+  });
+
+  it.each([
+    ['an amount above the lowered limit is dropped', '₹15000', null],
+    ['an amount still offered is kept', '₹5000', '5000'],
+    ['the new top of the list is kept', '₹10000', '10000'],
+  ])('after a drawdown lowers the limit, %s', async (_case, label, sent) => {
+    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+    renderHome();
+    expect(await screen.findAllByText('₹20000')).toHaveLength(2);
+    await settled();
+    await choose(label);
+
+    drawn = 10000;
+    await revisitHome();
+    await screen.findByText('₹10000');
+    await settled();
+    expect(offered().at(-1)).toBe('₹10000');
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    if (sent === null) {
+      expect(alerts.last()).toEqual(['Error', 'Please select an amount before requesting.']);
+      expect(reqSTSMock).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: sent }));
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../dashboard/statusStyles';
-import { amountOptions, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
+import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
 import { quoteLines, type DrawdownQuote } from './quote';
 import { readFinalLoanReply, readQuoteReply } from './replies';
@@ -34,8 +34,18 @@ export default function LoanLimit() {
   // Set at once on the first press, before a re-render could disable the button.
   const placingNow = useRef(false);
 
-  // The card page loads once, when the screen is created.
-  const [card] = useState(() => viewCardSource(loginState));
+  // The card shows the available limit too, so it is asked for afresh each time the screen
+  // comes into view, with the limits below it (inside Home: each time Home does). A new key
+  // makes a new page; the first view keeps the one made with the screen.
+  const card = useMemo(() => viewCardSource(loginState), [loginState]);
+  const [cardView, setCardView] = useState(0);
+  const cardShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (cardShown.current) setCardView((view) => view + 1);
+      cardShown.current = true;
+    }, []),
+  );
 
   const fetchLoanStatus = useCallback(
     () => fetchDashboard(loginState, { description: 'Credit line load' }),
@@ -46,7 +56,10 @@ export default function LoanLimit() {
     (result) => {
       if (result.kind !== 'record') return;
       const next = readLimits(result.record);
-      if (next) setLimits(next);
+      if (!next) return;
+      setLimits(next);
+      // A choice the new list no longer offers is not sent.
+      setAmount((chosen) => keptAmount(chosen, next.available));
     },
     { description: 'Credit line load' },
   );
@@ -95,7 +108,7 @@ export default function LoanLimit() {
         <Text style={styles.title} accessibilityRole="header">
           Corvane STS Limit
         </Text>
-        <WebPage source={card} height={200} label="Corvane STS card" scalesPageToFit />
+        <WebPage key={cardView} source={card} height={200} label="Corvane STS card" scalesPageToFit />
         <View style={styles.limits}>
           <LimitBox label="Total Limit" value={limits.total} />
           <LimitBox label="Available Limit" value={limits.available} />

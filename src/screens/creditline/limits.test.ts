@@ -1,5 +1,5 @@
 import { readDashboardRecord } from '../../service/dashboardRecord';
-import { amountOptions, drawdownAmounts, limitText, offeredAmounts, readLimits } from './limits';
+import { amountOptions, drawdownAmounts, keptAmount, limitText, offeredAmounts, readLimits } from './limits';
 
 const recordOf = (loanData: unknown, more: object = {}) => readDashboardRecord({ loanData, ...more });
 
@@ -48,6 +48,17 @@ describe('the limits of the credit line', () => {
       { label: '₹15000', value: '15000' },
     ]);
     expect(amountOptions(NaN)).toEqual([{ label: 'Select Amount', value: '' }]);
+  });
+
+  it.each([
+    ['still offered', '5000', 10000, '5000'],
+    ['the new top of the list', '10000', 10000, '10000'],
+    ['above the lowered limit', '15000', 10000, ''],
+    ['with nothing left', '1000', 0, ''],
+    ['with a limit that is not a number', '1000', NaN, ''],
+    ['never made', '', 20000, ''],
+  ])('keeps a choice %s: %p at %p as %p', (_case, chosen, available, kept) => {
+    expect(keptAmount(chosen, available)).toBe(kept);
   });
 
   it.each([

@@ -32,6 +32,11 @@ export function amountOptions(available: number): AmountOption[] {
   ];
 }
 
+/** The chosen amount while the list for this limit still offers it, else no choice. */
+export function keptAmount(chosen: string, available: number): string {
+  return amountOptions(available).some((option) => option.value === chosen) ? chosen : '';
+}
+
 /** A limit of 0 or one that is not a number shows as 0. */
 export function limitText(limit: number): string {
   return Number.isFinite(limit) && limit !== 0 ? plainDecimal(limit) : '0';

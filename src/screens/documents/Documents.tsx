@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -27,12 +26,14 @@ import {
   type References,
 } from './documentSlots';
 import { isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
-import { filePart, pickedDocument, pickedImage, releasePicked, type PickedFile } from './pickedFile';
+import { chooseImageSlotFile } from './imageSlotPicker';
+import { filePart, pickedDocument, releasePicked, type ImageSlotChoice, type PickedFile } from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
 import { storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
 
 const NO_LEAD_ID = 'Lead ID not found. Please try again.';
 const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
+const IMAGE_OR_PDF_ONLY = 'Please select a JPG, JPEG or PNG image, or a PDF file.';
 const SUBMISSION_ERROR = 'An error occurred during submission.';
 
 export const UPLOADED_COLOUR = '#ccffdd';
@@ -89,15 +90,16 @@ export default function Documents() {
     const leadId = await readLeadId();
     if (!leadId) return showAlert('Error', NO_LEAD_ID);
 
-    let picked: PickedFile | null;
+    let choice: ImageSlotChoice;
     try {
-      picked = pickedImage(await ImagePicker.launchImageLibraryAsync());
+      choice = await chooseImageSlotFile();
     } catch (error) {
-      // The browser's picker refuses a file that is not an image.
       logError('The image picker failed', error);
       return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
     }
-    if (!picked) return;
+    if (choice.kind === 'none') return;
+    if (choice.kind === 'otherKind') return showAlert('Invalid File Type', IMAGE_OR_PDF_ONLY);
+    const picked = choice.file;
     if (!isAcceptedImageSlotName(picked.name)) {
       releasePicked(picked);
       return AlertMessage('Create Account', 'Invalid File Type');

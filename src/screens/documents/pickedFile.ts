@@ -14,6 +14,14 @@ export type PickedFile = {
 
 const UNKNOWN_TYPE = 'application/octet-stream';
 
+/** What a picture slot's picker gave: a file, nothing, or a file that is neither image nor PDF. */
+export type ImageSlotChoice = { kind: 'picked'; file: PickedFile } | { kind: 'none' } | { kind: 'otherKind' };
+
+/** The kinds a picture slot takes, by the type the picker reports; the name's ending is judged apart. */
+export function isImageOrPdfType(type: string): boolean {
+  return type.toLowerCase().startsWith('image/') || type.toLowerCase() === 'application/pdf';
+}
+
 /** The first picked image, or null for a cancel, no asset, or an asset without a file name. */
 export function pickedImage(result: ImagePickerResult): PickedFile | null {
   if (result.canceled) return null;
