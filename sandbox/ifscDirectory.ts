@@ -87,5 +87,5 @@ export async function realBranch(code: string): Promise<Branch | undefined> {
   const details = own(data.banks, bankCode);
   const flag = (name: string) =>
     typeof details === 'object' && details !== null && (details as Record<string, unknown>)[name] === true;
-  return unlistedBranch(code, bank, bankCode, { UPI: flag('upi'), IMPS: flag('imps') });
+  return unlistedBranch(code, bank, bankCode, { UPI: flag('upi') });
 }
