@@ -233,3 +233,23 @@ test('a borrower applies from Home: new lead, the four sections with their looku
     'console: Failed to load resource: the server responded with a status of 404 (Not Found)',
   ]);
 });
+
+// PIN codes outside the sandbox's fixed answers, and what the personal form fills in from them.
+for (const [code, city, state] of [
+  ['560038', 'Bangalore', 'Karnataka'],
+  ['682028', 'Ernakulam', 'Kerala'],
+]) {
+  test(`a borrower's own PIN code ${code} fills in ${city}, ${state}`, async ({ page, pageErrors }) => {
+    const customer = await createCustomer({ fullName: 'Own Pincode', password: 'journey-pass-1' });
+    await backOffice.openLead(customer.userId);
+    await page.goto(webAddress());
+    await submitSignIn(page, customer.mobile, customer.password);
+    await closeAlert(page, 'Welcome', 'Login successfully.');
+
+    await visibleButton(page, 'Personal Information').click();
+    await visibleField(page, ' pin code').fill(code);
+    await expect(visibleField(page, 'Current City')).toHaveValue(city);
+    await expect(visibleField(page, 'Current State')).toHaveValue(state);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -1,40 +1,81 @@
+import { DRAWDOWN_STATUSES, LEAD_STATUSES } from './leadStatuses';
+
+/** Seconds between the page's own reloads of its data. */
+export const CONTROL_PAGE_REFRESH_SECONDS = 3;
+
+// Constant data for the page's script; "<" escaped so no text can close the script.
+const scriptData = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 // The back-office page of the sandbox. It holds no data of its own: the script
-// reads the JSON endpoints and writes every value with textContent.
+// reads the JSON endpoints every few seconds and writes every value with
+// textContent. It redraws only when the data changed, so a button is not
+// replaced under the pointer while nothing happens.
 export const CONTROL_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Corvane sandbox</title><link rel="icon" href="data:,">
 <style>
   body { font-family: system-ui, sans-serif; margin: 16px; color: #1b1b1b; }
   h1 { color: #2662AA; } table { border-collapse: collapse; margin-bottom: 16px; }
   td, th { border-bottom: 1px solid #ddd; padding: 4px 8px; text-align: left; vertical-align: top; }
-  button { margin: 2px; } .code { font-family: monospace; font-size: 1.1rem; }
+  button { margin: 2px; min-height: 32px; } .code { font-family: monospace; font-size: 1.1rem; }
+  .muted { color: #555; }
 </style></head>
 <body>
 <h1>Corvane sandbox back office</h1>
-<p><button id="refresh">Refresh</button> <span id="status"></span></p>
+<p><button id="refresh">Refresh</button>
+<label><input type="checkbox" id="auto" checked> Refresh every ${CONTROL_PAGE_REFRESH_SECONDS} seconds</label>
+<span id="status" role="status"></span> <span id="updated" class="muted"></span></p>
+<details><summary>What the borrower's Home shows at each lead status</summary>
+<table><thead><tr><th>Status</th><th>Name</th><th>The app shows</th></tr></thead><tbody id="legend"></tbody></table>
+</details>
 <h2>SMS outbox</h2>
+<p class="muted">Times are this computer's local time.</p>
 <table><thead><tr><th>Time</th><th>Mobile</th><th>Purpose</th><th>Code</th></tr></thead><tbody id="outbox"></tbody></table>
 <h2>Customers</h2>
 <table><thead><tr><th>Customer</th><th>Lead</th><th>Actions</th><th>Drawdowns</th></tr></thead><tbody id="customers"></tbody></table>
 <script>
 const base = '/__sandbox';
+const STATUSES = ${scriptData(LEAD_STATUSES)};
+const DRAWDOWNS = ${scriptData(DRAWDOWN_STATUSES)};
+const REFRESH_MS = ${CONTROL_PAGE_REFRESH_SECONDS * 1000};
 const el = (tag, text) => { const node = document.createElement(tag); if (text !== undefined) node.textContent = String(text); return node; };
-async function call(path, body) {
-  const response = await fetch(base + path, body === undefined ? {} : {
+const two = (n) => String(n).padStart(2, '0');
+// The same form in every browser, in this computer's own time zone; the cell's title keeps the UTC time.
+function localTime(iso) {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return String(iso);
+  return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + ' ' +
+    two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds());
+}
+function statusName(status, loanType) {
+  const known = STATUSES.find((s) => s.status === Number(status));
+  if (!known) return 'not a status Home knows';
+  return known.creditLineName && loanType === 'STS' ? known.creditLineName : known.name;
+}
+async function read(path) {
+  const response = await fetch(base + path);
+  if (!response.ok) throw new Error('HTTP ' + response.status);
+  return response.json();
+}
+async function act(path, body) {
+  const response = await fetch(base + path, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const reply = await response.json();
+  const reply = await response.json().catch(() => ({}));
   document.getElementById('status').textContent = response.ok ? 'Done' : 'Refused: ' + (reply.message || response.status);
   return reply;
 }
-function button(label, action) {
+function button(label, action, title) {
   const node = el('button', label);
+  if (title) node.title = title;
   node.onclick = async () => { await action(); await load(); };
   return node;
 }
-async function load() {
-  const [outbox, list] = await Promise.all([call('/outbox?limit=20'), call('/customers')]);
+const unfolded = new Set();
+function render(outbox, list) {
   const box = document.getElementById('outbox'); box.replaceChildren();
   for (const m of outbox.messages) {
-    const row = el('tr'); row.append(el('td', m.createdAt), el('td', m.mobile), el('td', m.purpose));
+    const row = el('tr');
+    const time = el('td', localTime(m.createdAt)); time.title = m.createdAt + ' (UTC)';
+    row.append(time, el('td', m.mobile), el('td', m.purpose));
     const code = el('td', m.code); code.className = 'code'; row.append(code); box.append(row);
   }
   const rows = document.getElementById('customers'); rows.replaceChildren();
@@ -42,37 +83,74 @@ async function load() {
     const row = el('tr');
     row.append(el('td', c.fullName + ' · ' + c.mobile + ' · ' + c.email));
     const lead = c.lead;
-    const leadCell = el('td', lead ? 'Lead ' + lead.leadId + ': status ' + lead.status + ' ' + lead.loanType : 'no lead');
+    const leadCell = el('td', lead
+      ? 'Lead ' + lead.leadId + ': status ' + lead.status + ' ' + lead.loanType + ' · ' + statusName(lead.status, lead.loanType)
+      : 'no lead');
     if (lead && lead.application) {
       // The application form as received, part by part in the order sent.
       const parts = Object.entries(lead.application);
       const details = el('details'); details.append(el('summary', 'Application: ' + parts.length + ' fields'));
+      details.open = unfolded.has(lead.leadId);
+      details.ontoggle = () => { if (details.open) unfolded.add(lead.leadId); else unfolded.delete(lead.leadId); };
       for (const [name, value] of parts) details.append(el('div', name + ' = ' + JSON.stringify(value)));
       leadCell.append(details);
     }
     row.append(leadCell);
     const actions = el('td');
     if (lead) {
-      for (let s = 1; s <= 8; s++) actions.append(button(String(s), () => call('/leads/' + lead.leadId + '/status', { status: s })));
-      actions.append(button('Approve ₹20000', () => call('/leads/' + lead.leadId + '/approve', { amount: 20000 })));
-      actions.append(button('Reject', () => call('/leads/' + lead.leadId + '/reject', { reason: prompt('Reason?') || 'Not eligible' })));
+      for (const s of STATUSES) {
+        const label = s.status + ' ' + (s.creditLineName ? s.name + ' / ' + s.creditLineName.toLowerCase() : s.name);
+        actions.append(button(label, () => act('/leads/' + lead.leadId + '/status', { status: s.status }), 'Home shows ' + s.shows));
+      }
+      actions.append(button('Approve ₹20000', () => act('/leads/' + lead.leadId + '/approve', { amount: 20000 })));
+      actions.append(button('Reject', () => act('/leads/' + lead.leadId + '/reject', { reason: prompt('Reason?') || 'Not eligible' })));
     } else {
-      actions.append(button('Open lead', () => call('/customers/' + c.userId + '/leads', {})));
+      actions.append(button('Open lead', () => act('/customers/' + c.userId + '/leads', {})));
     }
     row.append(actions);
     const loans = el('td');
     for (const d of lead ? lead.drawdowns : []) {
-      const line = el('div', d.stsLoanId + ' ₹' + d.sanctionAmount + ' status ' + d.status + ' agreement ' + d.AgreementStatus + ' ');
-      line.append(button('Disburse', () => call('/drawdowns/' + d.stsLoanId + '/disburse', {})));
-      line.append(button('Paid', () => call('/drawdowns/' + d.stsLoanId + '/paid', {})));
-      line.append(button('Reject', () => call('/drawdowns/' + d.stsLoanId + '/reject', {})));
+      const line = el('div', d.stsLoanId + ' ₹' + d.sanctionAmount + ' · ' + (DRAWDOWNS[d.status] || 'status ' + d.status) +
+        ' · agreement ' + (d.AgreementStatus === '1' ? 'signed' : 'not signed') + ' · asked ' + localTime(d.createdAt) + ' ');
+      line.append(button('Disburse', () => act('/drawdowns/' + d.stsLoanId + '/disburse', {})));
+      line.append(button('Paid', () => act('/drawdowns/' + d.stsLoanId + '/paid', {})));
+      line.append(button('Reject', () => act('/drawdowns/' + d.stsLoanId + '/reject', {})));
       loans.append(line);
     }
     row.append(loans);
     rows.append(row);
   }
 }
-document.getElementById('refresh').onclick = load;
+let shown = '';
+async function loadOnce() {
+  const updated = document.getElementById('updated');
+  try {
+    const [outbox, list] = await Promise.all([read('/outbox?limit=20'), read('/customers')]);
+    const snapshot = JSON.stringify([outbox, list]);
+    if (snapshot !== shown) { shown = snapshot; render(outbox, list); }
+    updated.textContent = 'Updated ' + localTime(new Date().toISOString());
+  } catch (error) {
+    updated.textContent = 'The sandbox is not answering (' + error.message + '); is it still running?';
+  }
+}
+// One load at a time; a load asked for meanwhile runs right after, so a button's move always shows.
+let running = null;
+let again = false;
+function load() {
+  if (running) { again = true; return running; }
+  running = (async () => {
+    do { again = false; await loadOnce(); } while (again);
+    running = null;
+  })();
+  return running;
+}
+for (const s of STATUSES) {
+  const row = el('tr');
+  row.append(el('td', s.status), el('td', s.creditLineName ? s.name + ' / ' + s.creditLineName.toLowerCase() : s.name), el('td', s.shows));
+  document.getElementById('legend').append(row);
+}
+document.getElementById('refresh').onclick = () => load();
+setInterval(() => { if (document.getElementById('auto').checked && !document.hidden) load(); }, REFRESH_MS);
 load();
 </script>
 </body></html>`;
