@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { readStored, removeStored, writeStored } from './keyValueStore';
+import { claimCustomerData, readStored, removeStored, writeStored } from './keyValueStore';
 
 export type UserId = number | string;
 
@@ -62,6 +62,8 @@ export function AuthProvider({ children, initialState = initialLoginState, start
       async signIn(token, user) {
         const tokenText = token == null ? null : String(token);
         const userText = user == null ? '' : String(user);
+        // Another customer's drafts, lead and documents go before Home can read them.
+        await claimCustomerData(userText || null);
         // The copy in the store is best effort; the record in memory is what counts.
         await writeStored('userToken', tokenText ?? '');
         await writeStored('user', userText);
