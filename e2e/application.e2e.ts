@@ -140,13 +140,13 @@ test('a borrower applies from Home: new lead, the four sections with their looku
   await visibleButton(page, 'Save').click();
   await closeAlert(page, 'Success', 'Bank Account Details saved');
 
-  // From the bank form the reference form has no lead id and cannot be saved.
+  // From the bank form the reference form opens empty, and an empty form is not saved.
   await visibleButton(page, 'Next').click();
   await expect(visibleText(page, 'Reference One')).toBeVisible();
   await visibleButton(page, 'Save').click();
   await closeAlert(page, 'Alert', 'Please fill out all fields.');
 
-  // Back to the hub in Home, which gives the reference form the lead id.
+  // Back to the hub in Home, which gives the reference form the lead id of its dashboard.
   for (let step = 0; step < 4; step += 1) await visibleButton(page, 'Back').click();
   await expect(visibleText(page, 'Reference Information')).toBeVisible();
   await shoot(page, '6-hub-three-done');

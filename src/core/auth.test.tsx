@@ -111,6 +111,88 @@ describe('AuthProvider', () => {
     expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
   });
 
+  // A store whose delete takes three times the start-up delay: the secure one (the token) or
+  // the plain one (the user id).
+  const SLOW_DELETE_MS = 3000;
+  const slowDeletes: [string, () => void][] = [
+    [
+      'the secure store',
+      () =>
+        SecureStore.deleteItemAsync.mockImplementationOnce(
+          (key: string) =>
+            new Promise<void>((resolve) =>
+              setTimeout(() => {
+                SecureStore.__items.delete(key);
+                resolve();
+              }, SLOW_DELETE_MS),
+            ),
+        ),
+    ],
+    [
+      'the plain store',
+      () =>
+        AsyncStorage.removeItem.mockImplementationOnce(
+          (key: string) =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve(AsyncStorage.multiRemove([key])), SLOW_DELETE_MS),
+            ),
+        ),
+    ],
+  ];
+
+  test.each(slowDeletes)(
+    'with %s slower than the delay, reads only after the removal and starts signed out',
+    async (_store, slowDown) => {
+      SecureStore.__items.set('userToken', 'left-over');
+      await AsyncStorage.setItem('user', '42');
+      slowDown();
+
+      render(
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      // The removal is still under way: nothing read yet, and nothing of the last run shown.
+      expect(screen.getByText('signed out')).toBeOnTheScreen();
+      expect(probe.current!.loginState.isLoading).toBe(true);
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SLOW_DELETE_MS);
+      });
+      expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: null, user: null });
+      expect(screen.getByText('signed out')).toBeOnTheScreen();
+      expect(SecureStore.__items.has('userToken')).toBe(false);
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+    },
+  );
+
+  test.each(slowDeletes)(
+    'with %s slower than the delay, a sign-in during the removal is not undone by the late read',
+    async (_store, slowDown) => {
+      SecureStore.__items.set('userToken', 'left-over');
+      await AsyncStorage.setItem('user', '42');
+      slowDown();
+
+      render(
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      await act(() => probe.current!.authContext.signIn('tok-new', 5));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SLOW_DELETE_MS + 1000);
+      });
+      expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: 'tok-new', user: 5 });
+      expect(screen.getByText('tok-new')).toBeOnTheScreen();
+    },
+  );
+
   it('throws when read outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useAuth must be used under AuthProvider');

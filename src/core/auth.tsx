@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { readStored, removeStored, writeStored } from './keyValueStore';
+import { claimCustomerData, readStored, removeStored, writeStored } from './keyValueStore';
 
 export type UserId = number | string;
 
@@ -53,20 +53,27 @@ type ProviderProps = {
 
 export function AuthProvider({ children, initialState = initialLoginState, startup = true }: ProviderProps) {
   const [loginState, dispatch] = useReducer(loginReducer, initialState);
+  // Set by the first sign-in or sign-out of the run; the start-up read then has nothing to say.
+  const signedInOrOut = useRef(false);
 
   // Made once: screens may hold on to the operations.
   const authContext = useMemo<AuthOperations>(
     () => ({
       async signIn(token, user) {
         const tokenText = token == null ? null : String(token);
+        const userText = user == null ? '' : String(user);
+        // Another customer's drafts, lead and documents go before Home can read them.
+        await claimCustomerData(userText || null);
         // The copy in the store is best effort; the record in memory is what counts.
         await writeStored('userToken', tokenText ?? '');
-        await writeStored('user', user == null ? '' : String(user));
+        await writeStored('user', userText);
+        signedInOrOut.current = true;
         dispatch({ type: 'LOGIN', token: tokenText, user });
       },
       async signOut() {
         await removeStored('userToken');
         await removeStored('user');
+        signedInOrOut.current = true;
         dispatch({ type: 'LOGOUT' });
       },
     }),
@@ -76,17 +83,20 @@ export function AuthProvider({ children, initialState = initialLoginState, start
   useEffect(() => {
     if (!startup) return;
     // Every start begins signed out: drop whatever sign-in the last run left.
-    void (async () => {
+    const clearing = (async () => {
       await removeStored('userToken');
       await removeStored('user');
     })();
 
     let cancelled = false;
     const timer = setTimeout(async () => {
+      // A slow store may still be removing: read only what is left after it.
+      await clearing;
       // A failed read counts as nothing stored.
       const token = await readStored('userToken');
       const user = await readStored('user');
-      if (!cancelled) dispatch({ type: 'RETRIEVE_TOKEN', token: token || null, user: user || null });
+      if (cancelled || signedInOrOut.current) return;
+      dispatch({ type: 'RETRIEVE_TOKEN', token: token || null, user: user || null });
     }, STARTUP_READ_DELAY_MS);
     return () => {
       cancelled = true;

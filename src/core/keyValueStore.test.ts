@@ -1,4 +1,12 @@
-import { KeyValueStore, readManyStored, readStored, removeStored, writeStored } from './keyValueStore';
+import {
+  claimCustomerData,
+  KeyValueStore,
+  readManyStored,
+  readStored,
+  removeStored,
+  writeStored,
+} from './keyValueStore';
+import { CUSTOMER_KEYS } from './storeKeys';
 import { captureLog } from '../test/log';
 
 const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
@@ -91,5 +99,79 @@ describe('stored-value helpers', () => {
     await expect(act()).resolves.toEqual(expected);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(new RegExp(`^${line}`));
+  });
+});
+
+describe('claimCustomerData', () => {
+  const logged = captureLog();
+
+  // One customer's data as it stands in the store, and what the phone keeps whoever signs in.
+  const CUSTOMER_DATA: [string, string][] = [
+    ['leadId', 'L-7'],
+    ['basicDetails', '{\n  "fname": "Asha"\n}'],
+    ['basicDetailssstatus', '1'],
+    ['bankDetails', '{\n  "bankaccountno": "001122"\n}'],
+    ['bankDetailsstatus', '1'],
+    ['photoText', 'ref-photo'],
+    ['photoTextbankstatement3', 'ref-bs3'],
+  ];
+  const DEVICE_DATA: [string, string][] = [
+    ['mobile', '9876543210'],
+    ['userMobile', '9876543210'],
+    ['name', 'Asha'],
+    ['email', 'asha@example.in'],
+    ['user', '7'],
+  ];
+
+  async function storeBoth(owner: string | null) {
+    await AsyncStorage.multiSet([...CUSTOMER_DATA, ...DEVICE_DATA]);
+    if (owner !== null) await AsyncStorage.setItem('customerDataOwner', owner);
+    SecureStore.__items.set('userToken', 'tok-7');
+  }
+  const read = async (pairs: [string, string][]) =>
+    (await AsyncStorage.multiGet(pairs.map(([key]) => key))).map(([, value]: [string, string]) => value);
+
+  test.each<[string, string | null, string | null, boolean, string | null]>([
+    ['the same customer keeps his data', '7', '7', true, '7'],
+    ["another customer finds none of the last one's", '7', '8', false, '8'],
+    ['a customer finds none of data that nobody owns', null, '8', false, '8'],
+    ['a sign-in without a user id finds none and owns none', '7', null, false, null],
+  ])('%s', async (_name, recorded, signingIn, kept, ownerAfter) => {
+    await storeBoth(recorded);
+    await claimCustomerData(signingIn);
+
+    expect(await read(CUSTOMER_DATA)).toEqual(
+      kept ? CUSTOMER_DATA.map(([, value]) => value) : CUSTOMER_DATA.map(() => null),
+    );
+    // The phone's own keys and the sign-in stay.
+    expect(await read(DEVICE_DATA)).toEqual(DEVICE_DATA.map(([, value]) => value));
+    expect(SecureStore.__items.get('userToken')).toBe('tok-7');
+    expect(await AsyncStorage.getItem('customerDataOwner')).toBe(ownerAfter);
+    expect(logged).toEqual([]);
+  });
+
+  it('removes every customer key there is, the twelve document references included', async () => {
+    await AsyncStorage.multiSet(CUSTOMER_KEYS.map((key) => [key, `old ${key}`]));
+    await claimCustomerData('8');
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['customerDataOwner']);
+  });
+
+  it('when the removal fails, records no owner, so that the next sign-in removes again', async () => {
+    await storeBoth('7');
+    // Removing one key goes through the same call; only the removal of the data fails.
+    const multiRemove = AsyncStorage.multiRemove.getMockImplementation();
+    AsyncStorage.multiRemove.mockImplementation((keys: string[]) =>
+      keys.length > 1 ? Promise.reject(new Error('locked')) : multiRemove(keys),
+    );
+    await claimCustomerData('8');
+    AsyncStorage.multiRemove.mockImplementation(multiRemove);
+    expect(await AsyncStorage.getItem('customerDataOwner')).toBeNull();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Could not remove the last customer's data from the store/);
+
+    // Even the customer who owned the data gets a clean store: the store cannot tell who wrote since.
+    await claimCustomerData('7');
+    expect(await read(CUSTOMER_DATA)).toEqual(CUSTOMER_DATA.map(() => null));
+    expect(await AsyncStorage.getItem('customerDataOwner')).toBe('7');
   });
 });

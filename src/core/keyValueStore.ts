@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './logger';
 import { secretStore } from './secretStore';
+import { CUSTOMER_KEYS, OWNER_KEY, SECRET_KEYS } from './storeKeys';
 
 // The sign-in token is kept apart from everything else: on the device in the
 // platform's secure store, on the web in memory only.
-const SECRET_KEYS = new Set(['userToken']);
 
 export const KeyValueStore = {
   async read(key: string): Promise<string | null> {
@@ -33,6 +33,14 @@ export const KeyValueStore = {
         SECRET_KEYS.has(key) ? secretStore.get(key) : Promise.resolve(found.get(key) ?? null),
       ),
     );
+  },
+
+  async removeMany(keys: readonly string[]): Promise<void> {
+    const plain = keys.filter((key) => !SECRET_KEYS.has(key));
+    await Promise.all([
+      plain.length > 0 ? AsyncStorage.multiRemove(plain) : undefined,
+      ...keys.filter((key) => SECRET_KEYS.has(key)).map((key) => secretStore.remove(key)),
+    ]);
   },
 
   async clearAll(): Promise<void> {
@@ -82,4 +90,22 @@ export async function removeStored(key: string): Promise<boolean> {
     logError(`Could not remove ${key} from the store`, error);
     return false;
   }
+}
+
+/**
+ * Makes the customer data in the store the signing-in customer's. The same customer keeps his
+ * drafts, lead and documents across restarts; anyone else, or a customer the store cannot tell
+ * (no owner recorded, no user id), starts without them.
+ */
+export async function claimCustomerData(owner: string | null): Promise<void> {
+  if (owner && (await readStored(OWNER_KEY)) === owner) return;
+  // The old owner goes first: should the removal fail, the next sign-in removes again.
+  await removeStored(OWNER_KEY);
+  try {
+    await KeyValueStore.removeMany(CUSTOMER_KEYS);
+  } catch (error) {
+    logError("Could not remove the last customer's data from the store", error);
+    return;
+  }
+  if (owner) await writeStored(OWNER_KEY, owner);
 }

@@ -135,6 +135,28 @@ it.each([
   expect(await stored('referenceDetails')).toBeNull();
 });
 
+it.each<[string, object | undefined, string]>([
+  ['no route parameters', undefined, 'L-55'],
+  ['an empty lead id', { leadId: '' }, 'L-55'],
+  ['a lead id of its own', { leadId: '23' }, '23'],
+])(
+  'with %s and a lead id in the store, saves under the route one, else the stored one',
+  async (_, params, saved) => {
+    await AsyncStorage.setItem('leadId', 'L-55');
+    renderForm(params);
+    await fillForm();
+    await press('Save');
+    await waitFor(() => expect(isDisabled('Submit')).toBe(false));
+    expect(alerts.last()).toEqual(['Alert', 'Reference Details saved']);
+    expect(await stored('referenceDetails')).toBe(REFERENCE_DRAFT.replace('"23"', JSON.stringify(saved)));
+    expect(await stored('referenceDetailsstatus')).toBe('1');
+
+    await press('Submit');
+    expect(await screen.findByText('home null')).toBeOnTheScreen();
+    expect(submitMock.mock.calls[0][1][0]).toEqual(['leadId', saved]);
+  },
+);
+
 it('sends the fifty saved fields, the hub lead id first, and returns Home', async () => {
   await storeSections();
   renderForm({ leadId: '23' });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '../../core/auth';
+import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { showAlert } from '../../ui/alert';
@@ -22,9 +23,12 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
   const { busy, run } = useBusyAction({ exclusive: true });
 
   async function handleSave() {
-    // No list of names here; without a lead id from the hub the section cannot be saved.
-    if (hasEmptyValue(record)) return showAlert('Alert', FILL_ALL_FIELDS);
-    if (await saveSection('reference', record, { title: 'Alert', message: 'Reference Details saved' })) {
+    // Opened without a lead id (the bank form's Next, the hub as a route of its own), the form
+    // takes the one Home stored from the last dashboard; with none stored it cannot be saved.
+    const draft = record.leadId === '' ? { ...record, leadId: (await readStored('leadId')) ?? '' } : record;
+    // No list of names here.
+    if (hasEmptyValue(draft)) return showAlert('Alert', FILL_ALL_FIELDS);
+    if (await saveSection('reference', draft, { title: 'Alert', message: 'Reference Details saved' })) {
       setSaved(true);
     }
   }

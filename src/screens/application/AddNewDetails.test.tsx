@@ -110,14 +110,21 @@ it('a card opens its form only when the section before it is saved, and a done o
   expect(await screen.findByText('bank form null')).toBeTruthy();
 });
 
-it('inside Home hands the reference form the stored lead id', async () => {
-  await storeFlags(['1', '1', '1', null]);
-  await AsyncStorage.setItem('leadId', '17');
-  renderHub('Home');
-  await waitFor(() => expect(responds('Reference Information')).toBe(true));
-  await userEvent.setup().press(card('Reference Information'));
-  expect(await screen.findByText('reference form {"leadId":"17"}')).toBeTruthy();
-});
+it.each([
+  ['a text lead id', '23', 'reference form {"leadId":"23"}'],
+  ['no lead id', null, 'reference form null'],
+])(
+  'inside Home hands the reference form what Home gave it: %s, not the stored one',
+  async (_, given, shown) => {
+    await storeFlags(['1', '1', '1', null]);
+    await AsyncStorage.setItem('leadId', '17');
+    const HubInHome = () => <AddNewDetails leadId={given} />;
+    renderScreens({ screens: [{ name: 'Home', component: HubInHome }, ...FORMS] });
+    await waitFor(() => expect(responds('Reference Information')).toBe(true));
+    await userEvent.setup().press(card('Reference Information'));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  },
+);
 
 it('as its own route gives the reference form no lead id', async () => {
   await storeFlags(['1', '1', '1', null]);

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyValueStore } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { Navigation } from '../../core/routes';
+import type { Navigation, ScreenProps } from '../../core/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -51,45 +51,35 @@ const FLAG_KEYS = SECTION_ORDER.map((section) => SECTIONS[section].flag);
 type Flags = Record<SectionName, string | null>;
 const NO_FLAGS: Flags = { basic: null, business: null, bank: null, reference: null };
 
-/** What one visit reads: the four flags, and the lead id when Home shows the hub in its place. */
-type Reading = { flags: (string | null)[]; leadId: string | null };
+async function getStatuses(): Promise<(string | null)[] | null> {
+  try {
+    return await KeyValueStore.readMany(FLAG_KEYS);
+  } catch (error) {
+    logError('Reading the section statuses failed', error);
+    showAlert('Error', 'Unable to retrieve statuses.');
+    return null;
+  }
+}
 
-/**
- * The sections hub. Inside Home (route "Home") it hands the reference form the lead id Home
- * stored from the dashboard; opened as a route of its own it has none to give.
- */
-export default function AddNewDetails() {
+/** A route of its own, or shown inside Home, which gives it the lead id of its dashboard. */
+type Props = Partial<ScreenProps<'AddNewDetails'>> & { leadId?: string | null };
+
+/** The sections hub: one card per section, each opening its form once the one before is saved. */
+export default function AddNewDetails({ leadId = null }: Props) {
   const navigation = useNavigation<Navigation>();
-  const insideHome = useRoute().name === 'Home';
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
-  const [leadId, setLeadId] = useState<string | null>(null);
 
-  const getStatuses = useCallback(async (): Promise<Reading | null> => {
-    try {
-      const values = await KeyValueStore.readMany(insideHome ? [...FLAG_KEYS, 'leadId'] : FLAG_KEYS);
-      return {
-        flags: values.slice(0, FLAG_KEYS.length),
-        leadId: insideHome ? values[FLAG_KEYS.length] : null,
-      };
-    } catch (error) {
-      logError('Reading the section statuses failed', error);
-      showAlert('Error', 'Unable to retrieve statuses.');
-      return null;
-    }
-  }, [insideHome]);
-
-  const applyStatuses = useCallback((reading: Reading | null) => {
-    if (!reading) return;
+  const applyStatuses = useCallback((values: (string | null)[] | null) => {
+    if (!values) return;
     // A key without a value leaves the flag held until now.
     setFlags((held) => {
       const next = { ...held };
       SECTION_ORDER.forEach((section, index) => {
-        const value = reading.flags[index];
+        const value = values[index];
         if (value !== null) next[section] = value;
       });
       return next;
     });
-    if (reading.leadId) setLeadId(reading.leadId);
   }, []);
 
   useLatestLoad(getStatuses, applyStatuses, { description: 'Section statuses' });

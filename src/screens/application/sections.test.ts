@@ -1,6 +1,7 @@
 import { BANK_CHECKS, emptyBankRecord } from './bankDetails';
 import { BASIC_CHECKS, emptyBasicRecord } from './basicDetails';
 import { BUSINESS_CHECKS, BUSINESS_FIELDS, emptyBusinessRecord } from './businessDetails';
+import { CUSTOMER_KEYS } from '../../core/storeKeys';
 import {
   draftText,
   hasEmptyValue,
@@ -9,8 +10,15 @@ import {
   missingFieldsMessage,
   missingNames,
   partText,
+  SECTIONS,
   submissionParts,
 } from './sections';
+
+it('keeps the drafts and flags under keys that go when another customer signs in', () => {
+  const keys = Object.values(SECTIONS).flatMap(({ draft, flag }) => [draft, flag]);
+  expect(keys).toHaveLength(8);
+  expect(CUSTOMER_KEYS).toEqual(expect.arrayContaining([...keys, 'leadId']));
+});
 
 describe('isDone', () => {
   it.each([

@@ -1,3 +1,4 @@
+import type { StoreKey } from '../../core/storeKeys';
 import { fieldText } from '../../service/serviceClient';
 
 // The four sections of an application, each kept on the device as a draft with a completion flag.
@@ -7,7 +8,7 @@ export const SECTIONS = {
   business: { draft: 'businessDetails', flag: 'businessDetailssstatus' },
   bank: { draft: 'bankDetails', flag: 'bankDetailsstatus' },
   reference: { draft: 'referenceDetails', flag: 'referenceDetailsstatus' },
-} as const;
+} as const satisfies Record<string, { draft: StoreKey; flag: StoreKey }>;
 
 export type SectionName = keyof typeof SECTIONS;
 

@@ -10,6 +10,7 @@ import { renderScreens, watchAlerts } from '../../test/harness';
 import Home from './Home';
 import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
+import { landing } from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({
   dashboard: jest.fn(),
@@ -27,6 +28,7 @@ function renderHome() {
       { name: 'Home', component: Home },
       { name: 'TransactionHistory', component: Elsewhere },
       { name: 'AddNewApplication', component: NewApplication },
+      { name: 'ANReferenceDetails', component: landing('reference form') },
     ],
   });
 }
@@ -262,6 +264,66 @@ describe('Home', () => {
     await settled();
     expect(logged.some((line) => line.includes('disk full'))).toBe(true);
     setItem.mockRestore();
+  });
+});
+
+describe('The sections hub inside Home', () => {
+  const openReferences = async () => {
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reference Information' })).toBeEnabled());
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reference Information' }));
+  };
+
+  // multiSet: an earlier test's restored spy leaves setItem without its implementation.
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['basicDetailssstatus', '1'],
+      ['businessDetailssstatus', '1'],
+      ['bankDetailsstatus', '1'],
+      ['leadId', 'L-OLD'],
+    ]);
+  });
+
+  it("hands the reference form the lead of this visit's dashboard, though the hub read the store before it came", async () => {
+    serve(lead({ status: 1, leadId: 'L-1' }));
+    renderHome();
+    await screen.findByText(MARKS.AddNewDetails);
+    await settled();
+
+    // The next visit's reply comes only after the hub has read the store again.
+    const next = deferred<ServiceResult>();
+    dashboardMock.mockReturnValueOnce(next.promise);
+    await revisitHome();
+    await screen.findByText(MARKS.AddNewDetails);
+    await act(async () => next.resolve(lead({ status: 1, leadId: 'L-2' })));
+    await settled();
+
+    await openReferences();
+    expect(await screen.findByText('reference form {"leadId":"L-2"}')).toBeOnTheScreen();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a numeric lead id', 2077, '{"leadId":"2077"}'],
+    ['no lead id', undefined, 'null'],
+    ['an empty lead id', '', 'null'],
+  ])('with %s in the dashboard hands on its text or nothing, never the stored one', async (_, id, params) => {
+    serve(lead({ status: 1, leadId: id }));
+    renderHome();
+    await screen.findByText(MARKS.AddNewDetails);
+    await settled();
+    await openReferences();
+    expect(await screen.findByText(`reference form ${params}`)).toBeOnTheScreen();
+  });
+
+  it('hands on the dashboard lead id when the store cannot keep it', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    serve(lead({ status: 1, leadId: 'L-9' }));
+    renderHome();
+    await screen.findByText(MARKS.AddNewDetails);
+    await settled();
+    expect(logged.some((line) => line.includes('disk full'))).toBe(true);
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-OLD');
+    await openReferences();
+    expect(await screen.findByText('reference form {"leadId":"L-9"}')).toBeOnTheScreen();
   });
 });
 

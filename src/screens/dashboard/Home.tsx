@@ -37,8 +37,8 @@ const BANNER_RATIO = 300 / 760;
 const PAGE_PADDING = 20;
 
 // Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
-const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
-  AddNewDetails,
+// The hub is not among them: it takes the lead id from Home.
+const STAGE_SCREENS: Partial<Record<Exclude<StageScreenName, 'AddNewDetails'>, ComponentType>> = {
   MOFPending,
   Documents,
   PendingApproval3,
@@ -55,6 +55,7 @@ export default function Home({ navigation }: Props) {
   const { loginState } = useAuth();
   const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
   const [loanType, setLoanType] = useState<string | null>(null);
+  const [leadId, setLeadId] = useState<string | null>(null);
   const continuing = useBusyAction({ exclusive: true });
 
   const fetchLoanStatus = useCallback(
@@ -72,7 +73,9 @@ export default function Home({ navigation }: Props) {
     setLeadStatus(leadStatusOf(lead.status));
     setLoanType(loanTypeOf(lead.loanType));
     const id = nonEmptyText(lead.leadId);
-    if (id) await writeStored('leadId', id);
+    if (!id) return;
+    setLeadId(id);
+    await writeStored('leadId', id);
   }, []);
   const { loading } = useLatestLoad(fetchLoanStatus, applyLoanStatus, { description: 'Lead status load' });
   // The focus load and Continue share the one overlay.
@@ -95,11 +98,15 @@ export default function Home({ navigation }: Props) {
   }
 
   const stage = stageFor(leadStatus, loanType);
-  const Stage = stage.kind === 'screen' ? STAGE_SCREENS[stage.name] : undefined;
+  const Stage =
+    stage.kind === 'screen' && stage.name !== 'AddNewDetails' ? STAGE_SCREENS[stage.name] : undefined;
 
   let content;
   if (stage.kind === 'start') {
     content = <StartPage onContinue={handleContinuePress} busy={busy} />;
+  } else if (stage.kind === 'screen' && stage.name === 'AddNewDetails') {
+    // The lead of this dashboard, not whichever one the store held last.
+    content = <AddNewDetails key={stageKey(stage)} leadId={leadId} />;
   } else if (Stage) {
     content = <Stage key={stageKey(stage)} />;
   } else {

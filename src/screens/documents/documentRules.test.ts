@@ -1,6 +1,7 @@
 import type { DocumentPickerResult } from 'expo-document-picker';
 import type { ImagePickerResult } from 'expo-image-picker';
 
+import { CUSTOMER_KEYS } from '../../core/storeKeys';
 import type { ServiceResult } from '../../service/serviceClient';
 import { DOCUMENT_SLOTS, restoredReferences, STORE_KEYS } from './documentSlots';
 import { fileEnding, isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
@@ -9,6 +10,11 @@ import { buildSubmission, missingDocumentsMessage } from './submission';
 import { readUploadReply, storedReference } from './uploadReply';
 
 describe('the document slots', () => {
+  it('keep their references under keys that go when another customer signs in', () => {
+    expect(new Set(STORE_KEYS).size).toBe(12);
+    expect(CUSTOMER_KEYS).toEqual(expect.arrayContaining(STORE_KEYS));
+  });
+
   it('are the twelve rows in screen order with their wire names, store keys, pickers and labels', () => {
     expect(DOCUMENT_SLOTS.map((s) => [s.field, s.storeKey, s.picker, s.before, s.after, s.required])).toEqual(
       [

@@ -1,0 +1,63 @@
+// Every key the app keeps in the device's store, letter for letter, and whose value it holds:
+// the device's, kept whoever signs in next, or the signed-in customer's, which goes when another
+// customer signs in on the same phone.
+
+export type KeyOwner = 'device' | 'customer';
+
+type KeyEntry = {
+  readonly whose: KeyOwner;
+  /** Kept in the platform's secure store, never in plain storage. */
+  readonly secret?: true;
+};
+
+export const STORE_KEY_TABLE = {
+  // The sign-in itself: every sign-in writes both, every start and every sign-out removes them.
+  userToken: { whose: 'device', secret: true },
+  user: { whose: 'device' },
+  // The user id of the customer whose data the store holds. It outlives restarts, unlike `user`.
+  customerDataOwner: { whose: 'device' },
+
+  // Typed on the account screens before anyone is signed in.
+  mobile: { whose: 'device' },
+  name: { whose: 'device' },
+  email: { whose: 'device' },
+  userMobile: { whose: 'device' },
+
+  // The current lead and the application's section drafts with their completion flags.
+  leadId: { whose: 'customer' },
+  basicDetails: { whose: 'customer' },
+  basicDetailssstatus: { whose: 'customer' },
+  businessDetails: { whose: 'customer' },
+  businessDetailssstatus: { whose: 'customer' },
+  bankDetails: { whose: 'customer' },
+  bankDetailsstatus: { whose: 'customer' },
+  referenceDetails: { whose: 'customer' },
+  referenceDetailsstatus: { whose: 'customer' },
+
+  // The server's references of the uploaded documents.
+  photoText: { whose: 'customer' },
+  photoTextadhaarfront: { whose: 'customer' },
+  photoTextadhaarback: { whose: 'customer' },
+  photoTextpandoc: { whose: 'customer' },
+  photoTextsalaryslip: { whose: 'customer' },
+  photoTextcompanyid: { whose: 'customer' },
+  photoTextaddressproof1: { whose: 'customer' },
+  photoTextaddressproof2: { whose: 'customer' },
+  photoTextaddressproof3: { whose: 'customer' },
+  photoTextbankstatement1: { whose: 'customer' },
+  photoTextbankstatement2: { whose: 'customer' },
+  photoTextbankstatement3: { whose: 'customer' },
+} as const satisfies Record<string, KeyEntry>;
+
+export type StoreKey = keyof typeof STORE_KEY_TABLE;
+
+const ALL_KEYS = Object.keys(STORE_KEY_TABLE) as StoreKey[];
+const entryOf = (key: StoreKey): KeyEntry => STORE_KEY_TABLE[key];
+
+/** What another customer's sign-in removes. */
+export const CUSTOMER_KEYS: readonly StoreKey[] = ALL_KEYS.filter((key) => entryOf(key).whose === 'customer');
+
+/** What lives in the secure store. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(ALL_KEYS.filter((key) => entryOf(key).secret));
+
+export const OWNER_KEY = 'customerDataOwner' satisfies StoreKey;
