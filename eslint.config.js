@@ -87,6 +87,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  (() => {
+    // Screens and shared chrome reach the store only through readStored, writeStored, removeStored
+    // and clearStored (src/core/keyValueStore.ts): typed keys, failures logged, never thrown. A rule
+    // of its own, so that it adds to the layer rules on the same files instead of replacing them.
+    // Tests may still seed and break the store.
+    const message =
+      'Reach the store through readStored, writeStored, removeStored or clearStored (src/core/keyValueStore).';
+    return {
+      files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+      ignores: ['**/*.test.{ts,tsx}', '**/*.perf-test.{ts,tsx}'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              { name: '@react-native-async-storage/async-storage', message },
+              { name: 'expo-secure-store', message },
+            ],
+            patterns: [
+              { group: ['**/core/secretStore', '**/core/secretStore.*'], message },
+              { group: ['**/core/keyValueStore'], importNames: ['KeyValueStore'], message },
+            ],
+          },
+        ],
+      },
+    };
+  })(),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: {

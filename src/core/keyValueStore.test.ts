@@ -1,7 +1,9 @@
 import {
   claimCustomerData,
+  clearStored,
   KeyValueStore,
   readManyStored,
+  readManyStoredOrNull,
   readStored,
   removeStored,
   writeStored,
@@ -99,6 +101,74 @@ describe('stored-value helpers', () => {
     await expect(act()).resolves.toEqual(expected);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(new RegExp(`^${line}`));
+  });
+});
+
+describe('the rest of the way in', () => {
+  const logged = captureLog();
+
+  it('clears everything, the token in the secure store included', async () => {
+    await writeStored('userToken', 'tok-6');
+    await writeStored('leadId', 'L-2');
+    await writeStored('mobile', '9876543210');
+    expect(await clearStored()).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(SecureStore.__items.size).toBe(0);
+    expect(logged).toEqual([]);
+  });
+
+  it('tells a failed read of several keys from keys that hold nothing', async () => {
+    await writeStored('basicDetailssstatus', '1');
+    expect(await readManyStoredOrNull(['basicDetailssstatus', 'bankDetailsstatus'])).toEqual(['1', null]);
+    AsyncStorage.multiGet.mockRejectedValueOnce(new Error('locked'));
+    expect(await readManyStoredOrNull(['basicDetailssstatus', 'bankDetailsstatus'])).toBeNull();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Could not read basicDetailssstatus, bankDetailsstatus from the store: /);
+  });
+
+  // What the caller names for the log line replaces the key's line; the error follows it.
+  it.each<[string, () => void, () => Promise<unknown>, unknown]>([
+    [
+      'clear',
+      () => AsyncStorage.clear.mockRejectedValueOnce(new Error('io')),
+      () => clearStored('Named by the caller'),
+      false,
+    ],
+    [
+      'read',
+      () => AsyncStorage.getItem.mockRejectedValueOnce(new Error('io')),
+      () => readStored('leadId', 'Named by the caller'),
+      null,
+    ],
+    [
+      'read of several keys',
+      () => AsyncStorage.multiGet.mockRejectedValueOnce(new Error('io')),
+      () => readManyStored(['photoText', 'photoTextpandoc'], 'Named by the caller'),
+      [null, null],
+    ],
+    [
+      'write',
+      () => AsyncStorage.setItem.mockRejectedValueOnce(new Error('io')),
+      () => writeStored('photoTextpandoc', 'ref', 'Named by the caller'),
+      false,
+    ],
+    [
+      'removal',
+      () => AsyncStorage.removeItem.mockRejectedValueOnce(new Error('io')),
+      () => removeStored('leadId', 'Named by the caller'),
+      false,
+    ],
+  ])('a failed %s logs the line its caller names', async (_name, fail, act, expected) => {
+    fail();
+    await expect(act()).resolves.toEqual(expected);
+    expect(logged).toEqual(['Named by the caller: {"name":"Error","message":"io"}']);
+  });
+
+  it('takes only the keys of the table', async () => {
+    // @ts-expect-error: the table spells it leadId
+    await writeStored('leadID', 'L-3');
+    // @ts-expect-error: not a key the app keeps
+    expect(await readManyStored(['leadId', 'password'])).toEqual([null, null]);
   });
 });
 

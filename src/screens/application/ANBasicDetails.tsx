@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../core/routes';
+import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useStoredLeadId } from '../dashboard/useStoredLeadId';
 import {
   BASIC_CHECKS,
   dashboardPatch,

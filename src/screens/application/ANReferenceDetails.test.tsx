@@ -236,6 +236,22 @@ it.each<[string, ServiceResult | 'bad draft', string]>([
   expect(submitMock).toHaveBeenCalledTimes(outcome === 'bad draft' ? 0 : 1);
 });
 
+it('sends nothing when the saved drafts cannot be read, rather than an empty application', async () => {
+  await storeSections();
+  renderForm({ leadId: '23' });
+  await fillForm();
+  await press('Save');
+  await waitFor(() => expect(isDisabled('Submit')).toBe(false));
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('store locked'));
+  await press('Submit');
+  await waitFor(() => expect(alerts.last()).toEqual(['Error', 'An error occurred while submitting data.']));
+  expect(submitMock).not.toHaveBeenCalled();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // The next press reads again and sends.
+  await press('Submit');
+  await waitFor(() => expect(submitMock).toHaveBeenCalledTimes(1));
+});
+
 it('covers the screen while the application is sent', async () => {
   await storeSections();
   const pending = deferred<ServiceResult>();

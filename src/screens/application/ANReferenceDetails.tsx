@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useAuth } from '../../core/auth';
-import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../core/routes';
+import { readStoredLeadId } from '../../core/storedLeadId';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
@@ -25,7 +25,7 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
   async function handleSave() {
     // Opened without a lead id (the bank form's Next, the hub as a route of its own), the form
     // takes the one Home stored from the last dashboard; with none stored it cannot be saved.
-    const draft = record.leadId === '' ? { ...record, leadId: (await readStored('leadId')) ?? '' } : record;
+    const draft = record.leadId === '' ? { ...record, leadId: (await readStoredLeadId()) ?? '' } : record;
     // No list of names here.
     if (hasEmptyValue(draft)) return showAlert('Alert', FILL_ALL_FIELDS);
     if (await saveSection('reference', draft, { title: 'Alert', message: 'Reference Details saved' })) {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { KeyValueStore } from '../../core/keyValueStore';
+import { writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -45,10 +45,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
         if (result.kind === 'reply') logError('New application not created', result.body);
         return showAlert(outcome.notice.title, outcome.notice.message);
       }
-      try {
-        await KeyValueStore.write('leadId', outcome.leadId);
-      } catch (error) {
-        logError('Storing the new lead id failed', error);
+      if (!(await writeStored('leadId', outcome.leadId))) {
         return showAlert(NETWORK_ERROR.title, NETWORK_ERROR.message);
       }
       showAlert(CREATED.title, CREATED.message);

@@ -3,8 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KeyValueStore } from '../../core/keyValueStore';
-import { logError } from '../../core/logger';
+import { readManyStoredOrNull } from '../../core/keyValueStore';
 import type { Navigation, ScreenProps } from '../../core/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { showAlert } from '../../ui/alert';
@@ -52,13 +51,9 @@ type Flags = Record<SectionName, string | null>;
 const NO_FLAGS: Flags = { basic: null, business: null, bank: null, reference: null };
 
 async function getStatuses(): Promise<(string | null)[] | null> {
-  try {
-    return await KeyValueStore.readMany(FLAG_KEYS);
-  } catch (error) {
-    logError('Reading the section statuses failed', error);
-    showAlert('Error', 'Unable to retrieve statuses.');
-    return null;
-  }
+  const values = await readManyStoredOrNull(FLAG_KEYS);
+  if (!values) showAlert('Error', 'Unable to retrieve statuses.');
+  return values;
 }
 
 /** A route of its own, or shown inside Home, which gives it the lead id of its dashboard. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { KeyValueStore } from '../../core/keyValueStore';
+import { writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import { showAlert } from '../../ui/alert';
 import {
@@ -39,20 +39,9 @@ export async function saveSection(
   notice: { title: string; message: string },
 ): Promise<boolean> {
   const keys = SECTIONS[section];
-  try {
-    await KeyValueStore.write(keys.draft, draftText(record));
-  } catch (error) {
-    logError(`Saving ${keys.draft} failed`, error);
-    return false;
-  }
+  if (!(await writeStored(keys.draft, draftText(record)))) return false;
   showAlert(notice.title, notice.message);
-  try {
-    await KeyValueStore.write(keys.flag, '1');
-  } catch (error) {
-    logError(`Saving ${keys.flag} failed`, error);
-    return false;
-  }
-  return true;
+  return writeStored(keys.flag, '1');
 }
 
 type Merge<F extends string> = (patch: Partial<Record<F, string>>) => void;

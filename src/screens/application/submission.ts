@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../core/keyValueStore';
+import { readManyStoredOrNull } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import { submitform, type Session } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
@@ -9,13 +9,14 @@ export type SubmitOutcome = { sent: true } | { sent: false; message: string };
 
 /** Reads the four saved drafts, merges them and sends them as one application. */
 export async function submitApplication(session: Session): Promise<SubmitOutcome> {
+  const values = await readManyStoredOrNull(SUBMISSION_READ_ORDER);
+  if (!values) return { sent: false, message: SUBMIT_ERROR };
   let parts;
   try {
-    const values = await KeyValueStore.readMany(SUBMISSION_READ_ORDER);
     const drafts: StoredDrafts = Object.fromEntries(SUBMISSION_READ_ORDER.map((key, i) => [key, values[i]]));
     parts = submissionParts(mergeDrafts(drafts));
   } catch (error) {
-    logError('Reading the saved application failed', error);
+    logError('A saved draft could not be read', error);
     return { sent: false, message: SUBMIT_ERROR };
   }
 

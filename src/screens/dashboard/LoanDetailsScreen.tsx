@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
+import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -12,7 +13,6 @@ import { colors } from '../../ui/theme';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
 import { raisedCard } from './statusStyles';
 import { ErrorView, LoadingView } from './StatusViews';
-import { useStoredLeadId } from './useStoredLeadId';
 
 type Props = {
   heading: string;

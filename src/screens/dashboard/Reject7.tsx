@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
+import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -11,7 +12,6 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { rejectReasonOf } from './loanDetails';
 import { statusStyles } from './statusStyles';
-import { useStoredLeadId } from './useStoredLeadId';
 
 export default function Reject7() {
   const navigation = useNavigation();

@@ -5,9 +5,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { KeyValueStore } from '../../core/keyValueStore';
+import { readManyStored, writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { Navigation } from '../../core/routes';
+import { readStoredLeadId } from '../../core/storedLeadId';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { submitdocform } from '../../service/endpoints';
@@ -47,7 +48,11 @@ export default function Documents() {
   // The submission shows no overlay; a second tap while it runs must not send the set twice.
   const submitting = useRef(false);
 
-  const fetchData = useCallback(() => KeyValueStore.readMany(STORE_KEYS), []);
+  // A failed read is logged and leaves every slot empty.
+  const fetchData = useCallback(
+    () => readManyStored(STORE_KEYS, 'Restoring the uploaded documents failed'),
+    [],
+  );
   useLatestLoad(
     fetchData,
     (stored) => {
@@ -60,20 +65,9 @@ export default function Documents() {
     { when: 'mount', description: 'Restoring the uploaded documents' },
   );
 
-  async function readLeadId(): Promise<string | null> {
-    try {
-      return (await KeyValueStore.read('leadId')) || null;
-    } catch (error) {
-      logError('Reading the stored lead id failed', error);
-      return null;
-    }
-  }
-
   function markUploaded(slot: DocumentSlot, reference: string) {
     setReferences((current) => ({ ...current, [slot.field]: reference }));
-    KeyValueStore.write(slot.storeKey, reference).catch((error: unknown) =>
-      logError(`Keeping the ${slot.field} reference failed`, error),
-    );
+    void writeStored(slot.storeKey, reference, `Keeping the ${slot.field} reference failed`);
   }
 
   /** Sends the picked file under the overlay; the reply, or undefined if something threw. */
@@ -87,7 +81,7 @@ export default function Documents() {
   }
 
   async function handleImageUpload(slot: DocumentSlot) {
-    const leadId = await readLeadId();
+    const leadId = await readStoredLeadId();
     if (!leadId) return showAlert('Error', NO_LEAD_ID);
 
     let choice: ImageSlotChoice;
@@ -112,7 +106,7 @@ export default function Documents() {
   }
 
   async function handlePdfUpload(slot: DocumentSlot) {
-    const leadId = await readLeadId();
+    const leadId = await readStoredLeadId();
     if (!leadId) return showAlert('Error', NO_LEAD_ID);
 
     let result: DocumentPicker.DocumentPickerResult;
@@ -146,7 +140,7 @@ export default function Documents() {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      const leadId = await readLeadId();
+      const leadId = await readStoredLeadId();
       if (!leadId) return showAlert('Error', NO_LEAD_ID);
       const check = buildSubmission(leadId, references);
       if (check.kind === 'missing') {

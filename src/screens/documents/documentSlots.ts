@@ -1,18 +1,24 @@
 // The twelve document slots in the order they are shown. `field` names the multipart part of the
 // upload and the slot's key in the submitted record; `storeKey` keeps the server's reference text.
 
+import type { StoreKey } from '../../core/storeKeys';
+
 export type PickerKind = 'image' | 'pdf';
 
 export type DocumentSlot = {
   field: string;
-  storeKey: string;
+  storeKey: StoreKey;
   picker: PickerKind;
   before: string;
   after: string;
   required: boolean;
 };
 
-function slot(field: string, picker: PickerKind, name: string, required: boolean): DocumentSlot {
+// A slot's field is what follows `photoText` in a store key (so a slot without a key is a type error).
+type FieldOf<K> = K extends `photoText${infer F}` ? (F extends '' ? never : F) : never;
+type SlotField = 'profile' | FieldOf<StoreKey>;
+
+function slot(field: SlotField, picker: PickerKind, name: string, required: boolean): DocumentSlot {
   return {
     field,
     // The profile picture was the first document and kept the bare key.

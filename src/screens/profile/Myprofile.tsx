@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { KeyValueStore } from '../../core/keyValueStore';
+import { clearStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -45,12 +45,9 @@ export default function Myprofile({ navigation }: Props) {
         logError('Logout failed', result.kind === 'reply' ? `HTTP ${result.status}` : result);
         return;
       }
-      try {
-        await KeyValueStore.clearAll();
-      } catch (error) {
-        // The server has ended the session: sign out all the same, so no dead token stays in use.
-        logError('Clearing the store at logout failed', error);
-      }
+      // The server has ended the session: sign out even if the store cannot be cleared, so no dead
+      // token stays in use.
+      await clearStored('Clearing the store at logout failed');
       await authContext.signOut();
     }, 'Logout');
   }
