@@ -114,6 +114,26 @@ module.exports = defineConfig([
       },
     };
   })(),
+  (() => {
+    // Every request goes through the one service client, which adds the time limit and classes
+    // the outcome: app code outside src/service never reaches the network itself.
+    const message = 'Send requests through src/service (the endpoint table and its client), not fetch.';
+    return {
+      files: ['src/**/*.{ts,tsx}', 'index.ts'],
+      ignores: ['src/service/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/*.perf-test.{ts,tsx}'],
+      rules: {
+        'no-restricted-globals': ['error', { name: 'fetch', message }],
+        'no-restricted-properties': [
+          'error',
+          ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+            object,
+            property: 'fetch',
+            message,
+          })),
+        ],
+      },
+    };
+  })(),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: {

@@ -9,7 +9,6 @@ import {
   loanPendingOf,
   loanTypeOf,
   readDashboardRecord,
-  shownText,
   textOrNA,
 } from './dashboardRecord';
 import { dashboard } from './endpoints';
@@ -100,18 +99,6 @@ describe('amounts by their leading decimal number', () => {
 });
 
 describe('members shown as they come', () => {
-  test.each([
-    ['text', 'text'],
-    [12.5, '12.5'],
-    [1e21, '1000000000000000000000'],
-    [0, '0'],
-    [true, ''],
-    [null, ''],
-    [[1], ''],
-  ])('shownText(%p) is %p', (value, expected) => {
-    expect(shownText(value)).toBe(expected);
-  });
-
   test.each([
     [0, 'N/A'],
     ['0', '0'],

@@ -1,7 +1,7 @@
 import { logError } from '../core/logger';
 import { dashboard, type Session } from './endpoints';
-import { hasBody, isRecord, member, sameValue } from './reply';
-import { plainDecimal, type ServiceFailure } from './serviceClient';
+import { hasBody, isRecord, member, sameValue, textOf } from './reply';
+import type { ServiceFailure } from './serviceClient';
 
 // The dashboard is read by many screens; every member may be missing or of
 // another type than promised, so nothing here trusts the shape it is given.
@@ -72,7 +72,7 @@ export function leadStatusOf(value: unknown): LeadStatusReading {
 /** The loan type in its text form, or null for none. */
 export function loanTypeOf(value: unknown): string | null {
   if (isNoLeadValue(value)) return null;
-  const text = shownText(value);
+  const text = textOf(value);
   return text === '' ? null : text;
 }
 
@@ -87,23 +87,16 @@ export function loanPendingOf(record: DashboardRecord): boolean {
 
 // ---- Texts and amounts ----
 
-/** A member shown as it comes: a text unchanged, a number in plain decimal, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
-  return '';
-}
-
 /** Empty members (absent, null, empty, 0, false) read "N/A"; the text "0" is shown as it is. */
 export function textOrNA(value: unknown): string {
   if (value === 0 || value === false) return 'N/A';
-  const text = shownText(value);
+  const text = textOf(value);
   return text === '' ? 'N/A' : text;
 }
 
 /** A non-empty text member (a number in its text form), or null. */
 export function nonEmptyText(value: unknown): string | null {
-  const text = shownText(value);
+  const text = textOf(value);
   return text === '' ? null : text;
 }
 

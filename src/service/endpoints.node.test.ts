@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { setLogSink } from '../core/logger';
 import { readSettings } from '../core/settings';
 import * as api from './endpoints';
-import { send } from './serviceClient';
+import type { EndpointName, EndpointParams, HeaderSetName, Session } from './endpoints';
+import { send, type ServiceResult } from './serviceClient';
 
 type Recorded = {
   method: string;
@@ -364,6 +365,14 @@ const cases: Case[] = [
     encoding: 'none',
   },
   {
+    name: 'viewCard, as the browser loads the card page',
+    call: () => api.loadPage(api.viewCardSource(session)),
+    method: 'GET',
+    url: `${P}/viewCard`,
+    headers: { ...pick('Authorization', 'token', 'user_id'), ...JSON_CT },
+    encoding: 'none',
+  },
+  {
     name: 'pincode lookup',
     call: () => api.pincodeLookup('560001'),
     method: 'GET',
@@ -439,6 +448,174 @@ describe('endpoint index on the wire', () => {
   it('encodes the drawdown id in the query', async () => {
     await api.generateAgreement(session, '15&admin=1');
     expect(requests[0].url).toBe(`${P}/generateAgreement?stsLoanId=15%26admin%3D1`);
+  });
+});
+
+// What each named header set carries for `session`; the placeholder is the loopback setting.
+const CARRIED: Record<HeaderSetName, Record<string, string>> = {
+  none: {},
+  placeholderBearer: { Authorization: 'Bearer new-user-signup' },
+  bearerToken: pick('Authorization', 'token'),
+  bearerTokenUser: pick('Authorization', 'token', 'user_id'),
+  tokenUser: pick('token', 'user_id'),
+  tokenUserIds: pick('UserID', 'token', 'user_id'),
+  bearerTokenUserIds: pick('Authorization', 'UserID', 'token', 'user_id'),
+};
+
+const CONTENT_TYPE: Record<string, string> = {
+  json: 'application/json',
+  urlencoded: 'application/x-www-form-urlencoded',
+};
+
+// Where each base of the table points on the loopback server.
+const BASE_PREFIX: Record<string, string> = {
+  api: '',
+  alternateApi: '/alt',
+  pincode: '/pin',
+  ifsc: '/ifsc',
+  language: '/lang',
+};
+
+const SAMPLES: { [N in EndpointName]: EndpointParams[N] } = {
+  dashboard: {},
+  alternateDashboard: {},
+  signinOtp: { mobile: '9876543210' },
+  login: { otp: '123456', password: 'p@ss w&rd', mobile: '9876543210' },
+  signupOtp: { mobile: '9876543210' },
+  signup: { otp: '1', email: 'a@b.in', name: 'Asha Rao', password: 'pw', mobile: '9' },
+  sendOtp: { mobile: '9876543210' },
+  checkOtp: { mobile: '9876543210', userOtp: '654321' },
+  chngPassword: { mobile: '9876543210', new_pswd: 'a&b=c d', confirm_pswd: 'a&b=c d' },
+  applynow: { Email: 'a@b.in', mobile: '9', PAN: 'ABCDE1234F', adhaarno: '1234', loanType: 'STS' },
+  submitform: [
+    ['lastName', 'Rao'],
+    ['firstName', 'Asha'],
+  ],
+  submitdocformimage: {
+    fieldName: 'adhaarFront',
+    file: new File(['%PDF-1.4 tiny'], 'front.pdf', { type: 'application/pdf' }),
+    leadIdDoc: 77,
+  },
+  submitdocform: { leadid: '77', photo: 'ref-1' },
+  viewCard: {},
+  reqSTS: { ReqAmount: 5000 },
+  reqfinalLoan: {
+    sanctionAmount: 5000,
+    processingFee: 100,
+    roi: 1.5,
+    GST: 18,
+    interest: 75,
+    amountDisbursed: 4882,
+    emi: 5075,
+    dueDate: '2027-01-21',
+  },
+  generateAgreement: { stsLoanId: '15' },
+  stsgenrateotp: { stsLoanId: 15 },
+  stssubmtotp: { stsLoanId: 15, otpdata: '112233' },
+  profile: {},
+  logout: {},
+  pincodeLookup: { code: '560001' },
+  ifscLookup: { code: 'HDFC0000001' },
+  languageText: { code: 'hi' },
+};
+
+// The rows whose body is not a plain list of named parameters, as they travel.
+const COMPUTED_BODIES: Partial<Record<EndpointName, unknown>> = {
+  submitform: [
+    ['lastName', 'Rao'],
+    ['firstName', 'Asha'],
+  ],
+  submitdocformimage: [
+    ['adhaarFront', '%PDF-1.4 tiny', 'front.pdf'],
+    ['leadIdDoc', '77'],
+  ],
+  submitdocform: { leadid: '77', photo: 'ref-1' },
+};
+
+type AnyCall = (name: EndpointName, params: unknown, session?: Session) => Promise<ServiceResult>;
+const callAny = api.callEndpoint as AnyCall;
+const SESSION_FREE = new Set<HeaderSetName>(['none', 'placeholderBearer']);
+
+describe('every endpoint of the table on the wire', () => {
+  const names = Object.keys(api.ENDPOINTS) as EndpointName[];
+
+  test.each(names)('%s sends its method, path, headers, content type and fields', async (name) => {
+    const row = api.ENDPOINTS[name];
+    const sample = SAMPLES[name] as Record<string, unknown>;
+    await callAny(name, sample, SESSION_FREE.has(row.headers) ? undefined : session);
+    expect(requests).toHaveLength(1);
+    const [r] = requests;
+
+    expect(r.method).toBe(row.method);
+    const segment = 'segment' in row ? encodeURIComponent(String(sample[row.segment])) : '';
+    const query = 'query' in row ? `?${row.query.map((q) => `${q}=${String(sample[q])}`).join('&')}` : '';
+    expect(r.url).toBe(`${BASE_PREFIX[row.base]}${row.path}${segment}${query}`);
+
+    const headers = appHeaders(r);
+    if (row.body === 'multipart') {
+      expect(row.contentType).toBe('multipart');
+      expect(headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
+      delete headers['content-type'];
+    }
+    const declared = row.contentType && row.contentType !== 'multipart';
+    expect(headers).toEqual({
+      ...CARRIED[row.headers],
+      ...(declared ? { 'Content-Type': CONTENT_TYPE[row.contentType] } : {}),
+    });
+
+    if (row.body === 'none') {
+      expect(r.body.length).toBe(0);
+      return;
+    }
+    const listed = Array.isArray(row.fields) ? (row.fields as readonly string[]) : null;
+    if (listed) {
+      // Every parameter of the typed map travels, in the row's order.
+      const travelled = [...listed, ...('query' in row ? row.query : [])];
+      expect(new Set(travelled)).toEqual(new Set(Object.keys(sample)));
+    }
+    const expected = listed ? listed.map((field) => [field, String(sample[field])]) : COMPUTED_BODIES[name];
+    switch (row.body) {
+      case 'json':
+        expect(JSON.parse(r.body.toString('utf8'))).toEqual(
+          listed ? Object.fromEntries(listed.map((field) => [field, sample[field]])) : expected,
+        );
+        break;
+      case 'urlencoded':
+        expect([...new URLSearchParams(r.body.toString('utf8'))]).toEqual(expected);
+        break;
+      case 'multipart':
+        expect(
+          multipartParts(r).map((p) => (p.filename ? [p.name, p.value, p.filename] : [p.name, p.value])),
+        ).toEqual(expected);
+        break;
+    }
+  });
+
+  it('the browser loads the card page with the same request as the card row', async () => {
+    await api.callEndpoint('viewCard', {}, session);
+    await api.loadPage(api.viewCardSource(session));
+    expect(requests).toHaveLength(2);
+    const [row, page] = requests.map((r) => ({ method: r.method, url: r.url, headers: appHeaders(r) }));
+    expect(page).toEqual(row);
+  });
+
+  test.each([
+    ['an HTML page', 'text/html', '<p>Card</p>'],
+    ['a JSON error, kept as the text it came as', 'application/json', '{"message":"No card"}'],
+    ['a JSON text', 'application/json', '"ok"'],
+  ])('the card page is handed back as text: %s', async (_case, type, body) => {
+    nextReply = { status: 500, type, body };
+    expect(await api.loadPage(api.viewCardSource(session))).toEqual({
+      kind: 'reply',
+      status: 500,
+      format: 'text',
+      body,
+    });
+  });
+
+  it('a page address that is not one is a failure without a request', async () => {
+    expect(await api.loadPage({ uri: 'not an address' })).toMatchObject({ kind: 'failureWithoutReply' });
+    expect(requests).toHaveLength(0);
   });
 });
 

@@ -5,6 +5,8 @@ import {
   send,
   type FieldValue,
   type FilePart,
+  type Method,
+  type Mode,
   type MultipartField,
   type RequestBody,
   type ServiceRequest,
@@ -14,251 +16,52 @@ import {
 /** The sign-in values a request's headers are filled from, at the moment it is sent. */
 export type Session = Pick<LoginState, 'userToken' | 'user'>;
 
-const PREFIX = '/api/customer/auth';
-const JSON_TYPE = 'application/json';
-const URLENCODED_TYPE = 'application/x-www-form-urlencoded';
+// ---- Headers ----
 
-// Header letters of the index: A = Authorization, T = token, U = user_id, I = UserID,
-// CT = Content-Type. Multipart CT is left to the HTTP client, which adds the boundary.
-type HeaderSet = readonly ('A' | 'T' | 'U' | 'I')[];
+export type HeaderName = 'Authorization' | 'token' | 'user_id' | 'UserID';
 
-function sessionHeaders(session: Session, set: HeaderSet): Record<string, string> {
-  const token = session.userToken ?? '';
-  const user = session.user == null ? '' : String(session.user);
-  const headers: Record<string, string> = {};
-  for (const letter of set) {
-    if (letter === 'A') headers.Authorization = `Bearer ${token}`;
-    if (letter === 'T') headers.token = token;
-    if (letter === 'U') headers.user_id = user;
-    if (letter === 'I') headers.UserID = user;
-  }
-  return headers;
-}
+type Credentials = { token: string; user: string };
 
-function contentType(body: RequestBody, declared: boolean): Record<string, string> {
-  if (!declared || body.encoding === 'multipart') return {};
-  if (body.encoding === 'urlencoded') return { 'Content-Type': URLENCODED_TYPE };
-  return { 'Content-Type': JSON_TYPE };
-}
-
-type Spec = {
-  base?: string;
-  method: 'GET' | 'POST';
-  path: string;
-  query?: ServiceRequest['query'];
-  session?: Session;
-  headers?: HeaderSet;
-  /** Whether the index lists Content-Type for this endpoint. */
-  contentType?: boolean;
-  body?: RequestBody;
-  mode?: ServiceRequest['mode'];
+const HEADER_VALUES: Record<HeaderName, (credentials: Credentials) => string> = {
+  Authorization: ({ token }) => `Bearer ${token}`,
+  token: ({ token }) => token,
+  user_id: ({ user }) => user,
+  UserID: ({ user }) => user,
 };
 
-let currentSettings: Settings = settings;
+/**
+ * The sign-in headers a request carries, named for what they carry, in the order they are sent.
+ * No header goes on every request, and none other than these and Content-Type is ever sent.
+ */
+export const HEADER_SETS = {
+  none: [],
+  /** No customer token exists yet at sign-up: a fixed placeholder is the bearer. */
+  placeholderBearer: ['Authorization'],
+  bearerToken: ['Authorization', 'token'],
+  bearerTokenUser: ['Authorization', 'token', 'user_id'],
+  tokenUser: ['token', 'user_id'],
+  /** The user id under both of its names. */
+  tokenUserIds: ['UserID', 'token', 'user_id'],
+  bearerTokenUserIds: ['Authorization', 'UserID', 'token', 'user_id'],
+} as const satisfies Record<string, readonly HeaderName[]>;
 
-/** Tests point the index at a loopback server. */
-export function setServiceSettings(next: Settings): void {
-  currentSettings = next;
-}
+export type HeaderSetName = keyof typeof HEADER_SETS;
 
-function call(spec: Spec): Promise<ServiceResult> {
-  const body = spec.body ?? { encoding: 'none' };
-  return send({
-    base: spec.base ?? currentSettings.apiBaseAddress,
-    method: spec.method,
-    path: spec.path,
-    query: spec.query,
-    headers: {
-      ...(spec.session ? sessionHeaders(spec.session, spec.headers ?? []) : {}),
-      ...contentType(body, spec.contentType ?? false),
-    },
-    body,
-    mode: spec.mode ?? 'strict',
-    timeoutSeconds: currentSettings.requestTimeoutSeconds,
-  });
-}
+/** The sets filled from no customer's sign-in; every other set needs the session. */
+type SessionFreeSet = 'none' | 'placeholderBearer';
 
-const multipart = (fields: readonly MultipartField[]): RequestBody => ({ encoding: 'multipart', fields });
-const urlencoded = (fields: readonly (readonly [string, FieldValue])[]): RequestBody => ({
-  encoding: 'urlencoded',
-  fields,
-});
+export const CONTENT_TYPES = {
+  json: 'application/json',
+  urlencoded: 'application/x-www-form-urlencoded',
+  // Never set here: the HTTP client writes it, with the boundary.
+  multipart: 'multipart/form-data',
+} as const;
 
-// ---- Account access ----
+export type ContentTypeName = keyof typeof CONTENT_TYPES;
 
-export const signinOtp = (fields: { mobile: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/signin_otp`,
-    contentType: true,
-    body: multipart([['mobile', fields.mobile]]),
-  });
+// ---- Parameters ----
 
-export const login = (fields: { otp: string; password: string; mobile: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/login`,
-    contentType: true,
-    body: multipart([
-      ['otp', fields.otp],
-      ['password', fields.password],
-      ['mobile', fields.mobile],
-    ]),
-  });
-
-export const signupOtp = (fields: { mobile: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/signup_otp`,
-    // No customer token exists yet: the sign-up code request carries a fixed placeholder.
-    session: { userToken: currentSettings.signupPlaceholderToken, user: null },
-    headers: ['A'],
-    contentType: true,
-    body: multipart([['mobile', fields.mobile]]),
-  });
-
-export const signup = (fields: {
-  otp: string;
-  email: string;
-  name: string;
-  password: string;
-  mobile: string;
-}) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/signup`,
-    contentType: true,
-    body: multipart([
-      ['otp', fields.otp],
-      ['email', fields.email],
-      ['name', fields.name],
-      ['password', fields.password],
-      ['mobile', fields.mobile],
-    ]),
-  });
-
-export const sendOtp = (fields: { mobile: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/send_otp`,
-    contentType: true,
-    body: urlencoded([['mobile', fields.mobile]]),
-  });
-
-export const checkOtp = (fields: { mobile: string; userOtp: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/check_otp`,
-    contentType: true,
-    body: multipart([
-      ['mobile', fields.mobile],
-      ['userOtp', fields.userOtp],
-    ]),
-  });
-
-export const chngPassword = (fields: { mobile: string; new_pswd: string; confirm_pswd: string }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/chng_password`,
-    contentType: true,
-    body: urlencoded([
-      ['mobile', fields.mobile],
-      ['new_pswd', fields.new_pswd],
-      ['confirm_pswd', fields.confirm_pswd],
-    ]),
-  });
-
-// ---- Dashboard ----
-
-export const dashboard = (session: Session, options: { alternate?: boolean } = {}) =>
-  call({
-    base: options.alternate ? currentSettings.altApiBaseAddress : undefined,
-    method: 'GET',
-    path: `${PREFIX}/dashboard`,
-    session,
-    headers: ['A', 'T'],
-    contentType: true,
-  });
-
-// ---- Loan application ----
-
-export const applynow = (
-  session: Session,
-  fields: { Email: string; mobile: string; PAN: string; adhaarno: string; loanType: string },
-) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/applynow`,
-    session,
-    headers: ['A', 'T', 'U'],
-    contentType: true,
-    body: multipart([
-      ['Email', fields.Email],
-      ['mobile', fields.mobile],
-      ['PAN', fields.PAN],
-      ['adhaarno', fields.adhaarno],
-      ['loanType', fields.loanType],
-    ]),
-  });
-
-/** Every field of the four saved sections, in the order the caller lists them. */
-export const submitform = (session: Session, fields: readonly (readonly [string, FieldValue])[]) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/submitform`,
-    session,
-    headers: ['T', 'U'],
-    contentType: true,
-    body: multipart(fields),
-  });
-
-// ---- Documents ----
-
-export const submitdocformimage = (
-  session: Session,
-  fields: { fieldName: string; file: FilePart; leadIdDoc: FieldValue },
-) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/submitdocformimage`,
-    session,
-    headers: ['T', 'U'],
-    body: multipart([
-      [fields.fieldName, fields.file],
-      ['leadIdDoc', fields.leadIdDoc],
-    ]),
-    mode: 'plain',
-  });
-
-export const submitdocform = (session: Session, value: Record<string, unknown>) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/submitdocform`,
-    session,
-    headers: ['T', 'U'],
-    contentType: true,
-    body: { encoding: 'json', value },
-  });
-
-// ---- Credit line ----
-
-/** The limit card page is loaded by a web view, which needs the address and headers itself. */
-export function viewCardSource(session: Session): { uri: string; headers: Record<string, string> } {
-  return {
-    uri: `${currentSettings.apiBaseAddress}${PREFIX}/viewCard`,
-    headers: { ...sessionHeaders(session, ['A', 'T', 'U']), 'Content-Type': JSON_TYPE },
-  };
-}
-
-export const reqSTS = (session: Session, fields: { ReqAmount: FieldValue }) =>
-  call({
-    method: 'POST',
-    path: `${PREFIX}/reqSTS`,
-    session,
-    headers: ['A', 'T', 'U'],
-    contentType: true,
-    body: multipart([['ReqAmount', fields.ReqAmount]]),
-  });
+type NoParams = Record<string, never>;
 
 export type FinalLoanFields = {
   sanctionAmount: FieldValue;
@@ -271,97 +74,514 @@ export type FinalLoanFields = {
   dueDate: FieldValue;
 };
 
-export const reqfinalLoan = (session: Session, fields: FinalLoanFields) =>
-  call({
+/** What each endpoint is sent, by the names it travels under. */
+export type EndpointParams = {
+  dashboard: NoParams;
+  alternateDashboard: NoParams;
+  signinOtp: { mobile: string };
+  login: { otp: string; password: string; mobile: string };
+  signupOtp: { mobile: string };
+  signup: { otp: string; email: string; name: string; password: string; mobile: string };
+  sendOtp: { mobile: string };
+  checkOtp: { mobile: string; userOtp: string };
+  chngPassword: { mobile: string; new_pswd: string; confirm_pswd: string };
+  applynow: { Email: string; mobile: string; PAN: string; adhaarno: string; loanType: string };
+  /** Every field of the four saved sections, in the order the caller lists them. */
+  submitform: readonly (readonly [string, FieldValue])[];
+  /** The file travels under its slot's name. */
+  submitdocformimage: { fieldName: string; file: FilePart; leadIdDoc: FieldValue };
+  /** `leadid` and the document references. */
+  submitdocform: Record<string, unknown>;
+  viewCard: NoParams;
+  reqSTS: { ReqAmount: FieldValue };
+  reqfinalLoan: FinalLoanFields;
+  generateAgreement: { stsLoanId: FieldValue };
+  stsgenrateotp: { stsLoanId: FieldValue };
+  stssubmtotp: { stsLoanId: FieldValue; otpdata: string };
+  profile: NoParams;
+  logout: NoParams;
+  pincodeLookup: { code: string };
+  ifscLookup: { code: string };
+  languageText: { code: string };
+};
+
+export type EndpointName = keyof EndpointParams;
+
+// ---- The table ----
+
+const BASES = {
+  api: (s: Settings) => s.apiBaseAddress,
+  alternateApi: (s: Settings) => s.altApiBaseAddress,
+  pincode: (s: Settings) => s.pincodeBaseAddress,
+  ifsc: (s: Settings) => s.ifscBaseAddress,
+  language: (s: Settings) => s.languageBaseAddress,
+} as const;
+
+/** Parameters whose values travel as text fields. */
+type FieldName<P> = { [K in keyof P]: P[K] extends FieldValue ? K : never }[keyof P] & string;
+type FieldNames<P> = readonly FieldName<P>[];
+
+type Body<P> =
+  | { body: 'none' }
+  | { body: 'multipart'; fields: FieldNames<P> | ((params: P) => readonly MultipartField[]) }
+  | { body: 'urlencoded'; fields: FieldNames<P> }
+  | { body: 'json'; fields: FieldNames<P> | ((params: P) => Record<string, unknown>) };
+
+/** One endpoint: `fields` lists the body's fields in the order they are sent. */
+export type Endpoint<P> = {
+  method: Method;
+  base: keyof typeof BASES;
+  path: string;
+  /** A parameter appended to the path as one segment, escaped so that it stays one. */
+  segment?: FieldName<P>;
+  /** Parameters that also travel in the query string. */
+  query?: FieldNames<P>;
+  headers: HeaderSetName;
+  contentType: ContentTypeName | null;
+  mode: Mode;
+  /** 'text': the body as it came, never parsed. */
+  reply?: 'text';
+} & Body<P>;
+
+const PREFIX = '/api/customer/auth';
+
+export const ENDPOINTS = {
+  // Account access
+  signinOtp: {
     method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/signin_otp`,
+    headers: 'none',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['mobile'],
+    mode: 'strict',
+  },
+  login: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/login`,
+    headers: 'none',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['otp', 'password', 'mobile'],
+    mode: 'strict',
+  },
+  signupOtp: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/signup_otp`,
+    headers: 'placeholderBearer',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['mobile'],
+    mode: 'strict',
+  },
+  signup: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/signup`,
+    headers: 'none',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['otp', 'email', 'name', 'password', 'mobile'],
+    mode: 'strict',
+  },
+  sendOtp: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/send_otp`,
+    headers: 'none',
+    contentType: 'urlencoded',
+    body: 'urlencoded',
+    fields: ['mobile'],
+    mode: 'strict',
+  },
+  checkOtp: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/check_otp`,
+    headers: 'none',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['mobile', 'userOtp'],
+    mode: 'strict',
+  },
+  chngPassword: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/chng_password`,
+    headers: 'none',
+    contentType: 'urlencoded',
+    body: 'urlencoded',
+    fields: ['mobile', 'new_pswd', 'confirm_pswd'],
+    mode: 'strict',
+  },
+
+  // Dashboard, also served by the second origin
+  dashboard: {
+    method: 'GET',
+    base: 'api',
+    path: `${PREFIX}/dashboard`,
+    headers: 'bearerToken',
+    contentType: 'json',
+    body: 'none',
+    mode: 'strict',
+  },
+  alternateDashboard: {
+    method: 'GET',
+    base: 'alternateApi',
+    path: `${PREFIX}/dashboard`,
+    headers: 'bearerToken',
+    contentType: 'json',
+    body: 'none',
+    mode: 'strict',
+  },
+
+  // Loan application and documents
+  applynow: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/applynow`,
+    headers: 'bearerTokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['Email', 'mobile', 'PAN', 'adhaarno', 'loanType'],
+    mode: 'strict',
+  },
+  submitform: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/submitform`,
+    headers: 'tokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: (fields) => fields,
+    mode: 'strict',
+  },
+  submitdocformimage: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/submitdocformimage`,
+    headers: 'tokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ({ fieldName, file, leadIdDoc }) => [
+      [fieldName, file],
+      ['leadIdDoc', leadIdDoc],
+    ],
+    // A failed upload's reply still says why (`type`, `message`).
+    mode: 'plain',
+  },
+  submitdocform: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/submitdocform`,
+    headers: 'tokenUser',
+    contentType: 'json',
+    body: 'json',
+    fields: (value) => value,
+    mode: 'strict',
+  },
+
+  // Credit line
+  viewCard: {
+    method: 'GET',
+    base: 'api',
+    path: `${PREFIX}/viewCard`,
+    headers: 'bearerTokenUser',
+    contentType: 'json',
+    body: 'none',
+    // A page, shown whatever its status, an error page too.
+    mode: 'plain',
+    reply: 'text',
+  },
+  reqSTS: {
+    method: 'POST',
+    base: 'api',
+    path: `${PREFIX}/reqSTS`,
+    headers: 'bearerTokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['ReqAmount'],
+    mode: 'strict',
+  },
+  reqfinalLoan: {
+    method: 'POST',
+    base: 'api',
     path: `${PREFIX}/reqfinalLoan`,
-    session,
-    headers: ['T', 'U'],
-    contentType: true,
-    body: multipart([
-      ['sanctionAmount', fields.sanctionAmount],
-      ['processingFee', fields.processingFee],
-      ['roi', fields.roi],
-      ['GST', fields.GST],
-      ['interest', fields.interest],
-      ['amountDisbursed', fields.amountDisbursed],
-      ['emi', fields.emi],
-      ['dueDate', fields.dueDate],
-    ]),
-  });
-
-export const generateAgreement = (session: Session, stsLoanId: FieldValue) =>
-  call({
+    headers: 'tokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: [
+      'sanctionAmount',
+      'processingFee',
+      'roi',
+      'GST',
+      'interest',
+      'amountDisbursed',
+      'emi',
+      'dueDate',
+    ],
+    mode: 'strict',
+  },
+  generateAgreement: {
     method: 'POST',
+    base: 'api',
     path: `${PREFIX}/generateAgreement`,
-    query: [['stsLoanId', stsLoanId]],
-    session,
-    headers: ['A', 'T', 'U'],
-    contentType: true,
-    body: { encoding: 'json', value: { stsLoanId } },
-  });
-
-export const stsgenrateotp = (session: Session, stsLoanId: FieldValue) =>
-  call({
+    query: ['stsLoanId'],
+    headers: 'bearerTokenUser',
+    contentType: 'json',
+    body: 'json',
+    fields: ['stsLoanId'],
+    mode: 'strict',
+  },
+  stsgenrateotp: {
     method: 'POST',
+    base: 'api',
     path: `${PREFIX}/stsgenrateotp`,
-    session,
-    headers: ['A', 'T', 'U'],
-    contentType: true,
-    body: multipart([['stsLoanId', stsLoanId]]),
-  });
-
-export const stssubmtotp = (session: Session, fields: { stsLoanId: FieldValue; otpdata: string }) =>
-  call({
+    headers: 'bearerTokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['stsLoanId'],
+    mode: 'strict',
+  },
+  stssubmtotp: {
     method: 'POST',
+    base: 'api',
     path: `${PREFIX}/stssubmtotp`,
-    session,
-    headers: ['A', 'T', 'U'],
-    contentType: true,
-    body: multipart([
-      ['stsLoanId', fields.stsLoanId],
-      ['otpdata', fields.otpdata],
-    ]),
-  });
+    headers: 'bearerTokenUser',
+    contentType: 'multipart',
+    body: 'multipart',
+    fields: ['stsLoanId', 'otpdata'],
+    mode: 'strict',
+  },
 
-// ---- Profile ----
-
-export const profile = (session: Session) =>
-  call({
+  // Profile
+  profile: {
     method: 'POST',
+    base: 'api',
     path: `${PREFIX}/profile`,
-    session,
-    headers: ['I', 'T', 'U'],
-    contentType: true,
+    headers: 'tokenUserIds',
+    contentType: 'json',
+    body: 'none',
     mode: 'plain',
-  });
-
-export const logout = (session: Session) =>
-  call({
+  },
+  logout: {
     method: 'POST',
+    base: 'api',
     path: `${PREFIX}/logout`,
-    session,
-    headers: ['A', 'I', 'T', 'U'],
-    contentType: true,
+    headers: 'bearerTokenUserIds',
+    contentType: 'json',
+    body: 'none',
     mode: 'plain',
+  },
+
+  // Outside lookups: the typed code is the last path segment
+  pincodeLookup: {
+    method: 'GET',
+    base: 'pincode',
+    path: '/pincode/',
+    segment: 'code',
+    headers: 'none',
+    contentType: null,
+    body: 'none',
+    mode: 'plain',
+  },
+  ifscLookup: {
+    method: 'GET',
+    base: 'ifsc',
+    path: '/',
+    segment: 'code',
+    headers: 'none',
+    contentType: null,
+    body: 'none',
+    mode: 'plain',
+  },
+  languageText: {
+    method: 'GET',
+    base: 'language',
+    path: '/api/language/',
+    segment: 'code',
+    headers: 'none',
+    contentType: null,
+    body: 'none',
+    mode: 'plain',
+  },
+} as const satisfies { [N in EndpointName]: Endpoint<EndpointParams[N]> };
+
+/** Only endpoints whose headers carry the customer's sign-in take a session. */
+export type SessionArgument<N extends EndpointName> = (typeof ENDPOINTS)[N]['headers'] extends SessionFreeSet
+  ? []
+  : [session: Session];
+
+// ---- Sending ----
+
+let currentSettings: Settings = settings;
+
+/** Tests point the index at a loopback server. */
+export function setServiceSettings(next: Settings): void {
+  currentSettings = next;
+}
+
+function credentials(set: HeaderSetName, session: Session | undefined): Credentials {
+  if (set === 'placeholderBearer') return { token: currentSettings.signupPlaceholderToken, user: '' };
+  return {
+    token: session?.userToken ?? '',
+    user: session?.user == null ? '' : String(session.user),
+  };
+}
+
+function headersOf(endpoint: Endpoint<never>, session: Session | undefined): Record<string, string> {
+  const filled = credentials(endpoint.headers, session);
+  const headers: Record<string, string> = {};
+  for (const name of HEADER_SETS[endpoint.headers]) headers[name] = HEADER_VALUES[name](filled);
+  if (endpoint.contentType !== null && endpoint.contentType !== 'multipart') {
+    headers['Content-Type'] = CONTENT_TYPES[endpoint.contentType];
+  }
+  return headers;
+}
+
+type Values = Record<string, unknown>;
+
+const pairs = (names: readonly string[], params: Values) =>
+  names.map((name) => [name, params[name] as FieldValue] as const);
+
+function bodyOf(endpoint: Endpoint<Values>, params: Values): RequestBody {
+  switch (endpoint.body) {
+    case 'none':
+      return { encoding: 'none' };
+    case 'multipart':
+      return {
+        encoding: 'multipart',
+        fields:
+          typeof endpoint.fields === 'function' ? endpoint.fields(params) : pairs(endpoint.fields, params),
+      };
+    case 'urlencoded':
+      return { encoding: 'urlencoded', fields: pairs(endpoint.fields, params) };
+    case 'json':
+      return {
+        encoding: 'json',
+        value:
+          typeof endpoint.fields === 'function'
+            ? endpoint.fields(params)
+            : Object.fromEntries(pairs(endpoint.fields, params)),
+      };
+  }
+}
+
+/** The request an endpoint makes of these parameters; null when a path segment cannot be sent. */
+function requestOf(name: EndpointName, params: unknown, session: Session | undefined): ServiceRequest | null {
+  // The table is typed row by row; here one row is read without knowing which.
+  const endpoint = ENDPOINTS[name] as unknown as Endpoint<Values>;
+  const values = params as Values;
+  let path = endpoint.path;
+  if (endpoint.segment !== undefined) {
+    const segment = encodeSegment(values[endpoint.segment] as FieldValue);
+    if (segment === null) return null;
+    path += segment;
+  }
+  return {
+    base: BASES[endpoint.base](currentSettings),
+    method: endpoint.method,
+    path,
+    query: endpoint.query ? pairs(endpoint.query, values) : undefined,
+    headers: headersOf(endpoint as Endpoint<never>, session),
+    body: bodyOf(endpoint, values),
+    mode: endpoint.mode,
+    reply: endpoint.reply,
+    timeoutSeconds: currentSettings.requestTimeoutSeconds,
+  };
+}
+
+/** Sends one endpoint of the table; the only way the app reaches the lender and the lookups. */
+export function callEndpoint<N extends EndpointName>(
+  name: N,
+  params: EndpointParams[N],
+  ...[session]: SessionArgument<N>
+): Promise<ServiceResult> {
+  const request = requestOf(name, params, session);
+  if (request === null) {
+    return Promise.resolve({ kind: 'failureWithoutReply', error: new Error('Not a lookup code') });
+  }
+  return send(request);
+}
+
+// ---- The calls screens make ----
+
+export const signinOtp = (fields: EndpointParams['signinOtp']) => callEndpoint('signinOtp', fields);
+export const login = (fields: EndpointParams['login']) => callEndpoint('login', fields);
+export const signupOtp = (fields: EndpointParams['signupOtp']) => callEndpoint('signupOtp', fields);
+export const signup = (fields: EndpointParams['signup']) => callEndpoint('signup', fields);
+export const sendOtp = (fields: EndpointParams['sendOtp']) => callEndpoint('sendOtp', fields);
+export const checkOtp = (fields: EndpointParams['checkOtp']) => callEndpoint('checkOtp', fields);
+export const chngPassword = (fields: EndpointParams['chngPassword']) => callEndpoint('chngPassword', fields);
+
+export const dashboard = (session: Session, options: { alternate?: boolean } = {}) =>
+  callEndpoint(options.alternate ? 'alternateDashboard' : 'dashboard', {}, session);
+
+export const applynow = (session: Session, fields: EndpointParams['applynow']) =>
+  callEndpoint('applynow', fields, session);
+export const submitform = (session: Session, fields: EndpointParams['submitform']) =>
+  callEndpoint('submitform', fields, session);
+export const submitdocformimage = (session: Session, fields: EndpointParams['submitdocformimage']) =>
+  callEndpoint('submitdocformimage', fields, session);
+export const submitdocform = (session: Session, value: EndpointParams['submitdocform']) =>
+  callEndpoint('submitdocform', value, session);
+
+export const reqSTS = (session: Session, fields: EndpointParams['reqSTS']) =>
+  callEndpoint('reqSTS', fields, session);
+export const reqfinalLoan = (session: Session, fields: FinalLoanFields) =>
+  callEndpoint('reqfinalLoan', fields, session);
+export const generateAgreement = (session: Session, stsLoanId: FieldValue) =>
+  callEndpoint('generateAgreement', { stsLoanId }, session);
+export const stsgenrateotp = (session: Session, stsLoanId: FieldValue) =>
+  callEndpoint('stsgenrateotp', { stsLoanId }, session);
+export const stssubmtotp = (session: Session, fields: EndpointParams['stssubmtotp']) =>
+  callEndpoint('stssubmtotp', fields, session);
+
+export const profile = (session: Session) => callEndpoint('profile', {}, session);
+export const logout = (session: Session) => callEndpoint('logout', {}, session);
+
+export const pincodeLookup = (code: string) => callEndpoint('pincodeLookup', { code });
+export const ifscLookup = (code: string) => callEndpoint('ifscLookup', { code });
+export const languageText = (code: string) => callEndpoint('languageText', { code });
+
+// ---- Pages ----
+
+export type PageSource = { uri: string; headers?: Record<string, string> };
+
+/** The limit card's address and headers: a web view on the phone loads the page itself. */
+export function viewCardSource(session: Session): { uri: string; headers: Record<string, string> } {
+  const endpoint = ENDPOINTS.viewCard;
+  return {
+    uri: `${BASES[endpoint.base](currentSettings)}${endpoint.path}`,
+    headers: headersOf(endpoint, session),
+  };
+}
+
+/**
+ * A page fetched as a web view would fetch it, for the browser, which has none: GET with the
+ * source's headers, the body as text whatever the status, within the request time limit.
+ */
+export function loadPage(source: PageSource): Promise<ServiceResult> {
+  let address: URL;
+  try {
+    address = new URL(source.uri);
+  } catch (error) {
+    return Promise.resolve({ kind: 'failureWithoutReply', error });
+  }
+  return send({
+    base: address.origin,
+    method: 'GET',
+    path: `${address.pathname}${address.search}`,
+    headers: source.headers ?? {},
+    body: { encoding: 'none' },
+    mode: 'plain',
+    reply: 'text',
+    timeoutSeconds: currentSettings.requestTimeoutSeconds,
   });
+}
 
 /** The lender's public pages on the API origin. */
 export const lenderPageAddress = (page: 'policy' | 'terms') => `${currentSettings.apiBaseAddress}/${page}`;
-
-// ---- Outside lookups ----
-
-function lookup(base: string, prefix: string, code: string): Promise<ServiceResult> {
-  const segment = encodeSegment(code);
-  if (segment === null) {
-    return Promise.resolve({ kind: 'failureWithoutReply', error: new Error('Not a lookup code') });
-  }
-  return call({ base, method: 'GET', path: `${prefix}${segment}`, mode: 'plain' });
-}
-
-export const pincodeLookup = (code: string) => lookup(currentSettings.pincodeBaseAddress, '/pincode/', code);
-
-export const ifscLookup = (code: string) => lookup(currentSettings.ifscBaseAddress, '/', code);
-
-export const languageText = (code: string) =>
-  lookup(currentSettings.languageBaseAddress, '/api/language/', code);

@@ -1,5 +1,7 @@
 // Readers of server replies: never trust a shape, tolerate absence and wrong types.
 
+import { plainDecimal } from './serviceClient';
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -9,10 +11,14 @@ export function member(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
 }
 
-/** A member in its text form: a text unchanged, a number in plain decimal, anything else empty. */
+/**
+ * The one reader of a member as text, for what a screen shows and what it sends back: a text
+ * unchanged, a finite number in plain decimal (1e21 as 1 and 21 zeros, never "1e+21"), anything
+ * else (absent, null, true, a list, an object) empty. Nothing is trimmed, rounded or grouped.
+ */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
   return '';
 }
 

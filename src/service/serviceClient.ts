@@ -23,6 +23,8 @@ export type ServiceRequest = {
   headers: Readonly<Record<string, string>>;
   body: RequestBody;
   mode: Mode;
+  /** 'text': the body as it came, never parsed (a page a web view shows). */
+  reply?: 'text';
   /** How long to wait for the whole reply; a request that carries a file waits three times as long. */
   timeoutSeconds: number;
 };
@@ -172,7 +174,8 @@ async function exchange(
     return { kind: 'failureWithoutReply', error };
   }
 
-  const reply: Answer = { status: response.status, ...readBody(text) };
+  const body: ReplyBody = request.reply === 'text' ? { format: 'text', body: text } : readBody(text);
+  const reply: Answer = { status: response.status, ...body };
   if (request.mode === 'strict' && (response.status < 200 || response.status > 299)) {
     return { kind: 'failureWithReply', reply };
   }

@@ -95,12 +95,12 @@ export function plainNumber(value: number): string {
   return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** A member as a field takes it: a text unchanged, a finite number as JavaScript writes it, else empty. */
+/** A member as a field takes it: a text unchanged, a finite number in plain digits, else empty. */
 export const asText = (value: unknown): string =>
   typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
+      ? plainNumber(value)
       : '';
 
 /** A member shown as it came: a text unchanged, a finite number in plain digits, else empty. */

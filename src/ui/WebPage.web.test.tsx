@@ -2,6 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { setLogSink } from '../core/logger';
+import { settings } from '../core/settings';
 import { WebPage } from './WebPage.web';
 import { guardHtml } from './webPageHtml';
 
@@ -92,7 +93,7 @@ describe('the web page in the browser', () => {
     fetchMock.mockResolvedValue({ text: async () => '<p>Card</p><a href="javascript:alert(1)">x</a>' });
     const headers = { Authorization: 'Bearer t', token: 't', user_id: '7' };
     await act(async () => root.render(<WebPage source={{ uri: PAGE, headers }} height={200} label="Card" />));
-    expect(fetchMock).toHaveBeenCalledWith(PAGE, { headers });
+    expect(fetchMock).toHaveBeenCalledWith(PAGE, expect.objectContaining({ method: 'GET', headers }));
     expect(frame()?.getAttribute('sandbox')).toBe('');
     expect(frame()?.getAttribute('title')).toBe('Card');
     const shown = parse(frame()?.getAttribute('srcdoc') ?? '');
@@ -108,6 +109,41 @@ describe('the web page in the browser', () => {
       expect(frame()).toBeNull();
     },
   );
+
+  it('shows the page the server answers with, an error page too, as it came', async () => {
+    fetchMock.mockResolvedValue({ status: 500, text: async () => '{"message":"<b>No card</b>"}' });
+    await act(async () => root.render(<WebPage source={{ uri: PAGE }} height={200} label="Card" />));
+    expect(parse(frame()?.getAttribute('srcdoc') ?? '').body.textContent).toBe('{"message":"No card"}');
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'dropped while the page arrives',
+      () => Promise.resolve({ status: 200, text: () => Promise.reject(new Error('reset')) }),
+    ],
+  ])('shows nothing, and no longer loads, when the page load is %s', async (_case, answer) => {
+    fetchMock.mockImplementation(answer);
+    await act(async () => root.render(<WebPage source={{ uri: PAGE }} height={200} label="Card" />));
+    expect(frame()).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('gives up on a page that never comes after the request time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => {}));
+      await act(async () => root.render(<WebPage source={{ uri: PAGE }} height={200} label="Card" />));
+      expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(settings.requestTimeoutSeconds * 1000 - 1));
+      expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
+      expect(frame()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('shows an HTML text in the same kind of frame', async () => {
     await act(async () =>

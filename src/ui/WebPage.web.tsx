@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logError } from '../core/logger';
+import { loadPage } from '../service/endpoints';
 import { colors } from './theme';
 import { validatePageAddress } from './webPageAddress';
 import { guardHtml } from './webPageHtml';
@@ -15,17 +15,13 @@ const SANDBOX = '';
 
 async function fetchPage(uri: string, headers: Record<string, string>): Promise<string | null> {
   if (!validatePageAddress(uri)) return null;
-  try {
-    // A web view shows whatever page the server answers with, an error page too.
-    const response = await fetch(uri, { headers });
-    return guardHtml(await response.text(), uri);
-  } catch (error) {
-    logError('Web page load failed', error);
-    return null;
-  }
+  // A web view shows whatever page the server answers with, an error page too; the client
+  // logs a page that did not come.
+  const result = await loadPage({ uri, headers });
+  return result.kind === 'reply' && result.format === 'text' ? guardHtml(result.body, uri) : null;
 }
 
-/** In the browser a page is a sandboxed frame; an address is fetched with its headers first. */
+/** In the browser a page is a sandboxed frame; an address is loaded through the service client first. */
 export function WebPage({ source, height, label }: WebPageProps) {
   const uri = 'uri' in source ? source.uri : null;
   const headers = 'uri' in source ? (source.headers ?? {}) : {};

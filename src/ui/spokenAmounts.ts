@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { rupees } from './amounts';
+
 // Screen readers read "₹20000" digit by digit on some phones; with Indian grouping they say
 // "twenty thousand".
 
@@ -12,14 +14,13 @@ export function indianGrouping(digits: string): string {
   return `${head},${digits.slice(-3)}`;
 }
 
-const PLAIN_NUMBER = /^(-?)(\d+)(\.\d+)?$/;
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** A bare number the screen shows as an amount, read in rupees ("150000.00" → "₹1,50,000.00"); other texts unchanged. */
 export function spokenRupees(value: string): string {
-  const match = PLAIN_NUMBER.exec(value.trim());
-  if (!match) return value;
-  const [, sign, digits, fraction = ''] = match;
-  return `₹${sign}${indianGrouping(digits)}${fraction}`;
+  const trimmed = value.trim();
+  // Read from the text a "₹" amount shows, so that what is heard is what is seen.
+  return PLAIN_NUMBER.test(trimmed) ? spokenAmounts(rupees(trimmed)) : value;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { DashboardRecord } from '../../service/dashboardRecord';
-import { shownText } from '../../service/dashboardRecord';
+import { textOf } from '../../service/reply';
 import type { Options } from './options';
 
 export const BASIC_FIELDS = [
@@ -81,12 +81,12 @@ export const YEARS_AT_ADDRESS_OPTIONS: Options = [
 export function dashboardPatch(
   record: DashboardRecord,
 ): Pick<BasicRecord, 'fname' | 'lname' | 'mobile' | 'adhaarno'> {
-  const [fname = '', ...rest] = shownText(record.user?.fullName).split(' ');
+  const [fname = '', ...rest] = textOf(record.user?.fullName).split(' ');
   return {
     fname,
     lname: rest.join(' '),
-    mobile: shownText(record.leadData?.mobile),
-    adhaarno: shownText(record.leadData?.adhaarno),
+    mobile: textOf(record.leadData?.mobile),
+    adhaarno: textOf(record.leadData?.adhaarno),
   };
 }
 

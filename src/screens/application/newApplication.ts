@@ -1,6 +1,5 @@
-import { member, messageOr, sameValue } from '../../service/reply';
+import { member, messageOr, sameValue, textOf } from '../../service/reply';
 import type { ServiceResult } from '../../service/serviceClient';
-import { shownText } from '../../service/dashboardRecord';
 
 export type NewApplication = { Email: string; mobile: string; PAN: string; adhaarno: string };
 export type Notice = { title: string; message: string };
@@ -79,7 +78,7 @@ export function readApplyOutcome(result: ServiceResult): ApplyOutcome {
     };
   }
   const lid = member(result.body, 'lid');
-  const leadId = shownText(lid);
+  const leadId = textOf(lid);
   if (leadId === '' || sameValue(lid, 0)) {
     return {
       kind: 'refused',

@@ -11,6 +11,7 @@ import { fetchDashboard, type DashboardResult } from '../../service/dashboardRec
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import { sameValue } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { rupees } from '../../ui/amounts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
@@ -171,7 +172,7 @@ function LimitBox({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.limitBox}>
       <Text style={styles.limitLabel}>{label}</Text>
-      <SpokenText style={styles.limitValue}>{`₹${limitText(value)}`}</SpokenText>
+      <SpokenText style={styles.limitValue}>{rupees(limitText(value))}</SpokenText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { leadingAmount, type DashboardRecord } from '../../service/dashboardRecord';
-import { plainDecimal } from '../../service/serviceClient';
+import { textOf } from '../../service/reply';
+import { rupees } from '../../ui/amounts';
 
 /** The fixed amounts a drawdown may be, in rupees, in the order offered. */
 export const drawdownAmounts = [1000, 2000, 3000, 4000, 5000, 10000, 15000, 20000] as const;
@@ -28,7 +29,7 @@ export type AmountOption = { label: string; value: string };
 export function amountOptions(available: number): AmountOption[] {
   return [
     { label: 'Select Amount', value: '' },
-    ...offeredAmounts(available).map((amount) => ({ label: `₹${amount}`, value: String(amount) })),
+    ...offeredAmounts(available).map((amount) => ({ label: rupees(amount), value: String(amount) })),
   ];
 }
 
@@ -39,5 +40,5 @@ export function keptAmount(chosen: string, available: number): string {
 
 /** A limit of 0 or one that is not a number shows as 0. */
 export function limitText(limit: number): string {
-  return Number.isFinite(limit) && limit !== 0 ? plainDecimal(limit) : '0';
+  return Number.isFinite(limit) && limit !== 0 ? textOf(limit) : '0';
 }

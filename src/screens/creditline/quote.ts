@@ -1,7 +1,7 @@
 import type { FinalLoanFields } from '../../service/endpoints';
-import { isRecord } from '../../service/reply';
+import { isRecord, textOf } from '../../service/reply';
 import type { FieldValue } from '../../service/serviceClient';
-import { shownText } from '../../service/dashboardRecord';
+import { rupees } from '../../ui/amounts';
 
 /** The terms of a requested drawdown, each member as the server sent it. */
 export type DrawdownQuote = FinalLoanFields;
@@ -30,14 +30,13 @@ export function readQuote(data: unknown): DrawdownQuote | null {
 
 /** The lines of the details dialog; GST is sent back but never shown. */
 export function quoteLines(quote: DrawdownQuote): string[] {
-  const text = (value: FieldValue) => shownText(value);
   return [
-    `Sanction Amount: ₹${text(quote.sanctionAmount)}`,
-    `Processing Fee: ₹${text(quote.processingFee)}`,
-    `ROI: ${text(quote.roi)}%`,
-    `Interest: ₹${text(quote.interest)}`,
-    `Amount Disbursed: ₹${text(quote.amountDisbursed)}`,
-    `EMI: ₹${text(quote.emi)}`,
-    `Due Date: ${text(quote.dueDate)}`,
+    `Sanction Amount: ${rupees(quote.sanctionAmount)}`,
+    `Processing Fee: ${rupees(quote.processingFee)}`,
+    `ROI: ${textOf(quote.roi)}%`,
+    `Interest: ${rupees(quote.interest)}`,
+    `Amount Disbursed: ${rupees(quote.amountDisbursed)}`,
+    `EMI: ${rupees(quote.emi)}`,
+    `Due Date: ${textOf(quote.dueDate)}`,
   ];
 }

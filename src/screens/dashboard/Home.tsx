@@ -12,10 +12,10 @@ import {
   leadStatusOf,
   loanTypeOf,
   nonEmptyText,
-  shownText,
   type DashboardResult,
   type LeadStatusReading,
 } from '../../service/dashboardRecord';
+import { textOf } from '../../service/reply';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -91,8 +91,8 @@ export default function Home({ navigation }: Props) {
         return;
       }
       navigation.navigate('AddNewApplication', {
-        emailID: shownText(user.emailID),
-        contactNumber1: shownText(user.contactNumber1),
+        emailID: textOf(user.emailID),
+        contactNumber1: textOf(user.contactNumber1),
       });
     }, 'Continue');
   }

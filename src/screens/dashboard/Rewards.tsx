@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { fetchDashboard, shownText, type DashboardResult } from '../../service/dashboardRecord';
+import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
+import { textOf } from '../../service/reply';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -22,7 +23,7 @@ export default function Rewards() {
       if (result.kind !== 'record') return;
       const user = result.record.user;
       // Only a reply without a user keeps the greeting; one whose user has no name empties it.
-      if (user) setFullName(shownText(user.fullName));
+      if (user) setFullName(textOf(user.fullName));
       else logError('Greeting load found no user');
     },
     { description: 'Greeting load' },

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '../../ui/amounts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
@@ -30,7 +31,7 @@ export default function Status() {
             Congratulations!
           </Text>
           <Text style={styles.line}>Your loan application has been approved.</Text>
-          <SpokenText style={styles.limit}>{`Loan Limit : ₹${LOAN_LIMIT}`}</SpokenText>
+          <SpokenText style={styles.limit}>{`Loan Limit : ${rupees(LOAN_LIMIT)}`}</SpokenText>
           <PrimaryButton title="Redeem Your Loan" onPress={handleRedeem} style={styles.button} />
         </View>
       </ScrollView>

@@ -2,7 +2,15 @@ import * as fc from 'fast-check';
 
 import { setLogSink } from '../../core/logger';
 import { submitdocformimage } from '../../service/endpoints';
-import { bodyOf, isObject, oddValue, partial, READER_RUNS, resultOf } from '../../test/replyShapes';
+import {
+  bodyOf,
+  isObject,
+  oddValue,
+  partial,
+  plainNumber,
+  READER_RUNS,
+  resultOf,
+} from '../../test/replyShapes';
 import { readUploadReply, storedReference, uploadImageOnServer } from './uploadReply';
 
 jest.mock('../../service/endpoints', () => ({ submitdocformimage: jest.fn() }));
@@ -29,7 +37,7 @@ function expectedReference(reply: unknown): string | null {
   if (!isObject(reply) || reply.type !== 1) return null;
   const { msg } = reply;
   if (typeof msg === 'string') return msg === '' ? null : msg;
-  return typeof msg === 'number' && Number.isFinite(msg) ? String(msg) : null;
+  return typeof msg === 'number' && Number.isFinite(msg) ? plainNumber(msg) : null;
 }
 
 describe('upload replies of any shape read as stored with a reference, or failed', () => {

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/routes';
-import { shownText } from '../../service/dashboardRecord';
-import { member } from '../../service/reply';
+import { member, textOf } from '../../service/reply';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -18,7 +17,7 @@ export function isSuccess(status: unknown): boolean {
 export default function TransactionDetail({ route }: Props) {
   const transaction = route.params?.transaction;
   const dark = useColorScheme() === 'dark';
-  const text = (name: string) => shownText(member(transaction, name));
+  const text = (name: string) => textOf(member(transaction, name));
   const status = member(transaction, 'status');
   const tone = dark ? { color: DARK_GREY } : null;
 

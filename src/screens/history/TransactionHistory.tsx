@@ -11,12 +11,13 @@ import { dashboard } from '../../service/endpoints';
 import { openExternalAddress } from '../../service/openExternal';
 import { textOf } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { rupees } from '../../ui/amounts';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { raisedCard } from '../dashboard/statusStyles';
 import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
-import { amountText, amountToPay, cardState, formatDay, isKnownStatus, readHistory } from './loanCard';
+import { amountToPay, cardState, formatDay, isKnownStatus, readHistory } from './loanCard';
 
 export default function TransactionHistory() {
   const navigation = useNavigation<Navigation>();
@@ -33,7 +34,7 @@ export default function TransactionHistory() {
       for (const loan of list) {
         // The value in its text form where it has one: a server object need not turn into text.
         if (!isKnownStatus(loan.status))
-          logError('Loan history has an unknown status', amountText(loan.status) || typeof loan.status);
+          logError('Loan history has an unknown status', textOf(loan.status) || typeof loan.status);
       }
       setLoans(list);
     },
@@ -82,7 +83,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <Text style={styles.loanId}>{`Loan Id ${amountText(loan.stsLoanId)}`}</Text>
+        <Text style={styles.loanId}>{`Loan Id ${textOf(loan.stsLoanId)}`}</Text>
         <View style={[styles.badge, { backgroundColor: state.colour }]}>
           <SpokenText
             style={[styles.badgeText, { color: state.badgeText }]}
@@ -94,7 +95,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <SpokenText style={styles.amount}>{`₹${amountText(loan.sanctionAmount)}`}</SpokenText>
+          <SpokenText style={styles.amount}>{rupees(loan.sanctionAmount)}</SpokenText>
           <Text style={styles.label}>Loan Amount</Text>
           {state.lowerLeft === 'signAgreement' ? (
             <View style={styles.lower}>
@@ -119,7 +120,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
           )}
         </View>
         <View style={styles.column}>
-          <SpokenText style={styles.amount}>{`₹${amountText(loan.emi)}`}</SpokenText>
+          <SpokenText style={styles.amount}>{rupees(loan.emi)}</SpokenText>
           <Text style={styles.label}>EMI Amount</Text>
           <View style={styles.lower}>
             <Text style={styles.value}>{formatDay(loan.dueDate)}</Text>
@@ -136,7 +137,7 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
           >
             <Text style={styles.payText}>Pay</Text>
           </Pressable>
-          <SpokenText style={styles.payNow}>{`Pay Now Rs ₹${amountToPay(loan)}`}</SpokenText>
+          <SpokenText style={styles.payNow}>{`Pay Now Rs ${rupees(amountToPay(loan))}`}</SpokenText>
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import type { StsLoan } from '../../service/dashboardRecord';
-import { decimalValue, hasBody, isRecord, member } from '../../service/reply';
+import { decimalValue, hasBody, isRecord, member, textOf } from '../../service/reply';
 import type { ServiceResult } from '../../service/serviceClient';
 
 /** What the lower half of a card's left column holds. */
@@ -48,18 +48,11 @@ export function isKnownStatus(status: unknown): boolean {
   return cardState({ status }) !== UNKNOWN;
 }
 
-/** An amount as the server sent it: a text unchanged, a number in its text form. */
-export function amountText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** `newEmi` rounded half up when above 0, else `emi` as sent. */
 export function amountToPay(loan: Pick<StsLoan, 'newEmi' | 'emi'>): string {
   const newEmi = decimalValue(loan.newEmi);
-  if (newEmi !== undefined && newEmi > 0) return String(Math.floor(newEmi + 0.5));
-  return amountText(loan.emi);
+  if (newEmi !== undefined && newEmi > 0) return textOf(Math.floor(newEmi + 0.5));
+  return textOf(loan.emi);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -8,8 +8,9 @@ import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { fetchDashboard, shownText, type DashboardResult } from '../../service/dashboardRecord';
+import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { lenderPageAddress, logout } from '../../service/endpoints';
+import { textOf } from '../../service/reply';
 import { openExternalAddress } from '../../service/openExternal';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -32,7 +33,7 @@ export default function Myprofile({ navigation }: Props) {
     fetchName,
     (result) => {
       if (result.kind !== 'record') return;
-      if (result.record.user) setFullName(shownText(result.record.user.fullName));
+      if (result.record.user) setFullName(textOf(result.record.user.fullName));
       else logError('Profile name load found no user');
     },
     { description: 'Profile name load' },
