@@ -4,7 +4,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList } from '../../core/routes';
+import type { ParamList } from '../../navigation/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import AddNewDetails from './AddNewDetails';
 import { isDisabled, landing } from '../../test/application';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyValueStore } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { Navigation } from '../../core/routes';
+import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';

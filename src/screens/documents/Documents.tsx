@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { KeyValueStore } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { Navigation } from '../../core/routes';
+import type { Navigation } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { submitdocform } from '../../service/endpoints';
