@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { logError } from '../../core/logger';
 import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { showAlert } from '../../ui/alert';
+import { useInsideHome } from '../../ui/InsideHome';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { isDone, SECTION_ORDER, SECTIONS, type SectionName } from './sections';
@@ -55,12 +56,12 @@ const NO_FLAGS: Flags = { basic: null, business: null, bank: null, reference: nu
 type Reading = { flags: (string | null)[]; leadId: string | null };
 
 /**
- * The sections hub. Inside Home (route "Home") it hands the reference form the lead id Home
+ * The sections hub. Inside Home it hands the reference form the lead id Home
  * stored from the dashboard; opened as a route of its own it has none to give.
  */
 export default function AddNewDetails() {
   const navigation = useNavigation<Navigation>();
-  const insideHome = useRoute().name === 'Home';
+  const insideHome = useInsideHome();
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
   const [leadId, setLeadId] = useState<string | null>(null);
 

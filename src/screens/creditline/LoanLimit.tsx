@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { fetchDashboard, type DashboardResult } from '../../service/dashboardRec
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import { sameValue } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
+import { useInsideHome } from '../../ui/InsideHome';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
@@ -24,7 +25,7 @@ import { readFinalLoanReply, readQuoteReply } from './replies';
 
 export default function LoanLimit() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const insideHome = useInsideHome();
   const { loginState } = useAuth();
   const [limits, setLimits] = useState<Limits>(NO_LIMITS);
   const [amount, setAmount] = useState('');
@@ -99,7 +100,7 @@ export default function LoanLimit() {
   function handleGoBack() {
     setDialogOpen(false);
     // Shown inside Home this is already Home: only the dialog closes.
-    if (route.name !== 'Home') navigation.navigate('Home');
+    if (!insideHome) navigation.navigate('Home');
   }
 
   return (

@@ -16,6 +16,7 @@ import {
   type DashboardResult,
   type LeadStatusReading,
 } from '../../service/dashboardRecord';
+import { InsideHome } from '../../ui/InsideHome';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -112,10 +113,12 @@ export default function Home({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.root}>
-      {content}
-      <LoaderOverlay visible={busy} />
-    </View>
+    <InsideHome>
+      <View style={styles.root}>
+        {content}
+        <LoaderOverlay visible={busy} />
+      </View>
+    </InsideHome>
   );
 }
 
