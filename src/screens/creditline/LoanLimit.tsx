@@ -9,7 +9,6 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
-import { sameValue } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { useInsideHome } from '../../ui/InsideHome';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -69,7 +68,7 @@ export default function LoanLimit() {
 
   async function handleRequest() {
     if (amount === '') return showAlert('Error', 'Please select an amount before requesting.');
-    if (sameValue(limits.pendingMarker, 1)) return showAlert('Error', 'You have already pending loan.');
+    if (limits.pending) return showAlert('Error', 'You have already pending loan.');
     const result = await reqSTS(loginState, { ReqAmount: amount });
     const outcome = readQuoteReply(result);
     if (outcome.kind === 'quote') {

@@ -37,8 +37,8 @@ const banner = require('../../assets/img/Corvane-Banner.png');
 const BANNER_RATIO = 300 / 760;
 const PAGE_PADDING = 20;
 
-// Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
-const STAGE_SCREENS: Partial<Record<StageScreenName, ComponentType>> = {
+/** The screen of each stage, shown in Home's place. */
+const STAGE_SCREENS: Record<StageScreenName, ComponentType> = {
   AddNewDetails,
   MOFPending,
   Documents,
@@ -96,15 +96,15 @@ export default function Home({ navigation }: Props) {
   }
 
   const stage = stageFor(leadStatus, loanType);
-  const Stage = stage.kind === 'screen' ? STAGE_SCREENS[stage.name] : undefined;
 
   let content;
   if (stage.kind === 'start') {
     content = <StartPage onContinue={handleContinuePress} busy={busy} />;
-  } else if (Stage) {
+  } else if (stage.kind === 'screen') {
+    const Stage = STAGE_SCREENS[stage.name];
     content = <Stage key={stageKey(stage)} />;
   } else {
-    // A status Home does not show yet, or one it does not know: its own frame, nothing inside.
+    // A status Home does not know: its own frame, nothing inside.
     content = (
       <ScreenFrame title="Corvane" footer>
         <View style={styles.empty} />
