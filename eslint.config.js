@@ -51,42 +51,44 @@ module.exports = defineConfig([
       },
     };
   })(),
-  {
-    // Layers point downwards: shared chrome and the service layer know no screen.
-    files: ['src/service/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['**/screens/**'], message: 'src/service must not import from src/screens.' }],
-        },
-      ],
-    },
-  },
-  {
-    // Shared chrome neither knows a screen nor the navigator that holds them. The route table's
-    // types (src/core/routes.ts) are the one way up it may look, and only as a type import.
-    files: ['src/ui/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/screens/**'], message: 'src/ui must not import from src/screens.' },
-            {
-              group: ['**/core/ScreenMenu', '**/core/RootNavigation', '**/core/screens', '**/core/App'],
-              message: 'src/ui must not import the navigator; take route types from src/core/routes.',
-            },
-            {
-              group: ['**/core/routes'],
-              allowTypeImports: true,
-              message: 'src/ui may import only types from src/core/routes.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...(() => {
+    // Imports point down: src/navigation → src/screens → src/ui, src/service → src/core. The route
+    // table's types (src/navigation/routes.ts) are the one look upwards, and only as a type import.
+    // Tests assemble the layers as they need, so they are not held to this.
+    const tests = ['**/*.test.{ts,tsx}', '**/*.perf-test.tsx'];
+    const routeTypes = (layer) => [
+      {
+        group: ['**/navigation/**', '!**/navigation/routes'],
+        message: `${layer} must not import the navigation; take route types from src/navigation/routes.`,
+      },
+      {
+        group: ['**/navigation/routes'],
+        allowTypeImports: true,
+        message: `${layer} may import only types from src/navigation/routes.`,
+      },
+    ];
+    const screens = (layer) => ({
+      group: ['**/screens/**'],
+      message: `${layer} must not import from src/screens.`,
+    });
+    const layer = (files, patterns) => ({
+      files,
+      ignores: tests,
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    });
+    return [
+      layer(['src/screens/**/*.{ts,tsx}'], routeTypes('src/screens')),
+      layer(['src/ui/**/*.{ts,tsx}'], [screens('src/ui'), ...routeTypes('src/ui')]),
+      layer(['src/service/**/*.{ts,tsx}'], [screens('src/service'), ...routeTypes('src/service')]),
+      layer(
+        ['src/core/**/*.{ts,tsx}'],
+        ['navigation', 'screens', 'ui', 'service'].map((above) => ({
+          group: [`**/${above}/**`],
+          message: `src/core is what the layers above use: it must not import from src/${above}.`,
+        })),
+      ),
+    ];
+  })(),
   (() => {
     // Screens and shared chrome reach the store only through readStored, writeStored, removeStored
     // and clearStored (src/core/keyValueStore.ts): typed keys, failures logged, never thrown. A rule

@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/navigation/App';
 
 AppRegistry.registerComponent('corvane', () => App);
 

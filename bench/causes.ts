@@ -20,7 +20,7 @@ const START_UP =
 export const CAUSES: Record<string, string> = {
   'web-before-use':
     'The entry chunk holds Login, the navigator and the sign-in state; every other screen is one later ' +
-    'chunk (src/core/laterScreens.ts). A module that two later chunks share is hoisted by the bundler into ' +
+    'chunk (src/navigation/laterScreens.ts). A module that two later chunks share is hoisted by the bundler into ' +
     'a common chunk that loads with the page, so splitting the later chunk per screen would raise this figure.',
   'android-hbc':
     'Metro writes one Hermes bundle on Android: every screen and the libraries only they use (expo-audio, ' +

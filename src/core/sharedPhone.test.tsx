@@ -13,7 +13,7 @@ import { renderApp } from '../test/app';
 import { watchAlerts } from '../test/harness';
 import { captureLog } from '../test/log';
 import { reply } from '../test/results';
-import type { ParamList } from './routes';
+import type { ParamList } from '../navigation/routes';
 
 jest.mock('../service/endpoints');
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

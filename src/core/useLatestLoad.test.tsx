@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { captureLog } from '../test/log';
 import { deferred } from '../test/results';
 import { renderScreens } from '../test/harness';
-import type { ParamList } from './routes';
+import type { ParamList } from '../navigation/routes';
 import { useLatestLoad } from './useLatestLoad';
 
 // Each load takes the next pending reply, so a test answers them in any order it likes.

@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ParamList } from '../core/routes';
+import type { ParamList } from '../navigation/routes';
 import { renderScreens, watchAlerts, type HarnessScreen } from './harness';
 import { captureLog } from './log';
 

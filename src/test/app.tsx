@@ -2,8 +2,8 @@ import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@re
 import { render } from '@testing-library/react-native';
 
 import { AuthProvider } from '../core/auth';
-import type { ParamList } from '../core/routes';
-import { ScreenMenu } from '../core/ScreenMenu';
+import type { ParamList } from '../navigation/routes';
+import { ScreenMenu } from '../navigation/ScreenMenu';
 
 /**
  * The app as the phone starts it: the real start-up, both route sets and every screen. The

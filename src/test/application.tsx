@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../navigation/routes';
 export { deferred, noReply, replyWithStatus as reply } from './results';
 
 // What the application screen tests share.

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { AuthProvider, type LoginState } from '../core/auth';
-import type { ParamList, RouteName } from '../core/routes';
+import type { ParamList, RouteName } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AuthProvider } from '../core/auth';
-import type { ParamList, RouteName } from '../core/routes';
+import type { ParamList, RouteName } from '../navigation/routes';
 import { SIGNED_IN } from './harness';
 
 const Stack = createNativeStackNavigator<ParamList>();

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useInsideHome } from './InsideHome';
 import { colors, HEADER_HEIGHT, MIN_TOUCH } from './theme';
 
 type Props = { title: string };
@@ -9,8 +10,7 @@ type Props = { title: string };
 /** The brand band over the top of a screen; no back button on Home and what Home shows in its place. */
 export function Header({ title }: Props) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const showBack = route.name !== 'Home';
+  const showBack = !useInsideHome();
 
   function handleBack() {
     if (navigation.canGoBack()) navigation.goBack();

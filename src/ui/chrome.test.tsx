@@ -2,13 +2,17 @@ import { fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-l
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderScreens } from '../test/harness';
+import { InsideHome } from './InsideHome';
 import { ScreenFrame } from './ScreenFrame';
 
+// As Home does, it says that it is Home.
 function Home() {
   return (
-    <ScreenFrame title="Corvane" footer>
-      <Text>home content</Text>
-    </ScreenFrame>
+    <InsideHome>
+      <ScreenFrame title="Corvane" footer>
+        <Text>home content</Text>
+      </ScreenFrame>
+    </InsideHome>
   );
 }
 function Myprofile() {

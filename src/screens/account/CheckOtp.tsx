@@ -1,5 +1,5 @@
 import { readStored } from '../../core/keyValueStore';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { checkOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';

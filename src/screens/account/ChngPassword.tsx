@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { readStored } from '../../core/keyValueStore';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { chngPassword } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { settings } from '../../core/settings';
 import { OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';

@@ -4,8 +4,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '../../core/auth';
-import type { ParamList, ScreenEntry } from '../../core/routes';
-import { ScreenMenu } from '../../core/ScreenMenu';
+import type { ParamList, ScreenEntry } from '../../navigation/routes';
+import { ScreenMenu } from '../../navigation/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';

@@ -1,7 +1,7 @@
 import { useAuth } from '../../core/auth';
 import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { login } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';

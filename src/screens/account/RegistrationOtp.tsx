@@ -1,5 +1,5 @@
 import { readManyStored } from '../../core/keyValueStore';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { signup } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../core/auth';
-import type { ScreenProps } from '../../core/routes';
 import { useStoredLeadId } from '../../core/storedLeadId';
+import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { showAlert } from '../../ui/alert';

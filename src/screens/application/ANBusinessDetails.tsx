@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { ScreenFrame } from '../../ui/ScreenFrame';

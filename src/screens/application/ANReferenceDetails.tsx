@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useAuth } from '../../core/auth';
-import type { ScreenProps } from '../../core/routes';
 import { readStoredLeadId } from '../../core/storedLeadId';
+import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { applynow } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';

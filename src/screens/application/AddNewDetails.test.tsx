@@ -4,8 +4,9 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList } from '../../core/routes';
+import type { ParamList } from '../../navigation/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
+import { InsideHome } from '../../ui/InsideHome';
 import AddNewDetails from './AddNewDetails';
 import { isDisabled, landing } from '../../test/application';
 
@@ -29,10 +30,18 @@ const FORMS = [
   { name: 'ANReferenceDetails', component: landing('reference form') },
 ] as const;
 
-/** The hub as Home shows it (its route is Home), or as its own route. */
+/** The hub as Home shows it (in Home's place, on its route), or as its own route. */
 const navigationRef = createNavigationContainerRef<ParamList>();
+function HubInsideHome() {
+  return (
+    <InsideHome>
+      <AddNewDetails />
+    </InsideHome>
+  );
+}
 function renderHub(as: 'Home' | 'AddNewDetails' = 'Home') {
-  return renderScreens({ screens: [{ name: as, component: AddNewDetails }, ...FORMS], navigationRef });
+  const component = as === 'Home' ? HubInsideHome : AddNewDetails;
+  return renderScreens({ screens: [{ name: as, component }, ...FORMS], navigationRef });
 }
 
 const card = (title: string) => screen.getByRole('button', { name: title });

@@ -4,7 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readManyStoredOrNull } from '../../core/keyValueStore';
-import type { Navigation, ScreenProps } from '../../core/routes';
+import type { Navigation, ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';

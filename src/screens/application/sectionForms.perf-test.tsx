@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { measureRenders } from 'reassure';
 
-import type { RouteName } from '../../core/routes';
+import type { RouteName } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import { screensTree } from '../../test/renderBench';
 import ANBankDetails from './ANBankDetails';

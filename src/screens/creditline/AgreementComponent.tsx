@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { generateAgreement, stsgenrateotp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere, revisitHome } from '../../test/dashboard';

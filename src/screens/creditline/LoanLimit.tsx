@@ -1,17 +1,17 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import type { Navigation } from '../../core/routes';
+import type { Navigation } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
-import { sameValue } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
+import { useInsideHome } from '../../ui/InsideHome';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
@@ -25,7 +25,7 @@ import { readFinalLoanReply, readQuoteReply } from './replies';
 
 export default function LoanLimit() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const insideHome = useInsideHome();
   const { loginState } = useAuth();
   const [limits, setLimits] = useState<Limits>(NO_LIMITS);
   const [amount, setAmount] = useState('');
@@ -69,7 +69,7 @@ export default function LoanLimit() {
 
   async function handleRequest() {
     if (amount === '') return showAlert('Error', 'Please select an amount before requesting.');
-    if (sameValue(limits.pendingMarker, 1)) return showAlert('Error', 'You have already pending loan.');
+    if (limits.pending) return showAlert('Error', 'You have already pending loan.');
     const result = await reqSTS(loginState, { ReqAmount: amount });
     const outcome = readQuoteReply(result);
     if (outcome.kind === 'quote') {
@@ -100,7 +100,7 @@ export default function LoanLimit() {
   function handleGoBack() {
     setDialogOpen(false);
     // Shown inside Home this is already Home: only the dialog closes.
-    if (route.name !== 'Home') navigation.navigate('Home');
+    if (!insideHome) navigation.navigate('Home');
   }
 
   return (

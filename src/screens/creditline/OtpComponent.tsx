@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { stssubmtotp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';

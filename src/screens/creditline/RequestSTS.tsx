@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { textOrNA } from '../../service/dashboardRecord';
 import { member } from '../../service/reply';
 import { colors } from '../../ui/theme';

@@ -21,9 +21,13 @@ describe('the limits of the credit line', () => {
     expect(readLimits(recordOf(loanData))).toMatchObject({ total, available });
   });
 
-  it('takes the pending marker from the record as it came', () => {
-    expect(readLimits(recordOf({}, { loan_pending: '1' }))?.pendingMarker).toBe('1');
-    expect(readLimits(recordOf({}))?.pendingMarker).toBeUndefined();
+  it.each([
+    ['1', true],
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('reads loan_pending %p as a drawdown waiting: %p', (marker, pending) => {
+    expect(readLimits(recordOf({}, { loan_pending: marker }))?.pending).toBe(pending);
   });
 
   it('has nothing to say without loan data, so the screen keeps its limits', () => {

@@ -1,14 +1,14 @@
-import { leadingAmount, type DashboardRecord } from '../../service/dashboardRecord';
+import { leadingAmount, loanPendingOf, type DashboardRecord } from '../../service/dashboardRecord';
 import { textOf } from '../../service/reply';
 import { rupees } from '../../ui/amounts';
 
 /** The fixed amounts a drawdown may be, in rupees, in the order offered. */
 export const drawdownAmounts = [1000, 2000, 3000, 4000, 5000, 10000, 15000, 20000] as const;
 
-/** NaN stands for a limit the server sent as something that is not a number. */
-export type Limits = { total: number; available: number; pendingMarker: unknown };
+/** NaN stands for a limit the server sent as something that is not a number. `pending`: a drawdown waits. */
+export type Limits = { total: number; available: number; pending: boolean };
 
-export const NO_LIMITS: Limits = { total: 0, available: 0, pendingMarker: 0 };
+export const NO_LIMITS: Limits = { total: 0, available: 0, pending: false };
 
 /** The limits of a dashboard record, or null when it has no loan data (the screen keeps what it had). */
 export function readLimits(record: DashboardRecord): Limits | null {
@@ -16,7 +16,7 @@ export function readLimits(record: DashboardRecord): Limits | null {
   if (!loan) return null;
   const total = leadingAmount(loan.AmountApproved) ?? NaN;
   const used = leadingAmount(loan.DisbursementAmount) ?? NaN;
-  return { total, available: total - used, pendingMarker: record.loan_pending };
+  return { total, available: total - used, pending: loanPendingOf(record) };
 }
 
 /** The amounts not above the available limit; none for a limit that is not a number. */

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useAuth } from '../../core/auth';
 import { writeStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import {
@@ -16,6 +16,7 @@ import {
   type LeadStatusReading,
 } from '../../service/dashboardRecord';
 import { textOf } from '../../service/reply';
+import { InsideHome } from '../../ui/InsideHome';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -36,9 +37,8 @@ const banner = require('../../assets/img/Corvane-Banner.png');
 const BANNER_RATIO = 300 / 760;
 const PAGE_PADDING = 20;
 
-// Only screens that exist; a stage whose screen is not built yet shows Home's empty frame.
-// The hub is not among them: it takes the lead id from Home.
-const STAGE_SCREENS: Partial<Record<Exclude<StageScreenName, 'AddNewDetails'>, ComponentType>> = {
+/** The screen of each stage, shown in Home's place; the hub is not among them, as it takes Home's lead id. */
+const STAGE_SCREENS: Record<Exclude<StageScreenName, 'AddNewDetails'>, ComponentType> = {
   MOFPending,
   Documents,
   PendingApproval3,
@@ -98,19 +98,21 @@ export default function Home({ navigation }: Props) {
   }
 
   const stage = stageFor(leadStatus, loanType);
-  const Stage =
-    stage.kind === 'screen' && stage.name !== 'AddNewDetails' ? STAGE_SCREENS[stage.name] : undefined;
 
   let content;
   if (stage.kind === 'start') {
     content = <StartPage onContinue={handleContinuePress} busy={busy} />;
-  } else if (stage.kind === 'screen' && stage.name === 'AddNewDetails') {
-    // The lead of this dashboard, not whichever one the store held last.
-    content = <AddNewDetails key={stageKey(stage)} leadId={leadId} />;
-  } else if (Stage) {
-    content = <Stage key={stageKey(stage)} />;
+  } else if (stage.kind === 'screen') {
+    const { name } = stage;
+    const Stage = name === 'AddNewDetails' ? undefined : STAGE_SCREENS[name];
+    content = Stage ? (
+      <Stage key={stageKey(stage)} />
+    ) : (
+      // The lead of this dashboard, not whichever one the store held last.
+      <AddNewDetails key={stageKey(stage)} leadId={leadId} />
+    );
   } else {
-    // A status Home does not show yet, or one it does not know: its own frame, nothing inside.
+    // A status Home does not know: its own frame, nothing inside.
     content = (
       <ScreenFrame title="Corvane" footer>
         <View style={styles.empty} />
@@ -119,10 +121,12 @@ export default function Home({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.root}>
-      {content}
-      <LoaderOverlay visible={busy} />
-    </View>
+    <InsideHome>
+      <View style={styles.root}>
+        {content}
+        <LoaderOverlay visible={busy} />
+      </View>
+    </InsideHome>
   );
 }
 

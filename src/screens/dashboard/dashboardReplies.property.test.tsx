@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList, RouteName } from '../../core/routes';
+import type { ParamList, RouteName } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';

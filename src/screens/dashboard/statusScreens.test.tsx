@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList, RouteName } from '../../core/routes';
+import type { ParamList, RouteName } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList } from '../../core/routes';
+import type { ParamList } from '../../navigation/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';

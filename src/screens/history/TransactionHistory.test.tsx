@@ -3,7 +3,7 @@ import { act, getDefaultNormalizer, screen, userEvent, waitFor } from '@testing-
 import { Linking, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList, ScreenProps } from '../../core/routes';
+import type { ParamList, ScreenProps } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, watchAlerts } from '../../test/harness';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
-import type { Navigation } from '../../core/routes';
+import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import type { StsLoan } from '../../service/dashboardRecord';
 import { dashboard } from '../../service/endpoints';

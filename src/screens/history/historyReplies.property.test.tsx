@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { ParamList } from '../../core/routes';
+import type { ParamList } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere } from '../../test/dashboard';

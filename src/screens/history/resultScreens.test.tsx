@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { renderScreens } from '../../test/harness';
 import RequestSTS from '../creditline/RequestSTS';
 import Congratulations from './Congratulations';

@@ -4,7 +4,7 @@ import { setAudioModeAsync } from 'expo-audio';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { ParamList } from '../../core/routes';
+import type { ParamList } from '../../navigation/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import AudioPlayer from './AudioPlayer';
 import { useClickSound } from './clickSound';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useClickSound } from './clickSound';
 
 /** Holds the click sound while shown; as a route it draws nothing of its own. */

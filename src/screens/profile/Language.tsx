@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { languageText } from '../../service/endpoints';
 import { ScreenFrame } from '../../ui/ScreenFrame';

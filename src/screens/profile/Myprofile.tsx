@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { clearStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { InfoPage } from './InfoPage';
 import { TERMS_AND_CONDITIONS } from './infoContent';
 

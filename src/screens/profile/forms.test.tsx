@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../core/routes';
+import type { RouteName } from '../../navigation/routes';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import ChangePassword from './ChangePassword';
 import Feedback from './Feedback';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import type { RouteName } from '../../core/routes';
+import type { RouteName } from '../../navigation/routes';
 import { settings } from '../../core/settings';
 import { renderScreens } from '../../test/harness';
 import ContactUs from './ContactUs';

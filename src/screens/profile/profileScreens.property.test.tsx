@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import * as fc from 'fast-check';
 
 import { AuthProvider } from '../../core/auth';
-import type { ParamList, ScreenEntry } from '../../core/routes';
-import { ScreenMenu } from '../../core/ScreenMenu';
+import type { ParamList, ScreenEntry } from '../../navigation/routes';
+import { ScreenMenu } from '../../navigation/ScreenMenu';
 import { dashboard, languageText, logout, profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';

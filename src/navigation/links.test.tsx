@@ -3,7 +3,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { dashboard, languageText, logout, profile } from '../service/endpoints';
 import { SIGNED_IN } from '../test/harness';
-import { AuthProvider, type LoginState } from './auth';
+import { AuthProvider, type LoginState } from '../core/auth';
 import type { ParamList, RouteName } from './routes';
 import { ScreenMenu } from './ScreenMenu';
 import { signedInScreens, signedOutScreens } from './screens';

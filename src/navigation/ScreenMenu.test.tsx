@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, useNavigationState } from '@react-n
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { AuthProvider, useAuth } from './auth';
+import { AuthProvider, useAuth } from '../core/auth';
 import type { ParamList, ScreenEntry } from './routes';
 import { ScreenMenu } from './ScreenMenu';
 

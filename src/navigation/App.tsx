@@ -11,7 +11,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AlertHost } from '../ui/alert';
 import { colors } from '../ui/theme';
-import { AuthProvider, useAuth } from './auth';
+import { AuthProvider, useAuth } from '../core/auth';
 import { documentTitle, webLinking } from './linking';
 import { RootNavigation } from './RootNavigation';
 import type { ParamList } from './routes';

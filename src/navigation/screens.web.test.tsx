@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderIntoDom } from '../test/dom';
 import { lazyScreen } from './lazyScreen';
-import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './screenOrder';
+import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './routes';
 
 // The shared set-up's stand-in glyph is built for the native preset.
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useAuth } from './auth';
+import { useAuth } from '../core/auth';
 import type { ParamList, ScreenEntry } from './routes';
 import { signedInScreens, signedOutScreens } from './screens';
 

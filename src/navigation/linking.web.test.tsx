@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
-import { AuthProvider, useAuth } from './auth';
+import { AuthProvider, useAuth } from '../core/auth';
 import { NavigationRoot } from './App';
 import type { ParamList, ScreenEntry } from './routes';
 import { ScreenMenu } from './ScreenMenu';

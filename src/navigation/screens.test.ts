@@ -1,4 +1,4 @@
-import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './screenOrder';
+import { ROUTE_NAMES, SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './routes';
 
 // Records which of these modules run: the start-up must run none of them.
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the registry afresh to see what it runs */
@@ -45,5 +45,23 @@ it('registers every route of both sets in order, each with a screen', () => {
     expect(names(signedInScreens)).toEqual(SIGNED_IN_ORDER);
     for (const entry of [...signedOutScreens, ...signedInScreens])
       expect(typeof entry.getComponent()).toBe('function');
+  });
+});
+
+it('gives each route the screen named after it', () => {
+  // The two routes whose screens go by another name.
+  const screenName: Record<string, string> = {
+    PendingApproval: 'PendingApproval3',
+    CustomHeader: 'CustomHeaderScreen',
+  };
+  jest.isolateModules(() => {
+    const { signedInScreens, signedOutScreens } = require('./screens');
+    const shown = [...signedOutScreens, ...signedInScreens].map(
+      (entry: { name: string; getComponent: () => { name: string } }) => [
+        entry.name,
+        entry.getComponent().name,
+      ],
+    );
+    expect(shown).toEqual(ROUTE_NAMES.map((name) => [name, screenName[name] ?? name]));
   });
 });
