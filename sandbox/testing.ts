@@ -109,7 +109,7 @@ export const postJson = (base: string, route: string, json: unknown, headers: Re
   });
 
 /** The typed back-office client of this sandbox. */
-export const backOffice = (sandbox: Sandbox): ControlClient => controlClient(sandbox.addresses.api);
+const backOffice = (sandbox: Sandbox): ControlClient => controlClient(sandbox.addresses.api);
 
 /** A back-office request as it came back, for tests that check its status. */
 export async function control(sandbox: Sandbox, route: string, json?: unknown): Promise<Reply> {
