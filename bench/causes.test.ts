@@ -25,9 +25,9 @@ const figure = (id: string) => RUN.find((candidate) => candidate.id === id)!;
 test.each([
   [
     'startup-1x',
-    ['The form is usable 55 ms more than the baseline (330 ms against 275 ms).', '12.0 KB more JS'],
+    ['The field takes input 55 ms later than the baseline (330 ms against 275 ms).', '12.0 KB more JS'],
   ],
-  ['startup-4x', ['230 ms more than the baseline (1210 ms against 980 ms)', 'No font is fetched before it']],
+  ['startup-4x', ['230 ms later than the baseline (1210 ms against 980 ms)', 'No font is fetched before it']],
   ['web-before-use', ['12.0 KB more than the baseline (208.0 KB against 196.0 KB)']],
   ['android-hbc', ['491.5 KB more than the baseline (2.40 MB against 1.92 MB)']],
   [
@@ -64,11 +64,18 @@ test.each([
   expect(cause).not.toMatch(/undefined|NaN/);
 });
 
-test('a smaller figure than the baseline reads as less', () => {
-  const run = RUN.map((each) =>
-    each.id === 'web-before-use' ? pair(each.id, 'bytes', 190_464, 200_704) : each,
-  );
-  expect(causeOf(figure('startup-1x'), run)).toContain('10.0 KB less JS');
+test.each([
+  ['fewer bytes', 'web-before-use', pair('web-before-use', 'bytes', 190_464, 200_704), '10.0 KB less JS'],
+  [
+    'a shorter time',
+    'startup-1x',
+    pair('startup-1x', 'ms', 250, 275),
+    'input 25 ms sooner than the baseline',
+  ],
+])('%s than the baseline read as such', (_case, id, smaller, expected) => {
+  const run = RUN.map((each) => (each.id === id ? smaller : each));
+  const startUp = run.find((each) => each.id === 'startup-1x')!;
+  expect(causeOf(startUp, run)).toContain(expected);
 });
 
 test.each([

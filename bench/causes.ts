@@ -8,12 +8,13 @@ type Cause = (figure: Figure, of: Lookup) => string;
 const measured = (figure: Figure | undefined): figure is Figure & { measured: number; baseline: number } =>
   figure?.notMeasured === undefined && figure?.measured !== undefined && figure.baseline !== undefined;
 
-/** "40 ms more" or "2.0 KB less". */
+/** "2.0 KB more" or "2.0 KB less"; a time is later or sooner. */
 function difference(value: number, baseline: number, unit: Figure['unit']): string {
-  return `${formatValue(Math.abs(value - baseline), unit)} ${value >= baseline ? 'more' : 'less'}`;
+  const [more, less] = unit === 'ms' ? ['later', 'sooner'] : ['more', 'less'];
+  return `${formatValue(Math.abs(value - baseline), unit)} ${value >= baseline ? more : less}`;
 }
 
-/** "40 ms more than the baseline (311 ms against 271 ms)"; empty when the figure has no pair. */
+/** "40 ms later than the baseline (311 ms against 271 ms)"; empty when the figure has no pair. */
 function overBaseline(figure: Figure | undefined): string {
   if (!measured(figure)) return '';
   const pair = `${formatValue(figure.measured, figure.unit)} against ${formatValue(figure.baseline, figure.unit)}`;
@@ -26,7 +27,7 @@ const startUp: Cause = (figure, of) => {
   const js = of('web-before-use');
   const fonts = of('web-fonts-before-use');
   return sentence(
-    `The form is usable ${overBaseline(figure)}.`,
+    `The field takes input ${overBaseline(figure)}.`,
     'What the sign-in form still costs beyond the baseline: its own content (logo band, two fields with ' +
       'the drawn eye, the Remember Me box, a button and two links: more components to render and more ' +
       'style rules for react-native-web to create at start than the one field of the baseline),',
