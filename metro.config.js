@@ -1,6 +1,8 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAppTransform } = require('./metro.transform');
+
 const config = getDefaultConfig(__dirname);
 
 // Metro's transform cache does not key on the EXPO_PUBLIC_* values the transform
@@ -12,12 +14,4 @@ const publicValues = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+${crypto.createHash('sha256').update(publicValues).digest('hex').slice(0, 16)}`;
 
-// Modules run when first used rather than all at start-up: screens and libraries
-// the sign-in form does not need stay unevaluated until someone opens them.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = withAppTransform(config);

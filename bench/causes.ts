@@ -1,38 +1,107 @@
-// Why a figure misses its goal and what would reach it: written by whoever
-// looked at the numbers, printed by the bench beside each miss. Byte counts are
-// minified JS from npm run bench:composition; times are Chromium CPU profiles of
-// cold loads (23 Dec 2026, every screen built).
-const START_UP =
-  'What the sign-in form still costs beyond the baseline: its own content (logo band, two fields with the ' +
-  'drawn eye, the Remember Me box, a button and two links: more components to render and more style rules ' +
-  'for react-native-web to create at start than the one field of the baseline), about 12 KB gzip more JS in ' +
-  'the entry chunk to compile (the endpoint index, service client, settings, logger, sign-in state, key-value ' +
-  'store and the web addresses with their browser history per route set), and the first-frame work of ' +
-  'react-native-web and React Navigation, which grows with the size of the form. The screens behind the ' +
-  'form, the icon font and the alert dialog no longer run before it (they did: every screen and the font ' +
-  'loader were in the one chunk). Three runs on 23 Dec 2026 while other builds ran gave 1.14×, ' +
-  '1.00× and 1.09× unthrottled, 1.07×, 1.22× and 1.17× throttled; the run on a quiet machine (07:25 UTC) ' +
-  'gave 1.15× and 1.19×: 40 ms and 184 ms over the baseline. What would reach it: ' +
-  'fetch the service client with the first request (import() when Login is pressed) so the entry chunk ' +
-  'carries only the form, and keep the set-switching linking out of the first render until the first ' +
-  'navigation.';
+// Why a figure misses its goal and what would reach it, printed by the bench beside
+// each miss. The reasoning is written here; every number in it is this run's own.
+import { formatValue, type Figure } from './figures';
 
-export const CAUSES: Record<string, string> = {
-  'web-before-use':
-    'The entry chunk holds Login, the navigator and the sign-in state; every other screen is one later ' +
-    'chunk (src/navigation/laterScreens.ts). A module that two later chunks share is hoisted by the bundler into ' +
-    'a common chunk that loads with the page, so splitting the later chunk per screen would raise this figure.',
-  'android-hbc':
-    'Metro writes one Hermes bundle on Android: every screen and the libraries only they use (expo-audio, ' +
-    'the image and document pickers, the web view) are in it, run only when a screen is first shown. What ' +
-    'would reach it: drop libraries a screen could do without, since the bundle cannot be split.',
-  'startup-1x': START_UP,
-  'startup-4x': START_UP,
-  'history-first-card':
-    "Mostly not the list. On a quiet machine (23 Dec 2026: 812 against 395 ms) the screen's own share, from " +
-    "the reply's end to the first card, was 100 against 76 ms; the rest of the added time passes before the " +
-    'dashboard reply has arrived: it carries every drawdown in one 2.2 MB reply, which the lender builds and ' +
-    'sends before the screen can draw anything, and the FlatList draws only the cards near the screen. What ' +
-    'would reach it: a history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), or ' +
-    'a dashboard reply without the closed drawdowns; nothing in the screen alone can.',
+type Lookup = (id: string) => Figure | undefined;
+type Cause = (figure: Figure, of: Lookup) => string;
+
+const measured = (figure: Figure | undefined): figure is Figure & { measured: number; baseline: number } =>
+  figure?.notMeasured === undefined && figure?.measured !== undefined && figure.baseline !== undefined;
+
+/** "2.0 KB more" or "2.0 KB less"; a time is later or sooner. */
+function difference(value: number, baseline: number, unit: Figure['unit']): string {
+  const [more, less] = unit === 'ms' ? ['later', 'sooner'] : ['more', 'less'];
+  return `${formatValue(Math.abs(value - baseline), unit)} ${value >= baseline ? more : less}`;
+}
+
+/** "40 ms later than the baseline (311 ms against 271 ms)"; empty when the figure has no pair. */
+function overBaseline(figure: Figure | undefined): string {
+  if (!measured(figure)) return '';
+  const pair = `${formatValue(figure.measured, figure.unit)} against ${formatValue(figure.baseline, figure.unit)}`;
+  return `${difference(figure.measured, figure.baseline, figure.unit)} than the baseline (${pair})`;
+}
+
+const sentence = (...parts: string[]) => parts.filter(Boolean).join(' ');
+
+const startUp: Cause = (figure, of) => {
+  const js = of('web-before-use');
+  const fonts = of('web-fonts-before-use');
+  return sentence(
+    `The field takes input ${overBaseline(figure)}.`,
+    'What the sign-in form still costs beyond the baseline: its own content (logo band, two fields with ' +
+      'the drawn eye, the Remember Me box, a button and two links: more components to render and more ' +
+      'style rules for react-native-web to create at start than the one field of the baseline),',
+    measured(js)
+      ? `${difference(js.measured, js.baseline, 'bytes')} JS (gzip) to compile before the field is usable`
+      : 'more JS to compile before the field is usable',
+    '(the endpoint index, service client, settings, logger, sign-in state, key-value store and the web ' +
+      'addresses with their browser history per route set), and the first-frame work of react-native-web ' +
+      'and React Navigation, which grows with the size of the form.',
+    measured(fonts) && fonts.measured === 0
+      ? 'No font is fetched before it; the screens behind the form and the alert dialog are later chunks.'
+      : '',
+    'What would reach it: fetch the service client with the first request (import() when Login is ' +
+      'pressed) so the entry chunk carries only the form, and keep the set-switching linking out of the ' +
+      'first render until the first navigation.',
+  );
 };
+
+const CAUSES: Record<string, Cause> = {
+  'web-before-use': (figure) =>
+    sentence(
+      measured(figure) ? `The scripts loaded before use are ${overBaseline(figure)}.` : '',
+      'The entry chunk holds Login, the navigator and the sign-in state; every other screen is one later ' +
+        'chunk (src/navigation/laterScreens.ts). A module that two later chunks share is hoisted by the bundler ' +
+        'into a common chunk that loads with the page, so splitting the later chunk per screen would raise ' +
+        'this figure.',
+    ),
+  'android-hbc': (figure) =>
+    sentence(
+      measured(figure) ? `The bytecode is ${overBaseline(figure)}.` : '',
+      'Metro writes one Hermes bundle on Android: every screen and the libraries only they use ' +
+        '(expo-audio, the image and document pickers, the web view) are in it, run only when a screen is ' +
+        'first shown. What would reach it: drop libraries a screen could do without, since the bundle ' +
+        'cannot be split.',
+    ),
+  'startup-1x': startUp,
+  'startup-4x': startUp,
+  'history-first-card': (figure, of) => {
+    const screen = of('history-after-reply');
+    const reply = of('history-reply');
+    if (!measured(figure) || !measured(screen)) return 'The screen and the reply were not timed apart.';
+    const added = figure.measured - figure.baseline;
+    const screenAdded = screen.measured - screen.baseline;
+    const replyAdded = added - screenAdded;
+    const split =
+      `Of the ${formatValue(added, 'ms')} added, ${formatValue(replyAdded, 'ms')} pass before the ` +
+      `dashboard reply has arrived and ${formatValue(screenAdded, 'ms')} after it, in the screen ` +
+      `(${formatValue(screen.measured, 'ms')} against ${formatValue(screen.baseline, 'ms')} from the ` +
+      "reply's end to the first card).";
+    const size = measured(reply)
+      ? `one ${formatValue(reply.measured, 'bytes')} reply against ${formatValue(reply.baseline, 'bytes')}`
+      : 'one reply';
+    if (replyAdded >= screenAdded) {
+      return sentence(
+        'Mostly not the list.',
+        split,
+        `The reply carries every drawdown in ${size}, which the lender builds and sends before the ` +
+          'screen can draw anything, and the FlatList draws only the cards near the screen. What would ' +
+          'reach it: a history endpoint that pages (the first 20 drawdowns, the rest as the list scrolls), ' +
+          'or a dashboard reply without the closed drawdowns; nothing in the screen alone can.',
+      );
+    }
+    return sentence(
+      'Mostly the screen itself.',
+      split,
+      `The reply (${size}) arrives in time; what is left is the screen's own first render of the list, ` +
+        'to be looked at in a CPU profile of the History tab.',
+    );
+  },
+};
+
+/** Why `figure` misses its goal, in the words and numbers of this run's `figures`. */
+export function causeOf(figure: Figure, figures: readonly Figure[]): string {
+  const cause = CAUSES[figure.id];
+  if (!cause) return 'Cause not analysed yet.';
+  return cause(figure, (id) => figures.find((other) => other.id === id));
+}

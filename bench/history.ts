@@ -1,8 +1,6 @@
 // History at scale: TransactionHistory with 10 and with 10,000 drawdowns, time
 // from pressing the History tab to the first card on screen, and the JS heap
 // once it has settled; the 10,000 list within 1.5× of the 10 list.
-import type { CDPSession } from '@playwright/test';
-
 import { median, type Figure } from './figures';
 import {
   dashboardBytes,
@@ -13,7 +11,7 @@ import {
   startLender,
   type BenchCustomer,
 } from './lender';
-import { launchChromium } from './startup';
+import { heapAfterGc, launchChromium } from './startup';
 
 const SIZES = [10, 10_000] as const;
 
@@ -52,16 +50,11 @@ type Sample = { firstCardMs: number; afterReplyMs: number; heapBytes: number; ca
 
 const SETTLE_MS = 1500;
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
-}
+// Fewer opens leave the medians at the mercy of one slow garbage collection.
+export const HISTORY_ROUNDS = 10;
 
 export async function measureHistoryAtScale({
-  rounds = 5,
+  rounds = HISTORY_ROUNDS,
   log = (line: string) => process.stdout.write(`[bench] ${line}\n`),
 } = {}): Promise<Figure[]> {
   const lender = await startLender(log);
@@ -128,9 +121,7 @@ export async function measureHistoryAtScale({
       maxRatio: 1.5,
       measured: of(10_000, (sample) => sample.firstCardMs),
       baseline: of(10, (sample) => sample.firstCardMs),
-      detail:
-        `${rounds} opens each; the dashboard reply is ${(replyBytes[10_000] / 1024 / 1024).toFixed(1)} MB ` +
-        `against ${(replyBytes[10] / 1024).toFixed(1)} KB; cards in the page: ${cards(10_000)} of 10,000, ${cards(10)} of 10`,
+      detail: `${rounds} opens each; cards in the page: ${cards(10_000)} of 10,000, ${cards(10)} of 10`,
     },
     {
       id: 'history-after-reply',
@@ -139,6 +130,14 @@ export async function measureHistoryAtScale({
       goalText: "the screen's own share",
       measured: of(10_000, (sample) => sample.afterReplyMs),
       baseline: of(10, (sample) => sample.afterReplyMs),
+    },
+    {
+      id: 'history-reply',
+      name: 'History: dashboard reply, 10,000 vs 10 drawdowns',
+      unit: 'bytes',
+      goalText: 'reported',
+      measured: replyBytes[10_000],
+      baseline: replyBytes[10],
     },
     {
       id: 'history-heap',

@@ -6,7 +6,10 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { PHONE } from '../e2e/support/phone';
+import { signIn as signInOnScreen, visibleTab } from '../e2e/support/signIn';
 import { readConfig } from '../sandbox/config';
+import { controlClient, type ControlClient, type CreatedCustomer } from '../sandbox/control/client';
 import { silentLogger } from '../sandbox/logger';
 import { stsLoanIdFor } from '../sandbox/routes/creditline';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -18,6 +21,7 @@ const WEB_ROOT = path.join(OUTPUT, 'web');
 
 export type Lender = {
   sandbox: Sandbox;
+  backOffice: ControlClient;
   webAddress: string;
   close: () => Promise<void>;
 };
@@ -39,6 +43,7 @@ export async function startLender(log: (line: string) => void): Promise<Lender> 
   if (!webAddress) throw new Error('the sandbox serves no web build');
   return {
     sandbox,
+    backOffice: controlClient(sandbox.addresses.api),
     webAddress,
     close: async () => {
       await sandbox.close();
@@ -47,43 +52,20 @@ export async function startLender(log: (line: string) => void): Promise<Lender> 
   };
 }
 
-export type BenchCustomer = { userId: number; mobile: string; password: string };
+export type BenchCustomer = CreatedCustomer;
 
-async function backOffice<T>(lender: Lender, route: string, body: unknown): Promise<T> {
-  const response = await fetch(`${lender.sandbox.addresses.api}/__sandbox${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`back office ${route}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
-export async function newCustomer(lender: Lender): Promise<BenchCustomer> {
-  return backOffice<BenchCustomer>(lender, '/customers', {});
-}
+export const newCustomer = (lender: Lender): Promise<BenchCustomer> => lender.backOffice.createCustomer();
 
 /** Bytes of the dashboard reply the customer's app receives, as the lender writes it. */
 export async function dashboardBytes(lender: Lender, customer: BenchCustomer): Promise<number> {
-  const response = await fetch(
-    `${lender.sandbox.addresses.api}/__sandbox/customers/${customer.userId}/dashboard`,
-  );
-  return Buffer.byteLength(await response.text());
+  return Buffer.byteLength(await lender.backOffice.dashboardText(customer.userId));
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Opens a lead for the customer at `status` (1: a new application, 7: a credit line); gives its id. */
 export async function openLead(lender: Lender, customer: BenchCustomer, status = 1): Promise<number> {
-  const { lead } = await backOffice<{ lead: { leadId: string } }>(
-    lender,
-    `/customers/${customer.userId}/leads`,
-    {
-      status,
-      loanType: 'STS',
-    },
-  );
-  return Number(lead.leadId);
+  return Number((await lender.backOffice.openLead(customer.userId, status, 'STS')).leadId);
 }
 
 /**
@@ -125,53 +107,15 @@ export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, cou
 }
 
 export async function newPage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'en-IN',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   return { context, page, pageErrors };
 }
 
-async function newestCode(lender: Lender, mobile: string): Promise<{ id: number; code: string } | undefined> {
-  const response = await fetch(
-    `${lender.sandbox.addresses.api}/__sandbox/outbox?mobile=${encodeURIComponent(mobile)}&limit=1`,
-  );
-  const { messages } = (await response.json()) as { messages: { id: number; code: string }[] };
-  return messages[0];
-}
-
-const visible = { visible: true } as const;
-
 /** Signs in through the sign-in screen and its code, as a borrower does, and waits for the footer. */
 export async function signIn(page: Page, lender: Lender, customer: BenchCustomer): Promise<void> {
-  await page.goto(lender.webAddress);
-  await page.getByLabel('Mobile', { exact: true }).filter(visible).fill(customer.mobile);
-  await page.getByLabel('Password', { exact: true }).filter(visible).fill(customer.password);
-  const before = (await newestCode(lender, customer.mobile))?.id ?? 0;
-  await page.getByRole('button', { name: 'Login', exact: true }).filter(visible).click();
-  await page.getByText('ENTER OTP', { exact: true }).filter(visible).waitFor({ timeout: 30_000 });
-  const deadline = Date.now() + 10_000;
-  let code: string | undefined;
-  while (code === undefined) {
-    const newest = await newestCode(lender, customer.mobile);
-    if (newest && newest.id > before) code = newest.code;
-    else if (Date.now() > deadline) throw new Error('no sign-in code reached the outbox');
-    else await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  for (const [index, digit] of [...code].entries()) {
-    await page
-      .getByLabel(`Code digit ${index + 1} of 6`, { exact: true })
-      .filter(visible)
-      .fill(digit);
-  }
-  await page.getByRole('button', { name: 'Submit', exact: true }).filter(visible).click();
-  const welcome = page.getByRole('alertdialog');
-  await welcome.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'History', exact: true }).filter(visible).waitFor({ timeout: 30_000 });
+  await signInOnScreen(page, lender.webAddress, lender.backOffice, customer);
+  await visibleTab(page, 'History').waitFor();
 }

@@ -16,7 +16,7 @@ import {
   ROOT,
   type WebBundle,
 } from './build';
-import { CAUSES } from './causes';
+import { causeOf } from './causes';
 import { median, tableOf, verdictOf, type Figure } from './figures';
 import { measureHistoryAtScale } from './history';
 import { serveStatic } from './serve';
@@ -217,6 +217,7 @@ async function main() {
         unit: 'bytes',
         measured: median(samples.app[1].map((sample) => sample.heapBytes)),
         baseline: median(samples.baseline[1].map((sample) => sample.heapBytes)),
+        detail: "read before the browser driver's first query",
       },
       ...(await measureHistoryAtScale()),
       ...(await measureTyping()),
@@ -232,8 +233,8 @@ async function main() {
       chromium: startup.chromium,
       coldLoadsEach: options.loads,
       builds:
-        'expo export per platform, fresh Metro cache each; the app with its metro.config.js (inline requires on), ' +
-        'the baseline with Expo defaults; gzip at the default level; Hermes bytecode as written',
+        "expo export per platform, fresh Metro cache each; both with the app's transformer options " +
+        '(metro.transform.js: inline requires on); gzip at the default level; Hermes bytecode as written',
       requestsOutsideTheBuild: outside,
       pageErrors,
     };
@@ -244,7 +245,7 @@ async function main() {
     const open = figures.filter((figure) => verdictOf(figure) === 'not measured');
     console.log('');
     for (const figure of misses) {
-      console.log(`Misses its goal: ${figure.name}. ${CAUSES[figure.id] ?? 'Cause not analysed yet.'}`);
+      console.log(`Misses its goal: ${figure.name}. ${causeOf(figure, figures)}`);
     }
     for (const figure of open) console.log(`Not measured: ${figure.name}: ${figure.notMeasured}`);
     if (outside.length > 0)
@@ -256,7 +257,10 @@ async function main() {
       date: startedAt.toISOString(),
       commit: execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
       conditions,
-      figures: figures.map((figure) => ({ ...figure, verdict: verdictOf(figure) })),
+      figures: figures.map((figure) => {
+        const verdict = verdictOf(figure);
+        return { ...figure, verdict, ...(verdict === 'misses' ? { cause: causeOf(figure, figures) } : {}) };
+      }),
       bundles: {
         web: {
           app: {

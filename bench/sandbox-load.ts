@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readConfig } from '../sandbox/config';
+import { controlClient } from '../sandbox/control/client';
 import { silentLogger } from '../sandbox/logger';
 import { startSandbox } from '../sandbox/server';
 
@@ -87,12 +88,13 @@ async function signInAndLook(api: string, customer: Customer): Promise<Outcome> 
     );
     if (asked.status !== 1) throw new Error(`signin_otp: ${asked.message}`);
     step();
-    const outbox = await json(await fetch(`${api}/__sandbox/outbox?mobile=${customer.mobile}&limit=1`));
+    const sent = await controlClient(api).newestMessage(customer.mobile);
+    if (!sent) throw new Error('outbox: no code');
     step();
     const login = await json(
       await fetch(`${api}/api/customer/auth/login`, {
         method: 'POST',
-        body: form({ otp: outbox.messages[0].code, password: PASSWORD, mobile: customer.mobile }),
+        body: form({ otp: sent.code, password: PASSWORD, mobile: customer.mobile }),
       }),
     );
     if (login.type !== 'success') throw new Error(`login: ${login.msg}`);
@@ -199,16 +201,9 @@ async function load(): Promise<boolean> {
     const { api } = await reply(sandbox, (message) =>
       'addresses' in message ? message.addresses : undefined,
     );
+    const backOffice = controlClient(api);
     const customers: Customer[] = await Promise.all(
-      Array.from({ length: CUSTOMERS }, async () =>
-        json(
-          await fetch(`${api}/__sandbox/customers`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ password: PASSWORD }),
-          }),
-        ),
-      ),
+      Array.from({ length: CUSTOMERS }, () => backOffice.createCustomer({ password: PASSWORD })),
     );
     for (let i = 0; i < CLIENTS; i += 1) {
       const child = spawn('--client');

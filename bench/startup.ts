@@ -1,8 +1,9 @@
 // Cold loads in Chromium: from navigation start to the moment the sign-in
 // field can take a key press, with what was fetched up to then.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { PHONE } from '../e2e/support/phone';
 
 /** The label of the field both apps show first. */
 export const FIELD_LABEL = 'Mobile';
@@ -50,7 +51,7 @@ export type LoadSample = {
   outsideRequests: string[];
   /** Uncaught errors and console errors of the page. */
   pageErrors: string[];
-  /** JS heap in use after a full collection, bytes. */
+  /** JS heap in use after a full collection, before the driver's first query, bytes. */
   heapBytes: number;
 };
 
@@ -61,18 +62,35 @@ export async function launchChromium(): Promise<Browser> {
 const SETTLE_MS = 1500;
 const STORED_READ_WAIT_MS = 5000;
 
+/**
+ * Polls `expression` in the page until it gives something other than null, through
+ * CDP: Playwright's own waits and queries load its script into the page first.
+ */
+async function pageValue<T>(cdp: CDPSession, expression: string, timeoutMs: number): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value !== null && result.value !== undefined) return result.value as T;
+    if (Date.now() > deadline) throw new Error(`the page gave no ${expression} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** JS heap in use after two full collections, bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
 export async function coldLoad(
   browser: Browser,
   address: string,
   { cpuSlowdown, expectStoredRead }: { cpuSlowdown: number; expectStoredRead: boolean },
 ): Promise<LoadSample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'en-IN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const origin = new URL(address).origin;
@@ -91,25 +109,15 @@ export async function coldLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     await page.goto(address, { waitUntil: 'commit' });
-    const interactiveMs = await page
-      .waitForFunction(() => (window as unknown as BenchWindow).__benchMarks.interactive, undefined, {
-        timeout: 60_000,
-        polling: 50,
-      })
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    // Until the heap is read the page is watched through CDP alone, so the heap holds
+    // the app and the probe, not the driver's own script.
+    const interactiveMs = await pageValue<number>(cdp, 'window.__benchMarks?.interactive ?? null', 60_000);
     if (expectStoredRead) {
-      await page.waitForFunction(
-        () => (window as unknown as BenchWindow).__benchMarks.storedRead !== null,
-        undefined,
-        {
-          timeout: STORED_READ_WAIT_MS * cpuSlowdown,
-          polling: 50,
-        },
-      );
+      await pageValue(cdp, 'window.__benchMarks.storedRead', STORED_READ_WAIT_MS * cpuSlowdown);
     }
-    await page.waitForFunction((until) => performance.now() >= until, interactiveMs + SETTLE_MS, {
-      polling: 50,
-    });
+    await pageValue(cdp, `performance.now() >= ${interactiveMs + SETTLE_MS} || null`, 60_000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapBytes = await heapAfterGc(cdp);
 
     // The field must really take typing, or the sample is void.
     const field = page.getByLabel(FIELD_LABEL, { exact: true }).filter({ visible: true });
@@ -142,12 +150,6 @@ export async function coldLoad(
     const fontBytesBefore = bytesOf(isFont);
     const otherBytesBefore = bytesOf((pathname) => !isFont(pathname) && !pathname.endsWith('.js'));
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-
     return {
       interactiveMs,
       fieldSeenMs: timing.marks.fieldSeen ?? interactiveMs,
@@ -157,7 +159,7 @@ export async function coldLoad(
       otherBytesBefore,
       outsideRequests,
       pageErrors,
-      heapBytes: usedSize,
+      heapBytes,
     };
   } finally {
     await context.close();

@@ -12,7 +12,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { apiAddress, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
+import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 
@@ -136,10 +136,7 @@ test('the demo customer signs in: a wrong code is refused, the right one opens H
 }) => {
   const { demo } = readConfig();
   // The journeys' sandbox starts empty; seed the demo account as `npm start` does.
-  const found = await fetch(`${apiAddress()}/__sandbox/customers?mobile=${demo.mobile}`).then((r) =>
-    r.json(),
-  );
-  if (found.customers.length === 0) await createCustomer(demo);
+  if ((await backOffice.customers(demo.mobile)).length === 0) await createCustomer(demo);
 
   await page.goto(webAddress());
   await visibleField(page, 'Mobile').fill(demo.mobile);

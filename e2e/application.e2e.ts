@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { closeAlert, submitSignIn, visibleButton, visibleField, visibleText } from './support/app';
+import { closeAlert, signIn, visibleButton, visibleField, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, webAddress } from './support/sandbox';
+import { backOffice, createCustomer, freshIdentity } from './support/sandbox';
 
 const visibleSelect = (page: Page, name: string) =>
   page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
@@ -21,24 +21,14 @@ async function shootForm(page: Page, name: string, lastButton = 'Next') {
   await shoot(page, `${name}-end`);
 }
 
-// PAN and Aadhaar numbers no other run uses.
-function freshIdentity() {
-  const letters = () =>
-    Array.from({ length: 5 }, () => String.fromCharCode(65 + Math.floor(Math.random() * 26))).join('');
-  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
-  return { pan: `${letters()}${digits(4)}Z`, aadhaar: `${1 + Math.floor(Math.random() * 9)}${digits(11)}` };
-}
-
 test('a borrower applies from Home: new lead, the four sections with their lookups, and the submission', async ({
   page,
   pageErrors,
 }) => {
   const customer = await createCustomer({ fullName: 'Meera Devi Iyer', password: 'journey-pass-1' });
-  const { pan, aadhaar } = freshIdentity();
+  const { pan, adhaarno: aadhaar } = freshIdentity();
 
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
 
   // New application: e-mail and mobile from the dashboard, read-only.
   await visibleButton(page, 'Continue').click();
@@ -242,9 +232,7 @@ for (const [code, city, state] of [
   test(`a borrower's own PIN code ${code} fills in ${city}, ${state}`, async ({ page, pageErrors }) => {
     const customer = await createCustomer({ fullName: 'Own Pincode', password: 'journey-pass-1' });
     await backOffice.openLead(customer.userId);
-    await page.goto(webAddress());
-    await submitSignIn(page, customer.mobile, customer.password);
-    await closeAlert(page, 'Welcome', 'Login successfully.');
+    await signIn(page, customer);
 
     await visibleButton(page, 'Personal Information').click();
     await visibleField(page, ' pin code').fill(code);

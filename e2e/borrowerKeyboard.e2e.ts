@@ -5,7 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 import { visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
+import {
+  backOffice,
+  createCustomer,
+  freshIdentity,
+  lastMessageId,
+  latestCode,
+  webAddress,
+} from './support/sandbox';
 
 const isFocused = (target: Locator) =>
   target.evaluate((node) => node === document.activeElement).catch(() => false);
@@ -77,21 +84,13 @@ async function signInByKeyboard(page: Page, mobile: string, password: string) {
   await closeAlertByKeyboard(page, 'Welcome', 'Login successfully.');
 }
 
-// PAN and Aadhaar numbers no other run uses.
-function freshIdentity() {
-  const letters = () =>
-    Array.from({ length: 5 }, () => String.fromCharCode(65 + Math.floor(Math.random() * 26))).join('');
-  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
-  return { pan: `${letters()}${digits(4)}Z`, aadhaar: `${1 + Math.floor(Math.random() * 9)}${digits(11)}` };
-}
-
 test('the keyboard alone signs in, opens a loan application and fills, saves and submits its four sections', async ({
   page,
   pageErrors,
 }) => {
   test.setTimeout(150_000);
   const customer = await createCustomer({ fullName: 'Asha Kulkarni', password: 'keyboard-pass-1' });
-  const { pan, aadhaar } = freshIdentity();
+  const { pan, adhaarno: aadhaar } = freshIdentity();
   await signInByKeyboard(page, customer.mobile, customer.password);
 
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();

@@ -2,17 +2,10 @@
 // button that started it sends nothing, and the focus comes back to the button afterwards.
 import type { Page } from '@playwright/test';
 
-import {
-  closeAlert,
-  submitSignIn,
-  visibleButton,
-  visibleField,
-  visibleTab,
-  visibleText,
-} from './support/app';
+import { closeAlert, signIn, visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, webAddress } from './support/sandbox';
+import { backOffice, createCustomer, freshIdentity } from './support/sandbox';
 
 /** POST requests to `path` the page sends, counted as they leave it. */
 function countPosts(page: Page, path: string) {
@@ -37,25 +30,13 @@ async function holdNext(page: Page, path: string, then: 'continue' | 'abort' = '
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
 
-// PAN and Aadhaar numbers no other run uses.
-function freshIdentity() {
-  const letters = Array.from({ length: 5 }, () => String.fromCharCode(65 + Math.floor(Math.random() * 26)));
-  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
-  return {
-    pan: `${letters.join('')}${digits(4)}Z`,
-    aadhaar: `${1 + Math.floor(Math.random() * 9)}${digits(11)}`,
-  };
-}
-
 test('Enter twice on the new application\'s "Submit" sends one lead, and the focus comes back after a failure', async ({
   page,
   pageErrors,
 }) => {
   const customer = await createCustomer({ password: 'journey-pass-1' });
-  const { pan, aadhaar } = freshIdentity();
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  const { pan, adhaarno: aadhaar } = freshIdentity();
+  await signIn(page, customer);
   await visibleButton(page, 'Continue').click();
   await visibleField(page, 'PAN card number').fill(pan);
   await visibleField(page, 'Aadhar number').fill(aadhaar);
@@ -132,9 +113,7 @@ test('Enter twice on the reference form\'s "Submit" while the reply is held back
 }) => {
   const customer = await createCustomer({ password: 'journey-pass-1' });
   const lead = await backOffice.openLead(customer.userId, 1, 'STS');
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await expect(visibleText(page, 'Personal Information')).toBeVisible();
 
   const filled = (names: string[]) => Object.fromEntries(names.map((name) => [name, `${name} value`]));

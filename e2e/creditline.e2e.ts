@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { closeAlert, submitSignIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
+import { closeAlert, signIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
+import { backOffice, createCustomer, lastMessageId, latestCode } from './support/sandbox';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -36,9 +36,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   const lead = await backOffice.openLead(customer.userId, 4);
   await backOffice.approve(lead.leadId, 20000);
 
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
 
   // Home shows the credit line in its own place, with the lender's card page.
   await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
@@ -164,9 +162,7 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   const lead = await backOffice.openLead(customer.userId, 4);
   await backOffice.approve(lead.leadId, 3000);
 
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
   const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
   await expect(amount.locator('option')).toHaveText(['Select Amount', '₹1000', '₹2000', '₹3000']);
@@ -223,9 +219,7 @@ test('after a payout the card and the limits both show what is left, and an amou
   const lead = await backOffice.openLead(customer.userId, 4);
   await backOffice.approve(lead.leadId, 20000);
 
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   const card = page.frameLocator('iframe[title="Corvane STS card"]');
   await expect(card.getByText('Available ₹20000')).toBeVisible();
   await expect(visibleText(page, '₹20000')).toHaveCount(2);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { APPLICATION_FIELDS } from '../sandbox/routes/application';
-import { closeAlert, submitSignIn, visibleButton, visibleTab, visibleText } from './support/app';
+import { signIn, visibleButton, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { apiAddress, backOffice, createCustomer, webAddress, type Customer } from './support/sandbox';
+import { apiAddress, backOffice, createCustomer, type Customer } from './support/sandbox';
 
 // The active tab is marked selected, and its label drawn in the brand blue, the others in black.
 const BRAND = 'rgb(38, 98, 170)';
@@ -13,10 +13,8 @@ async function expectActiveTab(page: Page, name: string) {
   await expect(visibleTab(page, name).getByText(name, { exact: true })).toHaveCSS('color', BRAND);
 }
 
-async function signIn(page: Page, customer: Customer) {
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+async function signInAtHome(page: Page, customer: Customer) {
+  await signIn(page, customer);
   await expectActiveTab(page, 'Home');
 }
 
@@ -39,7 +37,7 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
 }) => {
   const customer = await createCustomer({ fullName: 'Meera Iyer', password: 'journey-pass-1' });
   const lead = await backOffice.openLead(customer.userId, 4, 'PL');
-  await signIn(page, customer);
+  await signInAtHome(page, customer);
 
   await expect(visibleText(page, 'Status: Pending Approval')).toBeVisible();
   await expect(visibleText(page, 'Pending Approval')).toBeVisible();
@@ -113,7 +111,7 @@ test('Home shows the screen of each stage the lender moves the lead to, with its
 
 test('without a lead Home shows its start page', async ({ page, pageErrors }) => {
   const customer = await createCustomer({ password: 'journey-pass-1' });
-  await signIn(page, customer);
+  await signInAtHome(page, customer);
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();
   await expect(visibleText(page, '₹2,00,000')).toBeVisible();
   await expect(visibleButton(page, 'Continue')).toBeVisible();
@@ -145,7 +143,7 @@ test('at stage 2 "Pay Now" opens the payment page in a new tab; after paying Hom
   const link = (await backOffice.lead(lead.leadId)).mof_link;
   expect(link).toContain('/pay/mof/');
 
-  await signIn(page, customer);
+  await signInAtHome(page, customer);
   await expect(visibleText(page, 'MOF Payment Pending')).toBeVisible();
   await expectHomeChrome(page);
   await page.screenshot({ path: test.info().outputPath('stage-2-mof-pending.png') });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { closeAlert, submitSignIn, visibleButton, visibleTab, visibleText } from './support/app';
+import { closeAlert, signIn, visibleButton, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, webAddress, type Customer } from './support/sandbox';
+import { backOffice, createCustomer } from './support/sandbox';
 
 // Real, tiny files of each kind the lender takes.
 const PNG = Buffer.from(
@@ -39,12 +39,6 @@ const REQUIRED: [label: string, field: string, file: Upload][] = [
   ['Address Proof 1', 'addressproof1', png('electricity-bill.png')],
   ['Bank Statement 1', 'bankstatement1', pdf('statement-oct.pdf')],
 ];
-
-async function signIn(page: Page, customer: Customer) {
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
-}
 
 /** Presses a slot's row and hands `file` to the browser's file chooser it opens; gives its filter. */
 async function uploadInto(page: Page, label: string, file: Upload) {

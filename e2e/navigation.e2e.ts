@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   closeAlert,
+  signIn,
   submitSignIn,
   typeCode,
   visibleButton,
@@ -92,9 +93,7 @@ test('a signed-in customer who reloads, or opens a signed-in address, lands on L
   pageErrors,
 }) => {
   const customer = await createCustomer({ fullName: 'Meera Pillai', password: 'reload-pass-3' });
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await expectHome(page);
 
   await visibleTab(page, 'Cibil').click();
@@ -118,9 +117,7 @@ test('a signed-in customer who reloads, or opens a signed-in address, lands on L
 
 test('after sign-in Back never shows the code screen', async ({ page, pageErrors }) => {
   const customer = await createCustomer({ fullName: 'Arjun Rao', password: 'back-pass-4' });
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await expectHome(page);
 
   await visibleTab(page, 'Cibil').click();

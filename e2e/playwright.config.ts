@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { PHONE } from './support/phone';
 
 export default defineConfig({
   testDir: '.',
@@ -16,11 +17,7 @@ export default defineConfig({
     : [['list'], ['html', { open: 'never', outputFolder: './.output/report' }]],
   use: {
     browserName: 'chromium',
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'en-IN',
+    ...PHONE,
     timezoneId: 'Asia/Kolkata',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -1,16 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  closeAlert,
-  submitSignIn,
-  visibleButton,
-  visibleField,
-  visibleTab,
-  visibleText,
-} from './support/app';
+import { signIn, visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { apiAddress, createCustomer, webAddress } from './support/sandbox';
+import { apiAddress, createCustomer } from './support/sandbox';
 
 const visibleRow = (page: Page, name: string) =>
   page
@@ -44,9 +37,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
     if (request.url().endsWith('/api/customer/auth/logout')) logoutRequests.push(request);
   });
 
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   // What the application and document screens keep on the device until sign-out.
@@ -147,9 +138,7 @@ test('signing out with the network down keeps the customer signed in with everyt
   page,
 }) => {
   const customer = await createCustomer({ fullName: 'Neha Joshi', password: 'journey-pass-1' });
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
+  await signIn(page, customer);
   await page.evaluate(() => window.localStorage.setItem('leadId', '5120'));
   const before = await browserStorage(page);
   expect(before.local).toContain('leadId');

@@ -7,22 +7,15 @@ import type { Page } from '@playwright/test';
 
 import {
   closeAlert,
+  signIn,
   submitSignIn,
   typeCode,
   visibleButton,
-  visibleField,
   visibleTab,
   visibleText,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import {
-  backOffice,
-  createCustomer,
-  lastMessageId,
-  latestCode,
-  type Customer,
-  webAddress,
-} from './support/sandbox';
+import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } from './support/sandbox';
 
 const DOCS = path.join(__dirname, '..', 'docs', 'screens');
 
@@ -36,19 +29,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: file, animations: 'disabled', scale: 'css' });
 }
 
-async function signIn(page: Page, customer: Customer) {
-  await page.goto(webAddress());
-  await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Welcome', 'Login successfully.');
-}
-
 test('sign-in, the code screen, the start page and the profile', async ({ page }) => {
   const customer = await createCustomer({ fullName: 'Asha Rao', password: 'journey-pass-1' });
   await page.goto(webAddress());
   await expect(visibleButton(page, 'Login')).toBeVisible();
   await shot(page, 'login');
 
-  await submitSignInShowingCode(page, customer);
+  // The code screen is taken once its boxes are filled.
+  await submitSignIn(page, customer.mobile, customer.password, {
+    codeTyped: (page) => shot(page, 'login-code'),
+  });
   await closeAlert(page, 'Welcome', 'Login successfully.');
   await expect(visibleText(page, 'Power of Loan in 2 Steps')).toBeVisible();
   await shot(page, 'home');
@@ -57,18 +47,6 @@ test('sign-in, the code screen, the start page and the profile', async ({ page }
   await expect(visibleText(page, 'View Profile')).toBeVisible();
   await shot(page, 'profile');
 });
-
-/** As submitSignIn, with a picture of the code screen once its boxes are filled. */
-async function submitSignInShowingCode(page: Page, customer: Customer) {
-  await visibleField(page, 'Mobile').fill(customer.mobile);
-  await visibleField(page, 'Password').fill(customer.password);
-  const before = await lastMessageId(customer.mobile);
-  await visibleButton(page, 'Login').click();
-  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
-  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
-  await shot(page, 'login-code');
-  await visibleButton(page, 'Submit').click();
-}
 
 test('the application hub and the personal details form', async ({ page }) => {
   const customer = await createCustomer({ fullName: 'Meera Iyer', password: 'journey-pass-1' });

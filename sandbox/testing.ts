@@ -7,6 +7,8 @@ import path from 'node:path';
 import { afterAll, beforeAll } from '@jest/globals';
 
 import { readConfig } from './config';
+import { controlClient, type ControlClient } from './control/client';
+import { randomIdentity } from './control/generators';
 import { silentLogger } from './logger';
 import { APPLICATION_FIELDS } from './routes/application';
 import { type Sandbox, startSandbox } from './server';
@@ -106,15 +108,17 @@ export const postJson = (base: string, route: string, json: unknown, headers: Re
     body: JSON.stringify(json),
   });
 
+/** The typed back-office client of this sandbox. */
+const backOffice = (sandbox: Sandbox): ControlClient => controlClient(sandbox.addresses.api);
+
+/** A back-office request as it came back, for tests that check its status. */
 export async function control(sandbox: Sandbox, route: string, json?: unknown): Promise<Reply> {
-  return json === undefined
-    ? send(sandbox.addresses.api, `/__sandbox${route}`, { method: 'GET' })
-    : postJson(sandbox.addresses.api, `/__sandbox${route}`, json);
+  return (await backOffice(sandbox).request(route, json)) as Reply;
 }
 
+/** The newest code sent to `mobile`, without waiting; undefined when none was. */
 export async function latestCode(sandbox: Sandbox, mobile: string): Promise<string> {
-  const reply = await control(sandbox, `/outbox?mobile=${mobile}&limit=1`);
-  return reply.body.messages[0]?.code;
+  return (await backOffice(sandbox).newestMessage(mobile))?.code as string;
 }
 
 export interface Customer {
@@ -125,9 +129,7 @@ export interface Customer {
 }
 
 export async function newCustomer(sandbox: Sandbox, fields: Partial<Customer> = {}): Promise<Customer> {
-  const reply = await control(sandbox, '/customers', { password: PASSWORD, ...fields });
-  if (reply.status !== 201) throw new Error(`customer not created: ${reply.text}`);
-  return reply.body;
+  return backOffice(sandbox).createCustomer({ password: PASSWORD, ...fields });
 }
 
 export function customerCount(sandbox: Sandbox): number {
@@ -191,12 +193,10 @@ export function applicationFields(
   return { ...fields, ...overrides };
 }
 
-let identity = 0;
-/** A PAN and an Aadhaar number that no other test uses. */
+/** A PAN and an Aadhaar number that no other test uses, named as the application form names them. */
 export function freshIdentity(): { PAN: string; adhaarno: string } {
-  identity += 1;
-  const n = String(identity).padStart(4, '0');
-  return { PAN: `ABCDE${n}F`, adhaarno: `5${n.padStart(11, '0')}` };
+  const { pan, adhaarno } = randomIdentity();
+  return { PAN: pan, adhaarno };
 }
 
 export async function applyNow(

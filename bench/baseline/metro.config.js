@@ -9,4 +9,8 @@ const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 config.watchFolders = [...(config.watchFolders ?? []), modules];
 config.resolver.nodeModulesPaths = [modules];
 
-module.exports = config;
+// The app's own transformer options (the linked node_modules sits in the app's folder),
+// so that the bench compares the two apps' code and not how Metro was told to build it.
+const { withAppTransform } = require(path.join(path.dirname(modules), 'metro.transform.js'));
+
+module.exports = withAppTransform(config);

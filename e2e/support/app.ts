@@ -5,17 +5,15 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
-import { lastMessageId, latestCode } from './sandbox';
+import { backOffice, webAddress } from './sandbox';
+import {
+  signIn as signInWith,
+  submitSignIn as submitSignInWith,
+  type SignInSteps,
+  visibleText,
+} from './signIn';
 
-// Screens below the top one stay in the DOM, hidden: act on what is visible.
-export const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-export const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const visibleField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-export const visibleTab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+export { typeCode, visibleButton, visibleField, visibleTab, visibleText } from './signIn';
 
 /** The one alert of the moment shows `title` and `message`; close it with its only button. */
 export async function closeAlert(page: Page, title: string, message: string) {
@@ -28,21 +26,26 @@ export async function closeAlert(page: Page, title: string, message: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Types `code` into the six code boxes, one digit a box. */
-export async function typeCode(page: Page, code: string) {
-  for (const [index, digit] of [...code].entries()) {
-    await visibleField(page, `Code digit ${index + 1} of 6`).fill(digit);
-  }
-}
-
-/** From the sign-in screen: mobile and password, "Login", the code from the outbox, "Submit". */
-export async function submitSignIn(page: Page, mobile: string, password: string) {
-  await visibleField(page, 'Mobile').fill(mobile);
-  await visibleField(page, 'Password').fill(password);
-  const before = await lastMessageId(mobile);
-  await visibleButton(page, 'Login').click();
+// A journey checks the code screen as it passes it.
+const codeScreen = async (page: Page) => {
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
   await expectAccessible(page, 'LoginOtp');
-  await typeCode(page, await latestCode(mobile, { afterId: before }));
-  await visibleButton(page, 'Submit').click();
+};
+
+/** From the sign-in screen: mobile and password, "Login", the code from the outbox, "Submit". */
+export async function submitSignIn(
+  page: Page,
+  mobile: string,
+  password: string,
+  { codeTyped }: Pick<SignInSteps, 'codeTyped'> = {},
+) {
+  await submitSignInWith(page, backOffice, { mobile, password }, { codeScreen, codeTyped });
+}
+
+/** Opens the app, signs the customer in and closes the welcome. */
+export async function signIn(page: Page, customer: { mobile: string; password: string }) {
+  await signInWith(page, webAddress(), backOffice, customer, {
+    codeScreen,
+    welcome: (page) => closeAlert(page, 'Welcome', 'Login successfully.'),
+  });
 }
