@@ -43,7 +43,7 @@ beforeEach(async () => {
 describe('LoginOtp', () => {
   it('shows six visible boxes under the heading', () => {
     renderCodeScreen();
-    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+    expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
     for (let i = 1; i <= 6; i++) {
       expect(screen.getByLabelText(`Code digit ${i} of 6`).props.secureTextEntry).toBe(false);
     }
@@ -74,7 +74,7 @@ describe('LoginOtp', () => {
     await pressButton('Submit');
 
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
-    expect(await screen.findByText('token: tok-7')).toBeTruthy();
+    expect(await screen.findByText('token: tok-7')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Welcome', 'Login successfully.']]);
     expect(await AsyncStorage.getItem('user')).toBe('7');
     expect(logLines.join('\n')).not.toMatch(/tok-7|secret1|123456/);
@@ -127,7 +127,7 @@ describe('LoginOtp', () => {
     typeCode('123456');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('token: none')).toBeTruthy();
+    expect(screen.getByText('token: none')).toBeOnTheScreen();
     // The boxes keep their characters for another try.
     expect(screen.getByLabelText('Code digit 6 of 6').props.value).toBe('6');
   });
@@ -139,7 +139,7 @@ describe('LoginOtp', () => {
     renderCodeScreen();
     typeCode('654321');
     await pressButton('Submit');
-    expect(await screen.findByText('token: tok-m')).toBeTruthy();
+    expect(await screen.findByText('token: tok-m')).toBeOnTheScreen();
   });
 
   test.each([
@@ -151,7 +151,7 @@ describe('LoginOtp', () => {
     typeCode('123456');
     await pressButton('Submit');
     expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
-    expect(screen.getByText('token: none')).toBeTruthy();
+    expect(screen.getByText('token: none')).toBeOnTheScreen();
   });
 });
 
@@ -175,11 +175,11 @@ describe('signing in through the real navigator', () => {
     await user.type(screen.getByLabelText('Mobile'), '9876543210');
     await user.type(screen.getByLabelText('Password'), 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
 
     typeCode('123456');
     await pressButton('Submit');
-    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen.queryByText('ENTER OTP')).toBeNull();
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
   });

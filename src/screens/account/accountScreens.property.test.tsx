@@ -67,7 +67,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
             await settle();
             const sent = result.kind === 'reply' ? result.body : undefined;
             if (result.kind === 'reply' && isObject(sent) && sent.status === 1) {
-              expect(screen.getByText('stub LoginOtp')).toBeTruthy();
+              expect(screen.getByText('stub LoginOtp')).toBeOnTheScreen();
               expect(alerts.spy).not.toHaveBeenCalled();
             } else {
               expect(alerts.last()).toEqual(
@@ -81,7 +81,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
                     ]
                   : ['Login failed', 'An error occurred while logging in'],
               );
-              expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+              expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
             }
           } finally {
             alerts.spy.mockRestore();
@@ -105,14 +105,14 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
             await settle();
             if (result.kind !== 'reply') {
               expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
-              expect(screen.getByText('token: none')).toBeTruthy();
+              expect(screen.getByText('token: none')).toBeOnTheScreen();
               return;
             }
             const decision = readLoginReply(result.body);
             expect(alerts.last()).toEqual(ALERT_OF[decision.kind](decision));
             expect(
               screen.getByText(`token: ${decision.kind === 'signedIn' ? decision.token : 'none'}`),
-            ).toBeTruthy();
+            ).toBeOnTheScreen();
             if (decision.kind !== 'signedIn')
               expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
           } finally {

@@ -86,7 +86,7 @@ it('saves the exact draft with the blanks of "Other" and a null statement, then 
 }`);
   expect(await stored('bankDetailsstatus')).toBe('1');
   await press('Next');
-  expect(await screen.findByText('reference form null')).toBeTruthy();
+  expect(await screen.findByText('reference form null')).toBeOnTheScreen();
 });
 
 it.each<[string, ServiceResult, string]>([

@@ -48,7 +48,7 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 async function fillForm() {
   mockAndroidDialogDateChange(new Date('1990-05-17T10:00:00Z'));
   await press('Date of Birth');
-  await waitFor(() => expect(screen.getByText('1990-05-17')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('1990-05-17')).toBeOnTheScreen());
   choose('Gender', 'Female');
   choose('Marital Status', 'Married');
   choose('Highest Educatione', 'Other');
@@ -97,7 +97,7 @@ it('fills name, mobile and Aadhaar from the dashboard, read-only', async () => {
     expect(screen.getByLabelText(label).props.editable).toBe(false);
   }
   // The box's own placeholder keeps its trailing blank.
-  expect(screen.getByText('Date of Birth ', { normalizer: (text) => text })).toBeTruthy();
+  expect(screen.getByText('Date of Birth ', { normalizer: (text) => text })).toBeOnTheScreen();
 });
 
 it.each<[string, unknown, string]>([
@@ -160,7 +160,7 @@ it('saves the exact draft and its flag, then lets the borrower go on', async () 
   expect(alerts.last()).toEqual(['Alert', 'Please fill out all fields.']);
   await typeInto('Current Address Line 2', 'Block C');
   await press('Next');
-  expect(await screen.findByText('business form null')).toBeTruthy();
+  expect(await screen.findByText('business form null')).toBeOnTheScreen();
 });
 
 it('without a stored lead id nothing is saved', async () => {
@@ -178,7 +178,7 @@ it('a picker closed without a choice writes the day it opened on, as a UTC date'
   renderForm();
   await press('Date of Birth');
   const today = new Date().toISOString().slice(0, 10);
-  await waitFor(() => expect(screen.getByText(today)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(today)).toBeOnTheScreen());
 });
 
 it('the date of birth is the UTC day of the chosen moment', async () => {
@@ -186,7 +186,7 @@ it('the date of birth is the UTC day of the chosen moment', async () => {
   mockAndroidDialogDateChange(new Date('1990-05-17T19:30:00Z'));
   renderForm();
   await press('Date of Birth');
-  expect(await screen.findByText('1990-05-17')).toBeTruthy();
+  expect(await screen.findByText('1990-05-17')).toBeOnTheScreen();
 });
 
 describe('PIN-code lookup', () => {

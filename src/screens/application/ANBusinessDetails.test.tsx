@@ -118,7 +118,7 @@ it('stores the lender values of the chosen options in the exact draft', async ()
 }`);
   expect(await stored('businessDetailssstatus')).toBe('1');
   await press('Next');
-  expect(await screen.findByText('bank form null')).toBeTruthy();
+  expect(await screen.findByText('bank form null')).toBeOnTheScreen();
 });
 
 it.each([

@@ -139,7 +139,7 @@ it('sends the fifty saved fields, the hub lead id first, and returns Home', asyn
   await storeSections();
   renderForm({ leadId: '23' });
   await saveAndSubmit();
-  expect(await screen.findByText('home null')).toBeTruthy();
+  expect(await screen.findByText('home null')).toBeOnTheScreen();
   expect(alerts.last()).toEqual(['Success', 'Data submitted successfully!']);
 
   const [session, parts] = submitMock.mock.calls[0];
@@ -220,7 +220,7 @@ it('covers the screen while the application is sent', async () => {
   submitMock.mockReturnValue(pending.promise);
   renderForm({ leadId: '23' });
   await saveAndSubmit();
-  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   pending.resolve(noReply);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });

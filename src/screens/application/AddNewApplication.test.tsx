@@ -53,7 +53,7 @@ it('shows the held e-mail and mobile read-only, capitalises the typed PAN and op
   expect(screen.getByLabelText('Mobile number').props.editable).toBe(false);
   await fillAndSubmit();
 
-  expect(await screen.findByText('home null')).toBeTruthy();
+  expect(await screen.findByText('home null')).toBeOnTheScreen();
   expect(applyMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token' }), {
     Email: PARAMS.emailID,
     mobile: PARAMS.contactNumber1,
@@ -138,7 +138,7 @@ it('covers the screen while the request runs', async () => {
   applyMock.mockReturnValue(pending.promise);
   renderForm(PARAMS);
   await fillAndSubmit();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   pending.resolve(noReply);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });

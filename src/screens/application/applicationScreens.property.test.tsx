@@ -76,7 +76,7 @@ describe('no reply leaves an application screen broken', () => {
             const outcome = readApplyOutcome(result);
             if (outcome.kind === 'created') {
               expect(alerts.last()).toEqual([CREATED.title, CREATED.message]);
-              expect(screen.getByText('home null')).toBeTruthy();
+              expect(screen.getByText('home null')).toBeOnTheScreen();
               expect(await AsyncStorage.getItem('leadId')).toBe(outcome.leadId);
             } else {
               expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);

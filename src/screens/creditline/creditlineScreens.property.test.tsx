@@ -113,7 +113,7 @@ describe('no credit-line reply leaves its screen broken', () => {
               return;
             }
             expect(alerts.spy).not.toHaveBeenCalled();
-            for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeTruthy();
+            for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeOnTheScreen();
 
             await userEvent.press(dialogRequest());
             await settle();
@@ -121,10 +121,10 @@ describe('no credit-line reply leaves its screen broken', () => {
             const outcome = readFinalLoanReply(placed);
             if (outcome.kind === 'placed') {
               expect(alerts.last()).toEqual(['congratulations', 'loan Request submitted successfully!']);
-              expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeTruthy();
+              expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeOnTheScreen();
             } else {
               expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByText('Loan Request Details')).toBeTruthy();
+              expect(screen.getByText('Loan Request Details')).toBeOnTheScreen();
               expect(dialogRequest()).toBeEnabled();
             }
           } finally {
@@ -161,7 +161,7 @@ describe('no credit-line reply leaves its screen broken', () => {
             });
             await settle();
             const document = loaded.kind === 'reply' ? agreementDocument(loaded.body) : '';
-            if (document === '') expect(screen.getByText('Loading...')).toBeTruthy();
+            if (document === '') expect(screen.getByText('Loading...')).toBeOnTheScreen();
             else expect(screen.getByLabelText('Loan agreement').props.source).toEqual({ html: document });
             expect(alerts.raised()).toEqual(
               loaded.kind === 'reply' ? [] : [['', 'Error occurred while fetching the agreement.']],
@@ -178,10 +178,10 @@ describe('no credit-line reply leaves its screen broken', () => {
             const outcome = readSendOtpReply(sent);
             if (outcome.kind === 'sent') {
               expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
-              expect(screen.getByText('code for STS1001')).toBeTruthy();
+              expect(screen.getByText('code for STS1001')).toBeOnTheScreen();
             } else {
               expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
+              expect(screen.getByRole('button', { name: 'Send OTP' })).toBeOnTheScreen();
             }
           } finally {
             alerts.spy.mockRestore();
@@ -219,7 +219,7 @@ describe('no credit-line reply leaves its screen broken', () => {
             const outcome = readSubmitOtpReply(signed);
             if (outcome.kind === 'signed') {
               expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
-              expect(screen.getByText('home again')).toBeTruthy();
+              expect(screen.getByText('home again')).toBeOnTheScreen();
             } else {
               expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
               expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();

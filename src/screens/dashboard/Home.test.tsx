@@ -117,7 +117,7 @@ describe('Home shows the screen of the lead status', () => {
     await settled();
     await waitFor(() => expect(shownNow()).toBe(expected));
     // Whatever is shown belongs to Home's route: no back button, the Home tab active.
-    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(tabSelected('Home')).toBe(true);
   });
@@ -128,10 +128,10 @@ describe('Home', () => {
     const reply = deferred<ServiceResult>();
     dashboardMock.mockReturnValueOnce(reply.promise);
     renderHome();
-    expect(screen.getByText(START)).toBeTruthy();
-    expect(screen.getByText('Complete your application and avail up to')).toBeTruthy();
-    expect(screen.getByText('₹2,00,000')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText(START)).toBeOnTheScreen();
+    expect(screen.getByText('Complete your application and avail up to')).toBeOnTheScreen();
+    expect(screen.getByText('₹2,00,000')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => reply.resolve(lead({ status: 4 })));
     await settled();
     expect(shownNow()).toBe('PendingApproval3');
@@ -274,7 +274,7 @@ describe('Continue', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     expect(
       await screen.findByText('new application {"emailID":"asha@example.in","contactNumber1":"9876543210"}'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(dashboardMock).toHaveBeenCalledTimes(2);
   });
 
@@ -290,7 +290,7 @@ describe('Continue', () => {
     serve(reply);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     await settled();
-    expect(screen.getByText(START)).toBeTruthy();
+    expect(screen.getByText(START)).toBeOnTheScreen();
     expect(screen.queryByText(/new application/)).toBeNull();
     expect(alerts.raised()).toEqual([]);
     expect(logged.length).toBeGreaterThan(0);

@@ -58,8 +58,8 @@ it('shows only the indicator while loading, then the texts and "Pay Now", which 
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
 
   await act(async () => reply.resolve(atStage2({ mof_link: LINK })));
-  for (const text of TEXTS) expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.getByText('Corvane')).toBeTruthy();
+  for (const text of TEXTS) expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.getByText('Corvane')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState.selected).toBe(true);
 
   await userEvent.setup().press(screen.getByRole('button', { name: 'Pay Now' }));
@@ -84,11 +84,11 @@ test.each<[string, string, ServiceResult]>([
   async (_c, text, result) => {
     dashboardMock.mockResolvedValue(result);
     renderScreens({ screens: [{ name: 'MOFPending', component: MOFPending }] });
-    expect(await screen.findByText(text)).toBeTruthy();
-    for (const line of TEXTS) expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const line of TEXTS) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   },
 );
 
@@ -96,7 +96,7 @@ it('keeps the first link after a later failed load, reloading on each visit to H
   const SECOND = 'https://pay.example.in/pay/mof/tok-2';
   dashboardMock.mockResolvedValue(atStage2({ mof_link: LINK }));
   renderInHome();
-  expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
 
   // Home keeps the stage on a failure, and the screen keeps its link.
   dashboardMock.mockResolvedValue(serverError);
@@ -125,7 +125,7 @@ test.each([
   expect(openURL).not.toHaveBeenCalled();
   expect(alerts.raised()).toEqual([['Error', 'Failed to open the link.']]);
   expect(logged.some((line) => line.startsWith('Refused to open an outside address'))).toBe(true);
-  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
 });
 
 it('shows the alert when the platform cannot open the link', async () => {

@@ -311,7 +311,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
                 row.source === 'storedLeadId' ? [] : [`${row.label}${orNA(loan[row.source.member])}`],
               )
             : ['Failed to fetch loan status'];
-          for (const text of expected) expect(screen.getByText(text)).toBeTruthy();
+          for (const text of expected) expect(screen.getByText(text)).toBeOnTheScreen();
           expect(dashboardMock.mock.calls.at(-1)?.[1]).toEqual({ alternate });
         }),
       ),
@@ -331,11 +331,11 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           await act(async () => {});
           if (read && isObject(read.data)) {
             const reason = shown(part(read.data, 'loanData')?.Reason) || 'Details unavailable';
-            expect(await screen.findByText(`Reason: ${reason}`)).toBeTruthy();
+            expect(await screen.findByText(`Reason: ${reason}`)).toBeOnTheScreen();
           }
           expect(screen.queryByText('Loan Details') !== null).toBe(read !== null && isObject(read.data));
-          expect(screen.getByText("We're Sorry!")).toBeTruthy();
-          expect(screen.getByText('- Apply with a co-applicant, if eligible')).toBeTruthy();
+          expect(screen.getByText("We're Sorry!")).toBeOnTheScreen();
+          expect(screen.getByText('- Apply with a co-applicant, if eligible')).toBeOnTheScreen();
         }),
       ),
       { ...RUNS, examples: LOAN_EXAMPLES },
@@ -355,7 +355,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
             ],
           });
           await settledLoad();
-          expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+          expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
           dashboardMock.mockResolvedValue(later);
           await revisitHome();
           await settledLoad();
@@ -388,7 +388,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
           const read = dataOf(later);
           const named = read ? part(read.data, 'user') : undefined;
           const name = named ? shown(named.fullName) || 'Loading...' : 'Asha Rao';
-          expect(await screen.findByText(`Welcome back ${name}`)).toBeTruthy();
+          expect(await screen.findByText(`Welcome back ${name}`)).toBeOnTheScreen();
         }),
       ),
       { ...RUNS, examples: LATER_EXAMPLES },

@@ -51,21 +51,21 @@ afterEach(() => restoreLog());
 describe('PendingApproval3', () => {
   it('tells the customer the application is under review and opens Contact Us', async () => {
     renderAlone('PendingApproval', PendingApproval3);
-    expect(screen.getByText('Pending Approval')).toBeTruthy();
+    expect(screen.getByText('Pending Approval')).toBeOnTheScreen();
     expect(
       screen.getByText('Your application is currently under review. Please wait while we process it.'),
-    ).toBeTruthy();
-    expect(screen.getByText('Status: Pending Approval')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Status: Pending Approval')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Our team is currently reviewing your application. If we require any additional information, we will reach out to you. We appreciate your patience as we process your request.',
       ),
-    ).toBeTruthy();
-    expect(screen.getByText('Thank you for choosing us!')).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Thank you for choosing us!')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(await screen.findByText('stub ContactUs')).toBeTruthy();
+    expect(await screen.findByText('stub ContactUs')).toBeOnTheScreen();
     expect(dashboardMock).not.toHaveBeenCalled();
   });
 });
@@ -73,13 +73,13 @@ describe('PendingApproval3', () => {
 describe('Pendency4', () => {
   it('always shows 40% and loads nothing', () => {
     renderAlone('Pendency4', Pendency4);
-    expect(screen.getByText('PENDENCY')).toBeTruthy();
-    expect(screen.getByText('Status: Pending')).toBeTruthy();
-    expect(screen.getByText('40% Completed')).toBeTruthy();
+    expect(screen.getByText('PENDENCY')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Pending')).toBeOnTheScreen();
+    expect(screen.getByText('40% Completed')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 40 });
     expect(
       screen.getByText('Your application is in progress. Please provide all necessary documents.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(dashboardMock).not.toHaveBeenCalled();
   });
 
@@ -102,7 +102,7 @@ describe('Pendency4', () => {
     dashboardMock.mockResolvedValue(withData({ leadData: { status: 5 } }));
     renderScreens({ screens: [{ name: 'Home', component: Home }], navigationRef });
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Go Back' }));
-    expect(screen.getByText('PENDENCY')).toBeTruthy();
+    expect(screen.getByText('PENDENCY')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
@@ -151,15 +151,15 @@ describe.each([
     const reply = deferred<ServiceResult>();
     dashboardMock.mockReturnValueOnce(reply.promise);
     renderAlone(name, component);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Corvane')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await act(async () => reply.resolve(withData({ loanData: LOAN_DATA })));
-    expect(await screen.findByText(heading)).toBeTruthy();
-    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByText(heading)).toBeOnTheScreen();
+    for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
   it('reads the amounts in rupees and the other rows as shown', async () => {
@@ -174,7 +174,7 @@ describe.each([
       'EMI: ₹7,250',
       'Disbursement Amount: ₹1,48,501',
     ]) {
-      expect(screen.getByLabelText(spoken)).toBeTruthy();
+      expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
     }
     // Rates, months and ids are no amounts: no label of their own.
     for (const shown of ['Rate of Interest (ROI): 14.5', 'Tenure: 24 months', rows[0]]) {
@@ -194,9 +194,9 @@ describe.each([
     dashboardMock.mockResolvedValue(withData({ loanData: { ...LOAN_DATA, insurance: '0', pf: null } }));
     renderAlone(name, component);
     await screen.findByText(heading);
-    expect(screen.getByText('Insurance: 0')).toBeTruthy();
-    expect(screen.getByText('Processing Fee: N/A')).toBeTruthy();
-    expect(screen.getByText(rows[0].replace('L-9', '').trimEnd())).toBeTruthy();
+    expect(screen.getByText('Insurance: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Processing Fee: N/A')).toBeOnTheScreen();
+    expect(screen.getByText(rows[0].replace('L-9', '').trimEnd())).toBeOnTheScreen();
   });
 
   test.each([
@@ -212,7 +212,7 @@ describe.each([
   ])('shows only "Failed to fetch loan status" after %s, and logs it', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone(name, component);
-    expect(await screen.findByText('Failed to fetch loan status')).toBeTruthy();
+    expect(await screen.findByText('Failed to fetch loan status')).toBeOnTheScreen();
     expect(logged.some((line) => line.startsWith(`${heading} load failed`))).toBe(true);
     expect(screen.queryByText('Corvane')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
@@ -234,10 +234,10 @@ describe('Reject7', () => {
     await AsyncStorage.setItem('leadId', 'L-8');
     dashboardMock.mockResolvedValue(withData({ loanData: LOAN_DATA }));
     renderAlone('Reject7', Reject7);
-    expect(await screen.findByText('Loan Details')).toBeTruthy();
-    expect(screen.getByText('Lead ID: L-8')).toBeTruthy();
-    expect(screen.getByText('Reason: Income below the threshold')).toBeTruthy();
-    for (const line of FIXED) expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByText('Loan Details')).toBeOnTheScreen();
+    expect(screen.getByText('Lead ID: L-8')).toBeOnTheScreen();
+    expect(screen.getByText('Reason: Income below the threshold')).toBeOnTheScreen();
+    for (const line of FIXED) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(dashboardMock.mock.calls).toEqual([[expect.anything(), { alternate: true }]]);
   });
 
@@ -248,7 +248,7 @@ describe('Reject7', () => {
   ])('shows "Details unavailable" with %s', async (_case, loanData) => {
     dashboardMock.mockResolvedValue(withData({ loanData }));
     renderAlone('Reject7', Reject7);
-    expect(await screen.findByText('Reason: Details unavailable')).toBeTruthy();
+    expect(await screen.findByText('Reason: Details unavailable')).toBeOnTheScreen();
   });
 
   test.each([
@@ -264,7 +264,7 @@ describe('Reject7', () => {
     renderAlone('Reject7', Reject7);
     await waitFor(() => expect(logged.some((line) => line.startsWith('Rejection load failed'))).toBe(true));
     expect(screen.queryByText('Loan Details')).toBeNull();
-    for (const line of FIXED) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of FIXED) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -276,6 +276,6 @@ describe('Reject7', () => {
     renderAlone('Reject7', Reject7);
     await screen.findByText('Loan Details');
     await userEvent.setup().press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -92,11 +92,11 @@ describe('the screen', () => {
       .filter((l) => DOCUMENT_SLOTS.some((s) => s.before === l));
     expect(labels).toEqual(DOCUMENT_SLOTS.map((s) => s.before));
     for (const slot of DOCUMENT_SLOTS) expect(rowColour(slot.before)).toBe(PENDING_COLOUR);
-    expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
     // Its own route is not Home's, so it has a way back.
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
   it('restores the uploaded slots with one read of the twelve keys', async () => {
@@ -107,7 +107,7 @@ describe('the screen', () => {
     const multiGet = jest.mocked(AsyncStorage.multiGet);
     multiGet.mockClear();
     await shown();
-    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeOnTheScreen();
     expect(rowColour('Uploaded Profile Picture')).toBe(UPLOADED_COLOUR);
     expect(rowColour('Uploaded Bank Statement 3')).toBe(UPLOADED_COLOUR);
     expect(rowColour('Upload Aadhaar Front')).toBe(PENDING_COLOUR);
@@ -123,7 +123,7 @@ describe('the screen', () => {
     await shown();
     const slot = await screen.findByRole('button', { name: label });
     for (const icon of icons) {
-      expect(within(slot).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(within(slot).getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(within(slot).queryByText(icon)).toBeNull();
     }
     for (const icon of absent)
@@ -137,7 +137,7 @@ describe('the screen', () => {
     await waitFor(() =>
       expect(logged.some((l) => l.startsWith('Restoring the uploaded documents'))).toBe(true),
     );
-    expect(row('Upload Profile Picture')).toBeTruthy();
+    expect(row('Upload Profile Picture')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([]);
   });
 });
@@ -151,7 +151,7 @@ describe('an image slot', () => {
     await press('Upload Profile Picture');
 
     expect(imagePicker).toHaveBeenCalledWith();
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(uploadMock).toHaveBeenCalledWith(
       expect.objectContaining({ userToken: SIGNED_IN.userToken, user: 11 }),
       {
@@ -162,7 +162,7 @@ describe('an image slot', () => {
     );
 
     await act(async () => pending.resolve(stored('doc_1')));
-    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rowColour('Uploaded Profile Picture')).toBe(UPLOADED_COLOUR);
     await waitFor(async () => expect(await storedAt('photoText')).toBe('doc_1'));
@@ -196,7 +196,7 @@ describe('an image slot', () => {
     await act(async () => {});
     expect(uploadMock).not.toHaveBeenCalled();
     expect(alerts.raised()).toEqual([]);
-    expect(row('Uploaded PAN Card')).toBeTruthy();
+    expect(row('Uploaded PAN Card')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await storedAt('photoTextpandoc')).toBe('ref-old');
   });
@@ -222,7 +222,7 @@ describe('an image slot', () => {
       await press('Uploaded Salary Slip');
       await waitFor(() => expect(alerts.raised()).toEqual([['Create Account', 'Invalid File Type']]));
       expect(uploadMock).toHaveBeenCalledTimes(result ? 1 : 0);
-      expect(row('Uploaded Salary Slip')).toBeTruthy();
+      expect(row('Uploaded Salary Slip')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(await storedAt('photoTextsalaryslip')).toBe('ref-old');
     },
@@ -234,7 +234,7 @@ describe('an image slot', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await shown();
     await press('Upload Company ID');
-    expect(await screen.findByRole('button', { name: 'Uploaded Company ID' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Company ID' })).toBeOnTheScreen();
     await waitFor(() =>
       expect(logged.some((l) => l.startsWith('Keeping the companyid reference failed'))).toBe(true),
     );
@@ -260,7 +260,7 @@ describe('a bank statement slot', () => {
     uploadMock.mockResolvedValue(stored('doc_bs'));
     await shown();
     await press('Upload Bank Statement 1');
-    expect(await screen.findByRole('button', { name: 'Uploaded Bank Statement 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Bank Statement 1' })).toBeOnTheScreen();
     expect(documentPicker).toHaveBeenCalledWith({ type: 'application/pdf', base64: false });
     expect(uploadMock.mock.calls[0][1]).toEqual({
       fieldName: 'bankstatement1',
@@ -286,7 +286,7 @@ describe('a bank statement slot', () => {
     await waitFor(() => expect(logged).toContain(line));
     expect(uploadMock).not.toHaveBeenCalled();
     expect(alerts.raised()).toEqual([]);
-    expect(row('Upload Bank Statement 2')).toBeTruthy();
+    expect(row('Upload Bank Statement 2')).toBeOnTheScreen();
   });
 
   test.each<[string, string, ServiceResult | null, [string, string]]>([
@@ -333,7 +333,7 @@ describe('a bank statement slot', () => {
     await shown();
     await press('Uploaded Bank Statement 3');
     await waitFor(() => expect(alerts.raised()).toEqual([alert]));
-    expect(row('Uploaded Bank Statement 3')).toBeTruthy();
+    expect(row('Uploaded Bank Statement 3')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await storedAt('photoTextbankstatement3')).toBe('ref-old');
   });
@@ -401,7 +401,7 @@ describe('the submission', () => {
     submitMock.mockResolvedValue(reply({ type: 'success', message: 'Documents submitted successfully.' }));
     await shown();
     await press('Submit Documents');
-    expect(await screen.findByText('home again')).toBeTruthy();
+    expect(await screen.findByText('home again')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Success', 'Documents submitted successfully!']]);
     const [session, record] = submitMock.mock.calls[0];
     expect(session).toMatchObject({ userToken: SIGNED_IN.userToken, user: 11 });
@@ -446,7 +446,7 @@ describe('the submission', () => {
     await shown();
     await press('Submit Documents');
     await waitFor(() => expect(alerts.raised()).toEqual([['Error', message]]));
-    expect(screen.getByText('Upload Documents')).toBeTruthy();
+    expect(screen.getByText('Upload Documents')).toBeOnTheScreen();
     expect(screen.queryByText('home again')).toBeNull();
   });
 

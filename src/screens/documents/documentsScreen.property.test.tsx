@@ -87,7 +87,7 @@ describe('no reply leaves the documents screen broken', () => {
               const reference = result === 'throws' ? null : storedReference(readUploadReply(result));
               expect(
                 screen.getByRole('button', { name: `${reference ? 'Uploaded' : 'Upload'} ${name}` }),
-              ).toBeTruthy();
+              ).toBeOnTheScreen();
               return reference;
             };
 
@@ -135,14 +135,14 @@ describe('no reply leaves the documents screen broken', () => {
             const body = result !== 'throws' && result.kind === 'reply' ? result.body : undefined;
             if (isObject(body) && body.type === 'success') {
               expect(alerts.last()).toEqual(['Success', 'Documents submitted successfully!']);
-              expect(screen.getByText('home again')).toBeTruthy();
+              expect(screen.getByText('home again')).toBeOnTheScreen();
               return;
             }
             const message = isObject(body)
               ? nonBlankOr(body.message, 'Failed to submit documents.')
               : 'An error occurred during submission.';
             expect(alerts.last()).toEqual(['Error', message]);
-            expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeTruthy();
+            expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeOnTheScreen();
           } finally {
             alerts.spy.mockRestore();
           }

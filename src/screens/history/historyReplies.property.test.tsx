@@ -63,7 +63,7 @@ describe('the history after any reply', () => {
           await settle();
           const shown = first.filter(isObject).length;
           expect(cardCount()).toBe(shown);
-          if (shown === 0) expect(screen.getByText(/^No transaction history/)).toBeTruthy();
+          if (shown === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
 
           jest.mocked(dashboard).mockResolvedValue(second);
           await act(async () => navigation.navigate('Home'));

@@ -55,7 +55,7 @@ describe('AudioPlayer', () => {
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(players[0].remove).toHaveBeenCalledTimes(1));
-    expect(await screen.findByText('before')).toBeTruthy();
+    expect(await screen.findByText('before')).toBeOnTheScreen();
   });
 
   it('playSound before the click has loaded plays nothing and raises no alert', () => {

@@ -90,9 +90,9 @@ describe('Myprofile name', () => {
     const pending = deferred();
     dashboardMock.mockReturnValue(pending.promise);
     renderMenu();
-    expect(screen.getByText('My Profile')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Myprofile' }).props.accessibilityState?.selected).toBe(true);
     expect(dashboardMock).toHaveBeenCalledWith(
       expect.objectContaining({ userToken: 'test-token', user: 11 }),
@@ -101,7 +101,7 @@ describe('Myprofile name', () => {
       },
     );
     await act(async () => pending.resolve(named('Asha Rao')));
-    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
     await idle();
   });
 
@@ -114,21 +114,21 @@ describe('Myprofile name', () => {
     dashboardMock.mockResolvedValue(result);
     renderMenu();
     await idle();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(alerts.spy).not.toHaveBeenCalled();
     expect(logged.length).toBeGreaterThan(0);
   });
 
   it('reloads the name each time the menu comes into view, keeping it when a reload fails', async () => {
     const navigationRef = renderMenu();
-    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
     dashboardMock.mockResolvedValue(noReply);
     await userEvent.setup().press(screen.getByRole('button', { name: 'View Profile' }));
-    expect(await screen.findByText('stub ViewProfile')).toBeTruthy();
+    expect(await screen.findByText('stub ViewProfile')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
     await idle();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
   });
 });
 
@@ -140,7 +140,7 @@ describe('Myprofile rows', () => {
     const navigationRef = renderMenu();
     await idle();
     await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-    expect(await screen.findByText(`stub ${route}`)).toBeTruthy();
+    expect(await screen.findByText(`stub ${route}`)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
@@ -156,7 +156,7 @@ describe('Myprofile rows', () => {
       await idle();
       const row = screen.getByRole(role, { name: caption });
       for (const icon of icons) {
-        expect(within(row).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+        expect(within(row).getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
         expect(within(row).queryByText(icon)).toBeNull();
       }
     },
@@ -180,7 +180,7 @@ describe('Myprofile rows', () => {
     await userEvent.setup().press(screen.getByRole('link', { name: caption }));
     await waitFor(() => expect(open).toHaveBeenCalledWith(`${settings.apiBaseAddress}${path}`));
     expect(alerts.spy).not.toHaveBeenCalled();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
     open.mockRestore();
   });
 });
@@ -217,7 +217,7 @@ describe('Myprofile sign-out', () => {
     const navigationRef = renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(logoutMock).toHaveBeenCalledTimes(1);
     expect(logoutMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }));
     expect(await storedKeys()).toEqual({ plain: [], secure: [] });
@@ -245,7 +245,7 @@ describe('Myprofile sign-out', () => {
     renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(SecureStore.__items.size).toBe(0);
     expect(logged.some((line) => line.startsWith('Clearing the store at logout failed'))).toBe(true);
     clear.mockRestore();
@@ -265,7 +265,7 @@ describe('Myprofile sign-out', () => {
     const navigationRef = renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => pending.resolve(result));
     await idle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Myprofile');

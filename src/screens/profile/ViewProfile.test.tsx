@@ -33,8 +33,8 @@ describe('ViewProfile', () => {
     const pending = deferred();
     profileMock.mockReturnValue(pending.promise);
     renderView();
-    expect(screen.getByText('My Profile')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(shownValues()).toEqual(['', '', '']);
     expect(profileMock).toHaveBeenCalledWith({ userToken: 'test-token', user: 11 });
 
@@ -69,7 +69,7 @@ describe('ViewProfile', () => {
   ])('%s shows "%s" in place of the fields', async (_case, result, text) => {
     profileMock.mockResolvedValue(result);
     renderView();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     await idle();
     for (const label of LABELS) expect(screen.queryByLabelText(label)).toBeNull();
   });
@@ -80,7 +80,7 @@ describe('ViewProfile', () => {
     ['no user id', { ...SIGNED_IN, user: null }],
   ])('with %s it says the credentials are missing and sends nothing', async (_case, loginState) => {
     renderView(loginState);
-    expect(await screen.findByText('User token or ID is missing.')).toBeTruthy();
+    expect(await screen.findByText('User token or ID is missing.')).toBeOnTheScreen();
     expect(profileMock).not.toHaveBeenCalled();
   });
 

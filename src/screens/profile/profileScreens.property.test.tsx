@@ -51,7 +51,7 @@ describe('no reply leaves a profile screen broken', () => {
           jest.mocked(profile).mockReset().mockResolvedValue(result);
           renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }] });
           await settle();
-          expect(screen.getByText('My Profile')).toBeTruthy();
+          expect(screen.getByText('My Profile')).toBeOnTheScreen();
           const outcome = readProfileReply(result);
           if (outcome.kind === 'profile') {
             expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual([
@@ -84,14 +84,14 @@ describe('no reply leaves a profile screen broken', () => {
               if (r.kind !== 'reply' || r.format === 'text') return LANGUAGE_ERROR;
               return asText(isObject(r.body) ? r.body.message : undefined);
             };
-            expect(screen.getByText('Select Your Language')).toBeTruthy();
-            if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeTruthy();
+            expect(screen.getByText('Select Your Language')).toBeOnTheScreen();
+            if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeOnTheScreen();
             await act(() =>
               fireEvent(screen.getByTestId('language-picker'), 'onSelect', { nativeEvent: { position: 1 } }),
             );
             await settle();
             expect(jest.mocked(languageText).mock.calls.map((call) => call[0])).toEqual(['en', 'hi']);
-            if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeTruthy();
+            if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeOnTheScreen();
             expect(alerts.spy).not.toHaveBeenCalled();
           }),
         ),
@@ -123,13 +123,13 @@ describe('no reply leaves a profile screen broken', () => {
             const body = named.kind === 'reply' ? named.body : undefined;
             const user = isObject(body) && isObject(body.data) ? body.data.user : undefined;
             const name = isObject(user) ? shownAs(user.fullName) : '';
-            expect(screen.getByText(name || 'Loading...')).toBeTruthy();
+            expect(screen.getByText(name || 'Loading...')).toBeOnTheScreen();
             await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
             act(() => alerts.press('OK'));
             await settle();
             expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
-            if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeTruthy();
-            else expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+            if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeOnTheScreen();
+            else expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
           } finally {
             alerts.spy.mockRestore();
           }
