@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { captureLog } from '../test/log';
 import { deferred } from '../test/results';
-import { renderScreens } from '../test/harness';
+import { renderScreens, stubScreen } from '../test/harness';
 import type { ParamList } from './routes';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -41,7 +41,7 @@ function Probe({ when }: { when: 'focus' | 'mount' }) {
 }
 const FocusProbe = () => <Probe when="focus" />;
 const MountProbe = () => <Probe when="mount" />;
-const Elsewhere = () => <Text>elsewhere</Text>;
+const Elsewhere = stubScreen(() => 'elsewhere');
 
 function renderProbe(component = FocusProbe) {
   const navigation = createNavigationContainerRef<ParamList>();

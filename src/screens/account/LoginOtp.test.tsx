@@ -9,6 +9,7 @@ import { ScreenMenu } from '../../core/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';
+import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
@@ -156,9 +157,7 @@ describe('LoginOtp', () => {
 });
 
 describe('signing in through the real navigator', () => {
-  function Home() {
-    return <Text>home screen</Text>;
-  }
+  const Home = stubScreen(() => 'home screen');
   const signedIn = [{ name: 'Home', component: Home }] as ScreenEntry<ParamList>[];
 
   it('switches from the code screen to Home, with no way back', async () => {

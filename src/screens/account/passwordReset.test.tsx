@@ -1,20 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
 
-function LoginStub() {
-  return <Text>sign-in screen</Text>;
-}
+const LoginStub = stubScreen(() => 'sign-in screen');
 
 function renderReset(start: 'SendOtp' | 'CheckOtp' | 'ChngPassword' = 'SendOtp') {
   // The stack starts at Login, which sits underneath as in the app.

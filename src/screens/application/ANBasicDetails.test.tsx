@@ -5,10 +5,9 @@ import {
 } from '@react-native-community/datetimepicker/jest';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBasicDetails from './ANBasicDetails';
 import {
   choose,
@@ -60,23 +59,15 @@ async function fillForm() {
   await waitFor(() => expect(valueOf('Current City')).toBe('Central Delhi'));
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('leadId', '17');
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(dashboardReply(DASHBOARD));
   pincodeMock.mockReset();
   pincodeMock.mockResolvedValue(pincodeFound('Central Delhi', 'Delhi'));
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANReferenceDetails from './ANReferenceDetails';
 import { emptyBankRecord } from './bankDetails';
 import { BASIC_FIELDS } from './basicDetails';
@@ -91,18 +90,10 @@ async function saveAndSubmit() {
   await press('Submit');
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   submitMock.mockReset();
   submitMock.mockResolvedValue(reply(200, { status: 1, message: 'Application submitted successfully.' }));
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('with the hub lead id saves the exact draft and enables Submit', async () => {

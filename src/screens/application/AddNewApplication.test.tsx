@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { applynow } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import AddNewApplication from './AddNewApplication';
 import { deferred, landing, noReply, press, reply, stored, typeInto } from '../../test/application';
 
@@ -29,17 +28,9 @@ async function fillAndSubmit(pan = 'abcde1234f', aadhaar = '123456789012') {
   await press('Submit');
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   applyMock.mockReset();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('shows the held e-mail and mobile read-only, capitalises the typed PAN and opens the lead', async () => {

@@ -3,9 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../core/routes';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import AddNewDetails from './AddNewDetails';
 import { isDisabled, landing } from '../../test/application';
 
@@ -45,17 +44,7 @@ async function storeFlags(flags: (string | null)[]) {
   }
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
-});
+const { alerts } = prepareEachTest();
 
 it('shows the four cards with their icons, and no back arrow inside Home', async () => {
   renderHub();

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
 import {
   dashboard,
   generateAgreement,
@@ -12,7 +10,7 @@ import {
   stssubmtotp,
 } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { renderScreens, stubScreen, watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
 import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import { reply, withData } from '../../test/results';
@@ -62,15 +60,9 @@ const documentResult = resultOf(
 );
 const codeResult = resultOf(bodyOf(partial({ message: oddValue, status: oddValue })));
 
-function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
-  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
-}
-function HomeStub() {
-  return <Text>home again</Text>;
-}
-function Code({ route }: ScreenProps<'OtpComponent'>) {
-  return <Text>{`code for ${String(route.params?.stsLoanId)}`}</Text>;
-}
+const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
+const HomeStub = stubScreen(() => 'home again');
+const Code = stubScreen((route) => `code for ${String(route.params?.stsLoanId)}`);
 
 const QUOTED = withData({ sanctionAmount: 5000, roi: '1.5', emi: 1e21, dueDate: null, GST: {} });
 const PLACED = withData({ stsLoanId: 'STS1001' });

@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ScreenProps } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
@@ -39,20 +38,10 @@ const serve = (result: ServiceResult) => {
 const lead = (leadData: unknown, more: object = {}) =>
   withData({ user: { fullName: 'Asha Rao' }, leadData, loanData: LOAN_DATA, ...more });
 
-let logged: string[];
-let restoreLog: () => void;
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts, logLines: logged } = prepareEachTest();
+beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockImplementation(async () => current);
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-  alerts = watchAlerts();
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
 });
 
 const START = 'Power of Loan in 2 Steps';
@@ -189,7 +178,7 @@ describe('Home', () => {
     serve(lead({ status: 6 }));
     renderHome();
     await screen.findByText(MARKS.Approved5);
-    logged = [];
+    logged.length = 0;
     serve(failure);
     await revisitHome();
     await settled();

@@ -1,10 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import MOFPending from './MOFPending';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
@@ -22,20 +21,13 @@ const TEXTS = [
   'Once the payment is completed, you will be able to move forward to the next steps in the loan approval process. Please ensure that the payment is made promptly to avoid delays.',
 ];
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   dashboardMock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
   openURL.mockRestore();
 });
 

@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList, RouteName } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens, Stub } from '../../test/harness';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import Home from './Home';
@@ -20,10 +18,6 @@ import { deferred, emptyBody, noReply, serverError, withData } from '../../test/
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}
 
 function renderAlone(name: RouteName, component: ComponentType<any>) {
   const navigationRef = createNavigationContainerRef<ParamList>();
@@ -38,15 +32,10 @@ function renderAlone(name: RouteName, component: ComponentType<any>) {
   return navigationRef;
 }
 
-let logged: string[];
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { logLines: logged } = prepareEachTest();
+beforeEach(() => {
   dashboardMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('PendingApproval3', () => {
   it('tells the customer the application is under review and opens Contact Us', async () => {

@@ -3,13 +3,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../core/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../test/harness';
 import { deferred, reply } from '../../test/results';
 import { AlertMessage } from './AlertMessage';
 import Documents, { PENDING_COLOUR, UPLOADED_COLOUR } from './Documents';
@@ -37,9 +36,7 @@ const pdf = (name = 'statement.pdf', uri = `file:///cache/${name}`) =>
   }) as DocumentPicker.DocumentPickerResult;
 const CANCELLED = { canceled: true, assets: null } as const;
 
-function HomeStub() {
-  return <Text>home again</Text>;
-}
+const HomeStub = stubScreen(() => 'home again');
 
 const navigationRef = createNavigationContainerRef<ParamList>();
 function renderDocuments() {
@@ -56,20 +53,10 @@ const row = (label: string) => screen.getByRole('button', { name: label });
 const rowColour = (label: string) => StyleSheet.flatten(row(label).props.style).backgroundColor;
 const storedAt = (key: string) => AsyncStorage.getItem(key);
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('leadId', LEAD);
   for (const mock of [uploadMock, submitMock, imagePicker, documentPicker]) mock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 async function press(label: string) {

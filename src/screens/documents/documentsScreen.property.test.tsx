@@ -3,11 +3,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
 
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { renderScreens, stubScreen, watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
 import { bodyOf, isObject, nonBlankOr, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import Documents from './Documents';
@@ -53,9 +52,7 @@ const PDF = {
   assets: [{ uri: 'file:///cache/statement.pdf', name: 'statement.pdf', mimeType: 'application/pdf' }],
 } as DocumentPicker.DocumentPickerResult;
 
-function HomeStub() {
-  return <Text>home again</Text>;
-}
+const HomeStub = stubScreen(() => 'home again');
 
 function answer(mock: jest.Mock, result: ServiceResult | 'throws') {
   if (result === 'throws') mock.mockRejectedValue(new TypeError('Network request failed'));

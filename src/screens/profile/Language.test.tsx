@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { languageText } from '../../service/endpoints';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Language from './Language';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 
@@ -15,14 +14,10 @@ const choose = (position: number) =>
   act(() => fireEvent(picker(), 'onSelect', { nativeEvent: { position } }));
 const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   languageMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('Language', () => {
   it('offers the four languages in order and loads English first', async () => {

@@ -5,13 +5,12 @@ import { Linking } from 'react-native';
 
 import { AuthProvider } from '../../core/auth';
 import { KeyValueStore } from '../../core/keyValueStore';
-import { setLogSink } from '../../core/logger';
 import type { ParamList, ScreenEntry } from '../../core/routes';
 import { ScreenMenu } from '../../core/ScreenMenu';
 import { settings } from '../../core/settings';
 import { dashboard, logout } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { SIGNED_IN, watchAlerts } from '../../test/harness';
+import { prepareEachTest, SIGNED_IN } from '../../test/harness';
 import Myprofile from './Myprofile';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply, Stub } from '../../test/profile';
 
@@ -66,23 +65,13 @@ function renderMenu() {
 const named = (fullName: unknown) => reply(200, { data: { user: { fullName } } });
 const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   SecureStore.__items.clear();
   for (const [key, value] of STORED) await AsyncStorage.setItem(key, value);
   await KeyValueStore.write('userToken', 'test-token');
   dashboardMock.mockReset().mockResolvedValue(named('Asha Rao'));
   logoutMock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 describe('Myprofile name', () => {

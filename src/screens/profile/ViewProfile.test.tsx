@@ -1,10 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoginState } from '../../core/auth';
-import { setLogSink } from '../../core/logger';
 import { profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, SIGNED_IN } from '../../test/harness';
+import { prepareEachTest, renderScreens, SIGNED_IN } from '../../test/harness';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
@@ -19,14 +18,10 @@ function renderView(loginState: LoginState = SIGNED_IN) {
   return renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }], loginState });
 }
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   profileMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('ViewProfile', () => {
   it('shows the three fields empty under the overlay, then the values read-only', async () => {

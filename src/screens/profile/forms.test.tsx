@@ -2,21 +2,19 @@ import { screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/routes';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ChangePassword from './ChangePassword';
 import Feedback from './Feedback';
 
 // Neither form has a server operation: any request would go through fetch.
 const fetchSpy = jest.fn();
 const realFetch = global.fetch;
-let alerts: ReturnType<typeof watchAlerts>;
+const { alerts } = prepareEachTest();
 beforeEach(() => {
-  alerts = watchAlerts();
   fetchSpy.mockReset();
   global.fetch = fetchSpy;
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
   global.fetch = realFetch;
 });
 
