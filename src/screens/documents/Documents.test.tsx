@@ -427,6 +427,8 @@ describe('the submission', () => {
       'An error occurred during submission.',
     ],
     ['a body that is not JSON', reply('<html>ok</html>'), 'An error occurred during submission.'],
+    ['a refusal with a blank message', reply({ type: 'error', message: ' ' }), 'Failed to submit documents.'],
+    ['a JSON list', reply([{ type: 'success' }]), 'An error occurred during submission.'],
   ])('after %s shows "Error" and stays', async (_c, result, message) => {
     await storeRequired();
     submitMock.mockResolvedValue(result);
@@ -435,6 +437,26 @@ describe('the submission', () => {
     await waitFor(() => expect(alerts.raised()).toEqual([['Error', message]]));
     expect(screen.getByText('Upload Documents')).toBeOnTheScreen();
     expect(screen.queryByText('home again')).toBeNull();
+  });
+
+  it('after a request that throws shows "Error", logs it and stays', async () => {
+    await storeRequired();
+    submitMock.mockRejectedValue(new TypeError('Network request failed'));
+    await shown();
+    await press('Submit Documents');
+    await waitFor(() => expect(alerts.raised()).toEqual([['Error', 'An error occurred during submission.']]));
+    expect(logged.some((line) => line.startsWith('Submitting the documents failed'))).toBe(true);
+    expect(screen.queryByText('home again')).toBeNull();
+  });
+
+  // The reply's type decides, whatever the HTTP status of the reply.
+  it.each([201, 404])('goes Home on a success reply with HTTP %p', async (status) => {
+    await storeRequired();
+    submitMock.mockResolvedValue(reply({ type: 'success' }, status));
+    await shown();
+    await press('Submit Documents');
+    expect(await screen.findByText('home again')).toBeOnTheScreen();
+    expect(alerts.raised()).toEqual([['Success', 'Documents submitted successfully!']]);
   });
 
   it('sends the set once however often the button is tapped while it goes', async () => {

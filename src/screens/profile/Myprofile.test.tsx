@@ -108,6 +108,19 @@ describe('Myprofile name', () => {
     expect(logged.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a name sent as a number', 7, '7'],
+    ['a number too large for plain digits', 1e21, '1000000000000000000000'],
+    ['an empty name', '', 'Loading...'],
+    ['a name that is not a text', { first: 'Asha' }, 'Loading...'],
+    ['a null name', null, 'Loading...'],
+  ])('shows %s as %p', async (_case, fullName, shown) => {
+    dashboardMock.mockResolvedValue(named(fullName));
+    renderMenu();
+    await idle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('reloads the name each time the menu comes into view, keeping it when a reload fails', async () => {
     const navigationRef = renderMenu();
     expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
