@@ -198,6 +198,7 @@ describe.each([
     ],
     ['loanData null', withData({ loanData: null })],
     ['loanData absent', withData({ leadData: { status: 6 } })],
+    ['data that is a list', withData([{ loanData: LOAN_DATA }])],
   ])('shows only "Failed to fetch loan status" after %s, and logs it', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone(name, component);

@@ -1,8 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Rewards from './Rewards';
 import Status from './Status';
 import { Elsewhere, tabSelected } from '../../test/dashboard';
@@ -11,14 +10,10 @@ import { emptyBody, noReply, serverError, withData } from '../../test/results';
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 function renderRewards() {
   renderScreens({
@@ -62,6 +57,15 @@ describe('Rewards', () => {
     renderRewards();
     await waitFor(() => expect(logged.length).toBeGreaterThan(0));
     expect(screen.getByText('Welcome back Loading...')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a number', 7, 'Welcome back 7'],
+    ['a number too large for plain digits', 1e21, 'Welcome back 1000000000000000000000'],
+  ])('shows a name sent as %s in digits', async (_c, fullName, greeting) => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName } }));
+    renderRewards();
+    expect(await screen.findByText(greeting)).toBeOnTheScreen();
   });
 
   it('fetches on every visit and keeps the name when a later load fails', async () => {
