@@ -1,6 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+// The fields whose values are secrets (as the logger's list has them): a log
+// call may not be handed one, whether as a member, a name or a computed key.
+const secretLogSelectors = (() => {
+  const secret = '/^(password|otp|userOtp|otpdata|new_pswd|confirm_pswd|token|userToken|Authorization)$/i';
+  const logCall = "CallExpression:matches([callee.name='logError'], [callee.object.name='console'])";
+  const message = 'Do not log a password, one-time code or token: log what happened, not the value.';
+  return [
+    { selector: `${logCall} MemberExpression[computed=false][property.name=${secret}]`, message },
+    { selector: `${logCall} MemberExpression[computed=true][property.value=${secret}]`, message },
+    {
+      selector: `${logCall} Identifier[name=${secret}]:not(MemberExpression > Identifier.property):not(Property > Identifier.key)`,
+      message,
+    },
+  ];
+})();
+
+// A get or find query already fails when nothing matches, so toBeTruthy() on it can never fail.
+const truthyQuerySelectors = (() => {
+  const expectTruthy =
+    "CallExpression[callee.property.name='toBeTruthy'] > MemberExpression.callee > CallExpression.object[callee.name='expect']";
+  const query = ':matches([callee.property.name=/^(get|find)(All)?By/], [callee.name=/^(get|find)(All)?By/])';
+  const message = 'A get or find query throws when nothing matches: assert toBeOnTheScreen() on it.';
+  return [
+    { selector: `${expectTruthy} > CallExpression.arguments${query}`, message },
+    { selector: `${expectTruthy} > AwaitExpression.arguments > CallExpression.argument${query}`, message },
+  ];
+})();
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,26 +60,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: { 'no-console': 'error' },
   },
-  (() => {
-    // The fields whose values are secrets (as the logger's list has them): a log
-    // call may not be handed one, whether as a member, a name or a computed key.
-    const secret = '/^(password|otp|userOtp|otpdata|new_pswd|confirm_pswd|token|userToken|Authorization)$/i';
-    const logCall = "CallExpression:matches([callee.name='logError'], [callee.object.name='console'])";
-    const message = 'Do not log a password, one-time code or token: log what happened, not the value.';
-    return {
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          { selector: `${logCall} MemberExpression[computed=false][property.name=${secret}]`, message },
-          { selector: `${logCall} MemberExpression[computed=true][property.value=${secret}]`, message },
-          {
-            selector: `${logCall} Identifier[name=${secret}]:not(MemberExpression > Identifier.property):not(Property > Identifier.key)`,
-            message,
-          },
-        ],
-      },
-    };
-  })(),
+  {
+    rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors] },
+  },
   ...(() => {
     // Imports point down: src/navigation → src/screens → src/ui, src/service → src/core. The route
     // table's types (src/navigation/routes.ts) are the one look upwards, and only as a type import.
@@ -136,6 +148,29 @@ module.exports = defineConfig([
       },
     };
   })(),
+  {
+    // Component tests query as a person would and await what the library hands back as a promise.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.perf-test.tsx', 'src/test/**/*.{ts,tsx}'],
+    plugins: { 'testing-library': testingLibrary },
+    rules: {
+      'testing-library/await-async-events': ['error', { eventModule: 'userEvent' }],
+      'testing-library/await-async-queries': 'error',
+      'testing-library/await-async-utils': 'error',
+      'testing-library/no-await-sync-events': ['error', { eventModules: ['fire-event'] }],
+      'testing-library/no-await-sync-queries': 'error',
+      'testing-library/no-debugging-utils': 'error',
+      'testing-library/no-global-regexp-flag-in-query': 'error',
+      'testing-library/no-promise-in-fire-event': 'error',
+      'testing-library/no-render-in-lifecycle': 'error',
+      'testing-library/no-wait-for-multiple-assertions': 'error',
+      'testing-library/no-wait-for-side-effects': 'error',
+      'testing-library/no-wait-for-snapshot': 'error',
+      'testing-library/prefer-presence-queries': 'error',
+      'testing-library/prefer-query-by-disappearance': 'error',
+      'testing-library/prefer-screen-queries': 'error',
+      'no-restricted-syntax': ['error', ...secretLogSelectors, ...truthyQuerySelectors],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: {

@@ -58,7 +58,7 @@ describe('AuthProvider', () => {
         <Probe />
       </AuthProvider>,
     );
-    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(screen.getByText('signed out')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);
     });
@@ -103,7 +103,7 @@ describe('AuthProvider', () => {
     AsyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
 
     await act(() => operations.signIn('tok-2', '9'));
-    await waitFor(() => expect(screen.getByText('tok-2')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('tok-2')).toBeOnTheScreen());
     expect(probe.current!.authContext).toBe(operations);
 
     SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('locked'));

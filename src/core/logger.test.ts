@@ -1,13 +1,8 @@
-import { logError, redact, setLogSink } from './logger';
+import { captureLog } from '../test/log';
+import { logError, redact } from './logger';
 
 describe('logError', () => {
-  const lines: string[] = [];
-  let restore: () => void;
-  beforeEach(() => {
-    lines.length = 0;
-    restore = setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => restore());
+  const lines = captureLog();
 
   test.each([
     [

@@ -43,7 +43,7 @@ test.each([
     </AuthProvider>,
   );
   await act(() => auth!.signIn(token, 7));
-  expect(screen.getByText('signed in')).toBeTruthy();
+  expect(screen.getByText('signed in')).toBeOnTheScreen();
   expect(SecureStore.__items.get('userToken')).toBe(String(token));
   expect(await everythingInAsyncStorage()).not.toContain(JSON.stringify(String(token)).slice(1, -1));
   expect(await AsyncStorage.getItem('user')).toBe('7');
@@ -68,7 +68,7 @@ it('never takes a token planted in AsyncStorage for the sign-in', async () => {
       // The start-up read comes 1000 ms after the clearing.
       await jest.advanceTimersByTimeAsync(1100);
     });
-    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(screen.getByText('signed out')).toBeOnTheScreen();
   } finally {
     jest.useRealTimers();
   }

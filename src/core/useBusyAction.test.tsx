@@ -47,11 +47,11 @@ describe('useBusyAction', () => {
     const pending = deferred();
     render(<Probe tasks={[() => pending.promise]} />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Send' }));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => settle(pending));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText(outcome)).toBeTruthy();
+    expect(screen.getByText(outcome)).toBeOnTheScreen();
     expect(logged).toHaveLength(logs);
     if (logs) expect(logged[0]).toMatch(/^Probe send failed.*check threw/);
   });
@@ -68,7 +68,7 @@ describe('useBusyAction', () => {
     );
     await userEvent.setup().press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('outcome undefined')).toBeTruthy();
+    expect(screen.getByText('outcome undefined')).toBeOnTheScreen();
   });
 
   it('keeps the overlay until the last of two overlapping tasks ends', async () => {
@@ -80,7 +80,7 @@ describe('useBusyAction', () => {
     await user.press(screen.getByRole('button', { name: 'Send' }));
 
     await act(async () => first.resolve(reply({})));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => second.resolve(reply({})));
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

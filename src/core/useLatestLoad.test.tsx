@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { captureLog } from '../test/log';
 import { deferred } from '../test/results';
-import { renderScreens } from '../test/harness';
+import { renderScreens, stubScreen } from '../test/harness';
 import type { ParamList } from '../navigation/routes';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -41,7 +41,7 @@ function Probe({ when }: { when: 'focus' | 'mount' }) {
 }
 const FocusProbe = () => <Probe when="focus" />;
 const MountProbe = () => <Probe when="mount" />;
-const Elsewhere = () => <Text>elsewhere</Text>;
+const Elsewhere = stubScreen(() => 'elsewhere');
 
 function renderProbe(component = FocusProbe) {
   const navigation = createNavigationContainerRef<ParamList>();
@@ -75,11 +75,11 @@ describe('useLatestLoad', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
 
     await act(async () => pending[1].resolve('second'));
-    expect(screen.getByText('shows second')).toBeTruthy();
-    expect(screen.getByText('idle')).toBeTruthy();
+    expect(screen.getByText('shows second')).toBeOnTheScreen();
+    expect(screen.getByText('idle')).toBeOnTheScreen();
 
     await act(async () => pending[0].resolve('first'));
-    expect(screen.getByText('shows second')).toBeTruthy();
+    expect(screen.getByText('shows second')).toBeOnTheScreen();
     expect(applied.mock.calls).toEqual([['second']]);
   });
 
@@ -91,7 +91,7 @@ describe('useLatestLoad', () => {
 
     await act(async () => pending[1].resolve('after return'));
     await act(async () => pending[0].resolve('before leaving'));
-    expect(screen.getByText('shows after return')).toBeTruthy();
+    expect(screen.getByText('shows after return')).toBeOnTheScreen();
     expect(applied.mock.calls).toEqual([['after return']]);
   });
 
@@ -109,8 +109,8 @@ describe('useLatestLoad', () => {
   it('a failed load is logged under its description and ends the loading', async () => {
     renderProbe();
     await act(async () => pending[0].reject(new Error('offline')));
-    expect(screen.getByText('idle')).toBeTruthy();
-    expect(screen.getByText('shows nothing yet')).toBeTruthy();
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+    expect(screen.getByText('shows nothing yet')).toBeOnTheScreen();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^Probe load failed/);
   });
@@ -121,6 +121,6 @@ describe('useLatestLoad', () => {
     await act(async () => pending[0].resolve('kept'));
     await act(async () => navigation.goBack());
     expect(fetcher).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('shows kept')).toBeTruthy();
+    expect(screen.getByText('shows kept')).toBeOnTheScreen();
   });
 });

@@ -84,18 +84,18 @@ afterEach(() => jest.useRealTimers());
 describe('ScreenMenu', () => {
   it('shows Login at start, before and after the delayed read', async () => {
     renderApp();
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
   });
 
   it('a route of the other set leaves the current screen in place', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderApp();
     fireEvent.press(screen.getByText('ask for Home'));
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(screen.queryByText('home screen')).toBeNull();
   });
 
@@ -103,8 +103,8 @@ describe('ScreenMenu', () => {
     renderApp();
     fireEvent.press(screen.getByText('next'));
     fireEvent.press(await screen.findByText('code screen: verify'));
-    expect(await screen.findByText('home screen')).toBeTruthy();
-    expect(screen.getByText('stack: Home')).toBeTruthy();
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(screen.getByText('stack: Home')).toBeOnTheScreen();
     expect(screen.queryByText('code screen: verify', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('login screen', { includeHiddenElements: true })).toBeNull();
   });
@@ -114,7 +114,7 @@ describe('ScreenMenu', () => {
     fireEvent.press(screen.getByText('sign in'));
     fireEvent.press(await screen.findByText('profile'));
     fireEvent.press(await screen.findByText('profile sign out'));
-    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(await screen.findByText('login screen')).toBeOnTheScreen();
     expect(screen.queryByText('home screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('profile sign out', { includeHiddenElements: true })).toBeNull();
   });

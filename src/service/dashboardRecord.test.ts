@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../core/logger';
 import {
   fetchDashboard,
   isCreditLine,
@@ -13,19 +12,16 @@ import {
 } from './dashboardRecord';
 import { dashboard } from './endpoints';
 import { decimalValue } from './reply';
+import { captureLog } from '../test/log';
 
 jest.mock('./endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = dashboard as jest.MockedFunction<typeof dashboard>;
 
 const session = { userToken: 'secret-token', user: 5 };
-let logged: string[] = [];
-let restoreLog: () => void;
+const logged = captureLog();
 beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
   dashboardMock.mockReset();
 });
-afterEach(() => restoreLog());
 
 describe('leadStatusOf', () => {
   test.each([

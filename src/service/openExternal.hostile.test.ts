@@ -1,19 +1,15 @@
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../core/logger';
 import { ALLOWED_ADDRESSES, REFUSED_ADDRESSES } from '../test/hostileAddresses';
+import { captureLog } from '../test/log';
 import { openExternalAddress } from './openExternal';
 
-let logged: string[] = [];
-let restoreLog: () => void;
+const logged = captureLog();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  restoreLog();
   openURL.mockRestore();
 });
 

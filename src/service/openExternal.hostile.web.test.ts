@@ -1,15 +1,13 @@
-import { setLogSink } from '../core/logger';
 import { ALLOWED_ADDRESSES, REFUSED_ADDRESSES } from '../test/hostileAddresses';
+import { captureLog } from '../test/log';
 import { openExternalAddress } from './openExternal';
 
+captureLog();
 let open: jest.SpyInstance;
-let restoreLog: () => void;
 beforeEach(() => {
-  restoreLog = setLogSink(() => {});
   open = jest.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
-  restoreLog();
   open.mockRestore();
 });
 

@@ -1,14 +1,12 @@
-import { setLogSink } from '../core/logger';
+import { captureLog } from '../test/log';
 import { openExternalAddress } from './openExternal';
 
+captureLog();
 let open: jest.SpyInstance;
-let restoreLog: () => void;
 beforeEach(() => {
-  restoreLog = setLogSink(() => {});
   open = jest.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
-  restoreLog();
   open.mockRestore();
 });
 

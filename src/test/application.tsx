@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
+import { stubScreen } from './harness';
 export { deferred, noReply, replyWithStatus as reply } from './results';
 
 // What the application screen tests share.
@@ -25,11 +24,8 @@ export const press = (name: string) => userEvent.setup().press(screen.getByRole(
 export const stored = (key: string) => AsyncStorage.getItem(key);
 
 /** A stand-in for a route the screen under test leads to, showing its parameters. */
-export function landing(name: string) {
-  return function Landing({ route }: ScreenProps<'Home'>) {
-    return <Text>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-}
+export const landing = (name: string) =>
+  stubScreen((route) => `${name} ${JSON.stringify(route.params ?? null)}`);
 
 /** Disabled as assistive technology reads it, in either of the two ways a control may say so. */
 export function isDisabled(name: string) {

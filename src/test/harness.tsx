@@ -1,11 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { AuthProvider, type LoginState } from '../core/auth';
 import type { ParamList, RouteName } from '../navigation/routes';
+import { captureLog } from './log';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -61,3 +63,44 @@ export function watchAlerts() {
     },
   };
 }
+
+/**
+ * Before each test of the file: no mock calls, an empty store, the alert watched and the log
+ * collected. Call it at the top of the file; the alerts object and the lines array stay the
+ * same, what they hold is the running test's.
+ */
+export function prepareEachTest() {
+  let watched: ReturnType<typeof watchAlerts>;
+  const logLines = captureLog();
+
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+    watched = watchAlerts();
+  });
+  afterEach(() => watched.spy.mockRestore());
+
+  const alerts = {
+    get spy() {
+      return watched.spy;
+    },
+    raised: () => watched.raised(),
+    last: () => watched.last(),
+    press: (caption: string) => watched.press(caption),
+  };
+  return { alerts, logLines };
+}
+
+type StubRoute = { name: string; params?: Readonly<Record<string, unknown>> };
+
+/**
+ * A stand-in for a screen the test only needs to reach. It shows `stub <route>`, or what
+ * `caption` makes of the route it was opened with (its parameters, say).
+ */
+export function stubScreen(caption: (route: StubRoute) => string = (route) => `stub ${route.name}`) {
+  return function Stub({ route }: { route: StubRoute }) {
+    return <Text>{caption(route)}</Text>;
+  };
+}
+
+export const Stub = stubScreen();

@@ -1,15 +1,9 @@
-// What the profile screen tests share: replies the faked endpoints hand back and a stub screen.
-import { Text } from 'react-native';
-
+// What the profile screen tests share: replies the faked endpoints hand back, and the harness's stub screen.
 import { jsonReply as jsonBodyReply } from './results';
 
+export { Stub } from './harness';
 export { deferred, noReply, replyWithStatus as reply } from './results';
 
 /** A reply whose body is JSON, a JSON text such as "ok" included; status first like `reply`. */
 export const jsonReply = (status: number, body: unknown) => jsonBodyReply(body, status);
 export const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-
-/** Stands in for a screen the test only needs to reach: shows the route's name. */
-export function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}

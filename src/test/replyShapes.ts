@@ -1,5 +1,7 @@
 // Replies of every shape for the property tests: odd members, bodies that are not
-// objects or not JSON, and each kind of failure the service client reports.
+// objects or not JSON, and each kind of failure the service client reports. The property
+// tests check what holds for every reply (nothing throws, no message is blank, a failure is
+// logged); the exact outcome of each reply is for the example tables beside the readers.
 import * as fc from 'fast-check';
 
 import type { ReplyBody, ServiceResult } from '../service/serviceClient';
@@ -9,6 +11,15 @@ export type Wire = Record<string, unknown>;
 /** The test's own object check, kept apart from the app's readers. */
 export const isObject = (value: unknown): value is Wire =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether the service client got no reply it could hand back as one (a failure of either kind). */
+export const isFailure = (result: ServiceResult) => result.kind !== 'reply';
+
+/** What a person reads in an alert or in place of a screen: a text with something in it. */
+export function expectReadable(text: unknown) {
+  expect(typeof text).toBe('string');
+  expect(String(text).trim()).not.toBe('');
+}
 
 /** A member value of any type, with the edge cases servers really send. */
 export const oddValue = fc.oneof(
@@ -76,37 +87,6 @@ export const resultOf = (body: fc.Arbitrary<unknown>): fc.Arbitrary<ServiceResul
     },
   );
 
-/** The text a reader should take from a `message`-like member: a non-blank text, else the fallback. */
-export const nonBlankOr = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value.trim() !== '' ? value : fallback;
-
 export const RUNS = { numRuns: 30 };
 /** Pure readers are fast: many more runs cost nothing. */
 export const READER_RUNS = { numRuns: 300 };
-
-/**
- * A number as the screens show it: as JavaScript writes it until that takes an exponent;
- * then a whole number in full and a fraction to 20 places.
- */
-export function plainNumber(value: number): string {
-  const text = String(value);
-  if (!text.includes('e')) return text;
-  if (Number.isInteger(value)) return BigInt(value).toString();
-  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
-}
-
-/** A member as a field takes it: a text unchanged, a finite number in plain digits, else empty. */
-export const asText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? plainNumber(value)
-      : '';
-
-/** A member shown as it came: a text unchanged, a finite number in plain digits, else empty. */
-export const shownAs = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? plainNumber(value)
-      : '';

@@ -1,14 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../core/logger';
+import { captureLog } from '../test/log';
 import { WebPage } from './WebPage';
 
 describe('the web page on the device', () => {
-  let restoreLog: () => void;
-  beforeEach(() => {
-    restoreLog = setLogSink(() => {});
-  });
-  afterEach(() => restoreLog());
+  captureLog();
 
   function page() {
     render(<WebPage source={{ html: '<p>x</p>' }} height={400} label="Loan agreement" />);

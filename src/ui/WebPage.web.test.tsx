@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { setLogSink } from '../core/logger';
+import { captureLog } from '../test/log';
 import { settings } from '../core/settings';
 import { WebPage } from './WebPage.web';
 import { guardHtml } from './webPageHtml';
@@ -10,11 +10,7 @@ const PAGE = 'https://lender.example/api/customer/auth/viewCard';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
+captureLog();
 
 describe('the HTML a browser frame shows', () => {
   it.each([

@@ -44,9 +44,9 @@ const selected = (label: string) => {
 describe('Header and FooterMenu', () => {
   it('on Home: no back button and the Home tab active', async () => {
     renderScreens({ screens });
-    expect(await screen.findByText('home content')).toBeTruthy();
+    expect(await screen.findByText('home content')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
     expect([selected('Home'), selected('History'), selected('Cibil'), selected('Myprofile')]).toEqual([
       true,
       false,
@@ -58,17 +58,17 @@ describe('Header and FooterMenu', () => {
   it('a tab opens its route, where the header has a back button that returns', async () => {
     renderScreens({ screens });
     fireEvent.press(await screen.findByRole('tab', { name: 'Myprofile' }));
-    expect(await screen.findByText('profile content')).toBeTruthy();
+    expect(await screen.findByText('profile content')).toBeOnTheScreen();
     expect(selected('Myprofile')).toBe(true);
     expect(selected('Home')).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('home content')).toBeTruthy();
+    expect(await screen.findByText('home content')).toBeOnTheScreen();
   });
 
   it('the busy overlay covers the screen', async () => {
     renderScreens({ screens: [screens[2]] });
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     // Read once, as the overlay: the spinner inside it is not read again.
     expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
   });
@@ -82,7 +82,7 @@ describe('Header and FooterMenu', () => {
   ])('%s shows its icon without reading it out', async (_case, control, icon) => {
     renderScreens({ screens: [screens[1]] });
     await screen.findByText('profile content');
-    expect(within(control()).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(control()).getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(control()).queryByText(icon)).toBeNull();
   });
 });

@@ -21,9 +21,9 @@ function renderEmailOtp() {
 describe('EmailOtp', () => {
   it('shows four hidden boxes on the number keypad and the placeholder address', () => {
     renderEmailOtp();
-    expect(screen.getByText('Enter OTP')).toBeTruthy();
-    expect(screen.getByText('We have sent you a 4-digit code via your', { exact: false })).toBeTruthy();
-    expect(screen.getByRole('button', { name: settings.emailOtpPlaceholder })).toBeTruthy();
+    expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
+    expect(screen.getByText('We have sent you a 4-digit code via your', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: settings.emailOtpPlaceholder })).toBeOnTheScreen();
     for (let i = 1; i <= 4; i++) {
       expect(screen.getByLabelText(`Code digit ${i} of 4`).props).toMatchObject({
         secureTextEntry: true,
@@ -36,7 +36,7 @@ describe('EmailOtp', () => {
   it('"Continue" with empty boxes opens the sections hub', async () => {
     renderEmailOtp();
     await pressButton('Continue');
-    expect(await screen.findByText('stub AddNewDetails')).toBeTruthy();
+    expect(await screen.findByText('stub AddNewDetails')).toBeOnTheScreen();
   });
 
   test.each([['the address'], ['Resend Code']])(
@@ -45,7 +45,7 @@ describe('EmailOtp', () => {
       renderEmailOtp();
       const name = link === 'the address' ? settings.emailOtpPlaceholder : ' Resend Code ';
       await userEvent.setup().press(screen.getByRole('button', { name }));
-      expect(await screen.findByText('stub AddNewApplication')).toBeTruthy();
+      expect(await screen.findByText('stub AddNewApplication')).toBeOnTheScreen();
       for (const fn of Object.values(jest.mocked(endpoints))) {
         if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
       }

@@ -41,10 +41,10 @@ describe('Login', () => {
     expect(password.props.autoComplete).toBe('current-password');
     expect(password.props.placeholder).toBe('Enter your password');
     expect(password.props.secureTextEntry).toBe(true);
-    expect(screen.getByText('Remember Me')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Forgot Password?' })).toBeTruthy();
-    expect(screen.getByText("Don't have an account?", { exact: false })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'REGISTER' })).toBeTruthy();
+    expect(screen.getByText('Remember Me')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Forgot Password?' })).toBeOnTheScreen();
+    expect(screen.getByText("Don't have an account?", { exact: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'REGISTER' })).toBeOnTheScreen();
   });
 
   it('switches the mask with the eye button', async () => {
@@ -61,9 +61,9 @@ describe('Login', () => {
     const user = userEvent.setup();
     const box = screen.getByRole('checkbox', { name: 'Remember Me' });
     await user.press(box);
-    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen();
     await user.press(box);
-    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen();
     expect(api.signinOtp).not.toHaveBeenCalled();
   });
 
@@ -75,7 +75,7 @@ describe('Login', () => {
 
     expect(api.signinOtp).toHaveBeenCalledWith({ mobile: ' 98765 4321x' });
     expect(await AsyncStorage.getItem('mobile')).toBe(' 98765 4321x');
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'LoginOtp', params: { password: 'pass word' } });
     expect(alerts.raised()).toEqual([]);
 
@@ -92,7 +92,7 @@ describe('Login', () => {
     const user = await fill('9876543210', 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(api.signinOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(logLines.join('\n')).toContain('disk full');
     expect(logLines.join('\n')).not.toMatch(/9876543210|secret1/);
   });
@@ -139,7 +139,7 @@ describe('Login', () => {
     const nav = renderLogin();
     const user = await fill('9876543210', 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
 
     await act(async () => nav.goBack());
     expect(screen.getByLabelText('Mobile').props.value).toBe('9876543210');
@@ -150,10 +150,10 @@ describe('Login', () => {
     const nav = renderLogin();
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    expect(await screen.findByText('stub SendOtp')).toBeTruthy();
+    expect(await screen.findByText('stub SendOtp')).toBeOnTheScreen();
     await act(async () => nav.goBack());
     await user.press(screen.getByRole('button', { name: 'REGISTER' }));
-    expect(await screen.findByText('stub Register')).toBeTruthy();
+    expect(await screen.findByText('stub Register')).toBeOnTheScreen();
   });
 
   it('draws labels and hints in the lighter grey in dark mode', () => {

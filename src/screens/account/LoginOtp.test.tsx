@@ -9,6 +9,7 @@ import { ScreenMenu } from '../../navigation/ScreenMenu';
 import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';
+import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
@@ -43,7 +44,7 @@ beforeEach(async () => {
 describe('LoginOtp', () => {
   it('shows six visible boxes under the heading', () => {
     renderCodeScreen();
-    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+    expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
     for (let i = 1; i <= 6; i++) {
       expect(screen.getByLabelText(`Code digit ${i} of 6`).props.secureTextEntry).toBe(false);
     }
@@ -74,7 +75,7 @@ describe('LoginOtp', () => {
     await pressButton('Submit');
 
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
-    expect(await screen.findByText('token: tok-7')).toBeTruthy();
+    expect(await screen.findByText('token: tok-7')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Welcome', 'Login successfully.']]);
     expect(await AsyncStorage.getItem('user')).toBe('7');
     expect(logLines.join('\n')).not.toMatch(/tok-7|secret1|123456/);
@@ -127,7 +128,7 @@ describe('LoginOtp', () => {
     typeCode('123456');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('token: none')).toBeTruthy();
+    expect(screen.getByText('token: none')).toBeOnTheScreen();
     // The boxes keep their characters for another try.
     expect(screen.getByLabelText('Code digit 6 of 6').props.value).toBe('6');
   });
@@ -139,7 +140,7 @@ describe('LoginOtp', () => {
     renderCodeScreen();
     typeCode('654321');
     await pressButton('Submit');
-    expect(await screen.findByText('token: tok-m')).toBeTruthy();
+    expect(await screen.findByText('token: tok-m')).toBeOnTheScreen();
   });
 
   test.each([
@@ -151,14 +152,12 @@ describe('LoginOtp', () => {
     typeCode('123456');
     await pressButton('Submit');
     expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
-    expect(screen.getByText('token: none')).toBeTruthy();
+    expect(screen.getByText('token: none')).toBeOnTheScreen();
   });
 });
 
 describe('signing in through the real navigator', () => {
-  function Home() {
-    return <Text>home screen</Text>;
-  }
+  const Home = stubScreen(() => 'home screen');
   const signedIn = [{ name: 'Home', component: Home }] as ScreenEntry<ParamList>[];
 
   it('switches from the code screen to Home, with no way back', async () => {
@@ -175,11 +174,11 @@ describe('signing in through the real navigator', () => {
     await user.type(screen.getByLabelText('Mobile'), '9876543210');
     await user.type(screen.getByLabelText('Password'), 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
 
     typeCode('123456');
     await pressButton('Submit');
-    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen.queryByText('ENTER OTP')).toBeNull();
     expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
   });

@@ -48,7 +48,7 @@ const { alerts } = prepareEachTest();
 describe('Register', () => {
   it('shows the four fields with their keypads, autofill hints and masks', () => {
     renderRegister();
-    expect(screen.getByText('Create account')).toBeTruthy();
+    expect(screen.getByText('Create account')).toBeOnTheScreen();
     const expected = [
       ['Full Name', 'Enter your name', 'default', 'off', false],
       ['Email', 'Enter your email', 'email-address', 'email', false],
@@ -65,7 +65,7 @@ describe('Register', () => {
       });
     }
     expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
-    expect(screen.getByText('Already Registered?', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Already Registered?', { exact: false })).toBeOnTheScreen();
   });
 
   it('"LOGIN" leads back to the sign-in screen', async () => {
@@ -75,9 +75,9 @@ describe('Register', () => {
     ]);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'REGISTER' }));
-    expect(await screen.findByText('Create account')).toBeTruthy();
+    expect(await screen.findByText('Create account')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'LOGIN' }));
-    expect(await screen.findByText('Remember Me')).toBeTruthy();
+    expect(await screen.findByText('Remember Me')).toBeOnTheScreen();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(api.signupOtp).not.toHaveBeenCalled();
   });
@@ -129,7 +129,7 @@ describe('Register', () => {
       ['mobile', '0123456789'],
     ]);
     expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'RegistrationOtp', params: { password: 'secret1' } });
     const values = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, v]) => v);
     expect(values).not.toContain('secret1');
@@ -168,7 +168,7 @@ describe('Register', () => {
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('Create account')).toBeTruthy();
+    expect(screen.getByText('Create account')).toBeOnTheScreen();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi Kumar');
   });
 
@@ -198,7 +198,7 @@ describe('RegistrationOtp', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'REGISTER' }));
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     alerts.spy.mockClear();
     return nav;
   }
@@ -225,7 +225,7 @@ describe('RegistrationOtp', () => {
       mobile: '0123456789',
     });
     expect(alerts.raised()).toEqual([['Success', 'Registration successful! Please login.']]);
-    expect(await screen.findByText('Remember Me')).toBeTruthy();
+    expect(await screen.findByText('Remember Me')).toBeOnTheScreen();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
@@ -254,7 +254,7 @@ describe('RegistrationOtp', () => {
     typeCode('246810');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+    expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
   });
 
   it('sends empty details when the store holds none', async () => {

@@ -7,12 +7,11 @@ import { login, signinOtp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { pressButton, renderSignedOut, Stub, typeCode } from '../../test/account';
 import { reply } from '../../test/results';
-import { watchAlerts } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, isObject, nonBlankOr, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { bodyOf, expectReadable, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
-import { readLoginReply } from './replies';
+import { isDone, readLoginReply } from './replies';
 
 jest.mock('../../service/endpoints', () => ({ login: jest.fn(), signinOtp: jest.fn() }));
 jest.setTimeout(180_000);
@@ -54,37 +53,24 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
   it('the code request opens the code screen on the number 1, else alerts and stays', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(body), (result: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(signinOtp).mockReset().mockResolvedValue(result);
-            renderSignedOut([
-              { name: 'Login', component: Login },
-              { name: 'LoginOtp', component: Stub },
-            ]);
-            fireEvent.changeText(screen.getByLabelText('Mobile'), '9876543210');
-            await pressButton('Login');
-            await settle();
-            const sent = result.kind === 'reply' ? result.body : undefined;
-            if (result.kind === 'reply' && isObject(sent) && sent.status === 1) {
-              expect(screen.getByText('stub LoginOtp')).toBeTruthy();
-              expect(alerts.spy).not.toHaveBeenCalled();
-            } else {
-              expect(alerts.last()).toEqual(
-                result.kind === 'reply'
-                  ? [
-                      'email or password incorrect',
-                      nonBlankOr(
-                        isObject(sent) ? sent.message : undefined,
-                        'Invalid login credentials. Please try again.',
-                      ),
-                    ]
-                  : ['Login failed', 'An error occurred while logging in'],
-              );
-              expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
-            }
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          jest.mocked(signinOtp).mockReset().mockResolvedValue(result);
+          renderSignedOut([
+            { name: 'Login', component: Login },
+            { name: 'LoginOtp', component: Stub },
+          ]);
+          fireEvent.changeText(screen.getByLabelText('Mobile'), '9876543210');
+          await pressButton('Login');
+          await settle();
+          if (result.kind === 'reply' && isDone(result.body)) {
+            expect(screen.getByText('stub LoginOtp')).toBeOnTheScreen();
+            expect(alerts.spy).not.toHaveBeenCalled();
+          } else {
+            expect(alerts.spy).toHaveBeenCalledTimes(1);
+            const [title, message] = alerts.last() ?? [];
+            expectReadable(title);
+            expectReadable(message);
+            expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
           }
         }),
       ),
@@ -95,29 +81,24 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
   it('the code signs in only with a token, and every other reply alerts and leaves the boxes usable', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(body), (result: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(login).mockReset().mockResolvedValue(result);
-            renderSignedOut([{ name: 'LoginOtp', component: CodeScreen }], { password: 'secret1' });
-            typeCode('123456');
-            await pressButton('Submit');
-            await settle();
-            if (result.kind !== 'reply') {
-              expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
-              expect(screen.getByText('token: none')).toBeTruthy();
-              return;
-            }
-            const decision = readLoginReply(result.body);
-            expect(alerts.last()).toEqual(ALERT_OF[decision.kind](decision));
-            expect(
-              screen.getByText(`token: ${decision.kind === 'signedIn' ? decision.token : 'none'}`),
-            ).toBeTruthy();
-            if (decision.kind !== 'signedIn')
-              expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          jest.mocked(login).mockReset().mockResolvedValue(result);
+          renderSignedOut([{ name: 'LoginOtp', component: CodeScreen }], { password: 'secret1' });
+          typeCode('123456');
+          await pressButton('Submit');
+          await settle();
+          if (result.kind !== 'reply') {
+            expect(alerts.last()).toEqual(['Error', 'Failed to verify OTP. Please try again.']);
+            expect(screen.getByText('token: none')).toBeOnTheScreen();
+            return;
           }
+          const decision = readLoginReply(result.body);
+          expect(alerts.last()).toEqual(ALERT_OF[decision.kind](decision));
+          expect(
+            screen.getByText(`token: ${decision.kind === 'signedIn' ? decision.token : 'none'}`),
+          ).toBeOnTheScreen();
+          if (decision.kind !== 'signedIn')
+            expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
         }),
       ),
       {

@@ -1,20 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
+import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
 
 jest.mock('../../service/endpoints');
 const api = jest.mocked(endpoints);
 
-function LoginStub() {
-  return <Text>sign-in screen</Text>;
-}
+const LoginStub = stubScreen(() => 'sign-in screen');
 
 function renderReset(start: 'SendOtp' | 'CheckOtp' | 'ChngPassword' = 'SendOtp') {
   // The stack starts at Login, which sits underneath as in the app.
@@ -33,7 +31,7 @@ const { alerts, logLines } = prepareEachTest();
 describe('SendOtp', () => {
   it('has a ten-character phone field whose hint hides while it has the focus', () => {
     renderReset('SendOtp');
-    expect(screen.getByText('FORGOT PASSWORD')).toBeTruthy();
+    expect(screen.getByText('FORGOT PASSWORD')).toBeOnTheScreen();
     const field = screen.getByLabelText('Mobile Number');
     expect(field.props).toMatchObject({
       keyboardType: 'phone-pad',
@@ -78,7 +76,7 @@ describe('SendOtp', () => {
     expect(api.sendOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
     expect(await AsyncStorage.getItem('userMobile')).toBe('9876543210');
     expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
-    expect(await screen.findByText('ENTER OTP')).toBeTruthy();
+    expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(nav.getCurrentRoute()?.name).toBe('CheckOtp');
   });
 
@@ -98,7 +96,7 @@ describe('SendOtp', () => {
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await pressButton('Send OTP');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('FORGOT PASSWORD')).toBeTruthy();
+    expect(screen.getByText('FORGOT PASSWORD')).toBeOnTheScreen();
     expect(logLines.join('\n')).not.toContain('9876543210');
   });
 });
@@ -121,7 +119,7 @@ describe('CheckOtp', () => {
     await pressButton('Submit');
     expect(api.checkOtp).toHaveBeenCalledWith({ mobile: '9876543210', userOtp: '135790' });
     expect(alerts.raised()).toEqual([['Success', 'OTP verified. Please set a new password.']]);
-    expect(await screen.findByText('CHANGE PASSWORD')).toBeTruthy();
+    expect(await screen.findByText('CHANGE PASSWORD')).toBeOnTheScreen();
 
     // Going back and pressing again sends the same code again.
     await act(async () => nav.goBack());
@@ -152,7 +150,7 @@ describe('CheckOtp', () => {
     typeCode('135790');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('ENTER OTP')).toBeTruthy();
+    expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
     expect(logLines.join('\n')).not.toContain('135790');
   });
 });
@@ -205,7 +203,7 @@ describe('ChngPassword', () => {
       confirm_pswd: 'new-secret',
     });
     expect(alerts.raised()).toEqual([['Success', 'Password changed successfully']]);
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     const values = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, v]) => v);
     expect(values).not.toContain('new-secret');
@@ -226,7 +224,7 @@ describe('ChngPassword', () => {
     typePasswords('new-secret', 'new-secret');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([alert]);
-    expect(screen.getByText('CHANGE PASSWORD')).toBeTruthy();
+    expect(screen.getByText('CHANGE PASSWORD')).toBeOnTheScreen();
     expect(logLines.join('\n')).not.toContain('new-secret');
   });
 });

@@ -6,6 +6,8 @@ describe('isDone: the number 1 only', () => {
     [{ status: '1' }, false],
     [{ status: 1.0 }, true],
     [{ status: true }, false],
+    [{ status: '1.0' }, false],
+    [{ status: ' 1 ' }, false],
     [{ status: 0 }, false],
     [{}, false],
     ['status 1', false],
@@ -50,6 +52,32 @@ describe('readLoginReply: exists first, then success by type or msg, then the to
     ],
     ['refusal without msg', { status: 0, type: 'error' }, { kind: 'refused', message: 'Incorrect OTP.' }],
     ['refusal with empty msg', { type: 'error', msg: '' }, { kind: 'refused', message: 'Incorrect OTP.' }],
+    [
+      'refusal with a blank msg',
+      { type: 'error', msg: '  ' },
+      { kind: 'refused', message: 'Incorrect OTP.' },
+    ],
+    ['refusal with a msg that is not text', { msg: 409 }, { kind: 'refused', message: 'Incorrect OTP.' }],
+    [
+      'type Success in capitals is a refusal',
+      { type: 'Success', msg: 'No' },
+      { kind: 'refused', message: 'No' },
+    ],
+    [
+      '409 as text with spaces and the exists msg',
+      { status: ' 409 ', msg: 'Email Or Mobile already exists' },
+      { kind: 'exists' },
+    ],
+    [
+      'a number token and an empty user id',
+      { type: 'success', data: { token: 42, userID: '' } },
+      { kind: 'signedIn', token: '42', userID: null },
+    ],
+    [
+      'success with a token that is not a number',
+      { type: 'success', data: { token: Number.NaN } },
+      { kind: 'noToken' },
+    ],
     ['a body that is not an object', 'Bad Gateway', { kind: 'refused', message: 'Incorrect OTP.' }],
     ['success without data', { type: 'success' }, { kind: 'noToken' }],
     ['success with an empty token', { type: 'success', data: { token: '', userID: 3 } }, { kind: 'noToken' }],
@@ -74,6 +102,13 @@ describe('readSignupOtpReply: status by value', () => {
     [{ status: '0' }, { kind: 'exists' }],
     [{ status: 1 }, { kind: 'sent' }],
     [{ status: '1' }, { kind: 'sent' }],
+    [{ status: ' 1 ' }, { kind: 'sent' }],
+    [{ status: '1.0' }, { kind: 'sent' }],
+    [{ status: 'one' }, { kind: 'refused', message: 'An error occurred during registration.' }],
+    [
+      { status: 2, message: '  ' },
+      { kind: 'refused', message: 'An error occurred during registration.' },
+    ],
     [
       { status: 2, message: 'Bad number' },
       { kind: 'refused', message: 'Bad number' },
@@ -100,6 +135,12 @@ describe('readSignupReply: exists, then 200, then refusal', () => {
       { kind: 'refused', message: 'Incorrect OTP.' },
     ],
     [{ status: 401 }, { kind: 'refused', message: 'Incorrect OTP.' }],
+    [
+      { status: 401, message: ' ' },
+      { kind: 'refused', message: 'Incorrect OTP.' },
+    ],
+    [{ status: '200.0' }, { kind: 'registered' }],
+    ['Registered', { kind: 'refused', message: 'Incorrect OTP.' }],
   ])('%j', (body, decision) => {
     expect(readSignupReply(body)).toEqual(decision);
   });

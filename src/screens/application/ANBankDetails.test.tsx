@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { ifscLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBankDetails from './ANBankDetails';
 import {
   choose,
@@ -33,18 +31,10 @@ function renderForm() {
 }
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   ifscMock.mockReset();
   ifscMock.mockResolvedValue(branch('Sandbox Bank', 'Fort'));
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('names the missing fields as the borrower reads them', async () => {
@@ -86,7 +76,7 @@ it('saves the exact draft with the blanks of "Other" and a null statement, then 
 }`);
   expect(await stored('bankDetailsstatus')).toBe('1');
   await press('Next');
-  expect(await screen.findByText('reference form null')).toBeTruthy();
+  expect(await screen.findByText('reference form null')).toBeOnTheScreen();
 });
 
 it.each<[string, ServiceResult, string]>([

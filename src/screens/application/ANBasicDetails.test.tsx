@@ -5,10 +5,9 @@ import {
 } from '@react-native-community/datetimepicker/jest';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBasicDetails from './ANBasicDetails';
 import {
   choose,
@@ -48,7 +47,7 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 async function fillForm() {
   mockAndroidDialogDateChange(new Date('1990-05-17T10:00:00Z'));
   await press('Date of Birth');
-  await waitFor(() => expect(screen.getByText('1990-05-17')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('1990-05-17')).toBeOnTheScreen());
   choose('Gender', 'Female');
   choose('Marital Status', 'Married');
   choose('Highest Educatione', 'Other');
@@ -60,23 +59,15 @@ async function fillForm() {
   await waitFor(() => expect(valueOf('Current City')).toBe('Central Delhi'));
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('leadId', '17');
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(dashboardReply(DASHBOARD));
   pincodeMock.mockReset();
   pincodeMock.mockResolvedValue(pincodeFound('Central Delhi', 'Delhi'));
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -97,7 +88,7 @@ it('fills name, mobile and Aadhaar from the dashboard, read-only', async () => {
     expect(screen.getByLabelText(label).props.editable).toBe(false);
   }
   // The box's own placeholder keeps its trailing blank.
-  expect(screen.getByText('Date of Birth ', { normalizer: (text) => text })).toBeTruthy();
+  expect(screen.getByText('Date of Birth ', { normalizer: (text) => text })).toBeOnTheScreen();
 });
 
 it.each<[string, unknown, string]>([
@@ -160,7 +151,7 @@ it('saves the exact draft and its flag, then lets the borrower go on', async () 
   expect(alerts.last()).toEqual(['Alert', 'Please fill out all fields.']);
   await typeInto('Current Address Line 2', 'Block C');
   await press('Next');
-  expect(await screen.findByText('business form null')).toBeTruthy();
+  expect(await screen.findByText('business form null')).toBeOnTheScreen();
 });
 
 it('without a stored lead id nothing is saved', async () => {
@@ -178,7 +169,7 @@ it('a picker closed without a choice writes the day it opened on, as a UTC date'
   renderForm();
   await press('Date of Birth');
   const today = new Date().toISOString().slice(0, 10);
-  await waitFor(() => expect(screen.getByText(today)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(today)).toBeOnTheScreen());
 });
 
 it('the date of birth is the UTC day of the chosen moment', async () => {
@@ -186,7 +177,7 @@ it('the date of birth is the UTC day of the chosen moment', async () => {
   mockAndroidDialogDateChange(new Date('1990-05-17T19:30:00Z'));
   renderForm();
   await press('Date of Birth');
-  expect(await screen.findByText('1990-05-17')).toBeTruthy();
+  expect(await screen.findByText('1990-05-17')).toBeOnTheScreen();
 });
 
 describe('PIN-code lookup', () => {

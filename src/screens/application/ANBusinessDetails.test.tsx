@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBusinessDetails from './ANBusinessDetails';
 import {
   choose,
@@ -33,18 +32,10 @@ function renderForm() {
 }
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   pincodeMock.mockReset();
   pincodeMock.mockResolvedValue(found('Mumbai', 'Maharashtra'));
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('with nothing filled in names all fourteen fields in record order', async () => {
@@ -118,7 +109,7 @@ it('stores the lender values of the chosen options in the exact draft', async ()
 }`);
   expect(await stored('businessDetailssstatus')).toBe('1');
   await press('Next');
-  expect(await screen.findByText('bank form null')).toBeTruthy();
+  expect(await screen.findByText('bank form null')).toBeOnTheScreen();
 });
 
 it.each([

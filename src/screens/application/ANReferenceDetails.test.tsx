@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANReferenceDetails from './ANReferenceDetails';
 import { emptyBankRecord } from './bankDetails';
 import { BASIC_FIELDS } from './basicDetails';
@@ -91,18 +90,10 @@ async function saveAndSubmit() {
   await press('Submit');
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   submitMock.mockReset();
   submitMock.mockResolvedValue(reply(200, { status: 1, message: 'Application submitted successfully.' }));
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('with the hub lead id saves the exact draft and enables Submit', async () => {
@@ -161,7 +152,7 @@ it('sends the fifty saved fields, the hub lead id first, and returns Home', asyn
   await storeSections();
   renderForm({ leadId: '23' });
   await saveAndSubmit();
-  expect(await screen.findByText('home null')).toBeTruthy();
+  expect(await screen.findByText('home null')).toBeOnTheScreen();
   expect(alerts.last()).toEqual(['Success', 'Data submitted successfully!']);
 
   const [session, parts] = submitMock.mock.calls[0];
@@ -258,7 +249,7 @@ it('covers the screen while the application is sent', async () => {
   submitMock.mockReturnValue(pending.promise);
   renderForm({ leadId: '23' });
   await saveAndSubmit();
-  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   pending.resolve(noReply);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });

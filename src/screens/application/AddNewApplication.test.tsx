@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { applynow } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import AddNewApplication from './AddNewApplication';
 import { deferred, landing, noReply, press, reply, stored, typeInto } from '../../test/application';
 
@@ -29,17 +28,9 @@ async function fillAndSubmit(pan = 'abcde1234f', aadhaar = '123456789012') {
   await press('Submit');
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts } = prepareEachTest();
+beforeEach(() => {
   applyMock.mockReset();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 it('shows the held e-mail and mobile read-only, capitalises the typed PAN and opens the lead', async () => {
@@ -53,7 +44,7 @@ it('shows the held e-mail and mobile read-only, capitalises the typed PAN and op
   expect(screen.getByLabelText('Mobile number').props.editable).toBe(false);
   await fillAndSubmit();
 
-  expect(await screen.findByText('home null')).toBeTruthy();
+  expect(await screen.findByText('home null')).toBeOnTheScreen();
   expect(applyMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token' }), {
     Email: PARAMS.emailID,
     mobile: PARAMS.contactNumber1,
@@ -138,7 +129,7 @@ it('covers the screen while the request runs', async () => {
   applyMock.mockReturnValue(pending.promise);
   renderForm(PARAMS);
   await fillAndSubmit();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   pending.resolve(noReply);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });

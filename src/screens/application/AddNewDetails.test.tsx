@@ -3,9 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../navigation/routes';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import { InsideHome } from '../../ui/InsideHome';
 import AddNewDetails from './AddNewDetails';
 import { isDisabled, landing } from '../../test/application';
@@ -54,17 +53,7 @@ async function storeFlags(flags: (string | null)[]) {
   }
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
-});
+const { alerts } = prepareEachTest();
 
 it('shows the four cards with their icons, and no back arrow inside Home', async () => {
   renderHub();
@@ -72,15 +61,17 @@ it('shows the four cards with their icons, and no back arrow inside Home', async
     screen.getByText(
       'Please complete this application to borrow money. You need to provide us the below information.',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   const icons = ['[user]', '[briefcase]', '[university]', '[users]'];
   // Shown, but not read out: each card's name says it.
   const shown = { includeHiddenElements: true };
-  CARDS.forEach((title, index) => expect(within(card(title)).getByText(icons[index], shown)).toBeTruthy());
+  CARDS.forEach((title, index) =>
+    expect(within(card(title)).getByText(icons[index], shown)).toBeOnTheScreen(),
+  );
   expect(screen.getAllByText('[chevron-right]', shown)).toHaveLength(4);
   for (const icon of [...icons, '[chevron-right]']) expect(screen.queryByText(icon)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 });
 
 it.each<[string, (string | null)[], boolean[], boolean[]]>([
@@ -116,7 +107,7 @@ it('a card opens its form only when the section before it is saved, and a done o
   await user.press(card('Reference Information'));
   expect(screen.queryByText(/^(basic|business|bank|reference) form/)).toBeNull();
   await user.press(card('Bank Account Information'));
-  expect(await screen.findByText('bank form null')).toBeTruthy();
+  expect(await screen.findByText('bank form null')).toBeOnTheScreen();
 });
 
 it.each([
@@ -140,9 +131,9 @@ it('as its own route gives the reference form no lead id', async () => {
   await AsyncStorage.setItem('leadId', '17');
   renderHub('AddNewDetails');
   await waitFor(() => expect(responds('Reference Information')).toBe(true));
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   await userEvent.setup().press(card('Reference Information'));
-  expect(await screen.findByText('reference form null')).toBeTruthy();
+  expect(await screen.findByText('reference form null')).toBeOnTheScreen();
 });
 
 it('reads the flags again each time it comes into view', async () => {

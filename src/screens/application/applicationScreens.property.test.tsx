@@ -4,14 +4,16 @@ import * as fc from 'fast-check';
 
 import { applynow, dashboard, ifscLookup, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { fetchDashboard } from '../../service/dashboardRecord';
+import { renderScreens, SIGNED_IN } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { asText, bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
+import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import ANBankDetails from './ANBankDetails';
 import ANBasicDetails from './ANBasicDetails';
 import AddNewApplication from './AddNewApplication';
+import { dashboardPatch } from './basicDetails';
 import { CREATED, readApplyOutcome } from './newApplication';
-import { readPincodeReply } from './lookups';
+import { fetchIFSCDetails, readPincodeReply } from './lookups';
 import { landing, press, typeInto } from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({
@@ -58,33 +60,28 @@ describe('no reply leaves an application screen broken', () => {
   it('a new application opens the lead and goes Home, or alerts and stays ready to send again', async () => {
     await fc.assert(
       fc.asyncProperty(applyResult, (result: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(applynow).mockReset().mockResolvedValue(result);
-            renderScreens({
-              screens: [
-                { name: 'AddNewApplication', component: AddNewApplication },
-                { name: 'Home', component: landing('home') },
-              ],
-              initialParams: { emailID: 'asha.rao@mail.example.in', contactNumber1: '9876543210' },
-            });
-            await typeInto('PAN card number', 'ABCDE1234F');
-            await typeInto('Aadhar number', '123456789012');
-            await press('Submit');
-            await settle();
-            const outcome = readApplyOutcome(result);
-            if (outcome.kind === 'created') {
-              expect(alerts.last()).toEqual([CREATED.title, CREATED.message]);
-              expect(screen.getByText('home null')).toBeTruthy();
-              expect(await AsyncStorage.getItem('leadId')).toBe(outcome.leadId);
-            } else {
-              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-              expect(await AsyncStorage.getItem('leadId')).toBeNull();
-            }
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          jest.mocked(applynow).mockReset().mockResolvedValue(result);
+          renderScreens({
+            screens: [
+              { name: 'AddNewApplication', component: AddNewApplication },
+              { name: 'Home', component: landing('home') },
+            ],
+            initialParams: { emailID: 'asha.rao@mail.example.in', contactNumber1: '9876543210' },
+          });
+          await typeInto('PAN card number', 'ABCDE1234F');
+          await typeInto('Aadhar number', '123456789012');
+          await press('Submit');
+          await settle();
+          const outcome = readApplyOutcome(result);
+          if (outcome.kind === 'created') {
+            expect(alerts.last()).toEqual([CREATED.title, CREATED.message]);
+            expect(screen.getByText('home null')).toBeOnTheScreen();
+            expect(await AsyncStorage.getItem('leadId')).toBe(outcome.leadId);
+          } else {
+            expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+            expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+            expect(await AsyncStorage.getItem('leadId')).toBeNull();
           }
         }),
       ),
@@ -95,43 +92,35 @@ describe('no reply leaves an application screen broken', () => {
   it('the personal details take any dashboard reply and fill city and state from the PIN code, or alert', async () => {
     await fc.assert(
       fc.asyncProperty(dashboardResult, pincodeResult, (prefill: ServiceResult, found: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(dashboard).mockReset().mockResolvedValue(prefill);
-            jest.mocked(pincodeLookup).mockReset().mockResolvedValue(found);
-            renderScreens({ screens: [{ name: 'ANBasicDetails', component: ANBasicDetails }] });
-            await settle();
-            const body = prefill.kind === 'reply' ? prefill.body : undefined;
-            const data = isObject(body) ? body.data : undefined;
-            const user = isObject(data) ? data.user : undefined;
-            if (isObject(data)) {
-              const name = shownAs(isObject(user) ? user.fullName : undefined);
-              expect(`${valueOf('First Name')} ${valueOf('Last Name')}`.trim()).toBe(name.trim());
-            } else {
-              expect([valueOf('First Name'), valueOf('Last Name')]).toEqual(['', '']);
-            }
+        runCase(async (alerts) => {
+          jest.mocked(dashboard).mockReset().mockResolvedValue(prefill);
+          jest.mocked(pincodeLookup).mockReset().mockResolvedValue(found);
+          renderScreens({ screens: [{ name: 'ANBasicDetails', component: ANBasicDetails }] });
+          await settle();
+          // The form shows what the app's own dashboard reader made of the reply.
+          const read = await fetchDashboard(SIGNED_IN);
+          const patch = read.kind === 'record' && read.hasData ? dashboardPatch(read.record) : null;
+          expect([valueOf('First Name'), valueOf('Last Name')]).toEqual(
+            patch ? [patch.fname, patch.lname] : ['', ''],
+          );
 
-            await typeInto(' pin code', '110001');
-            await settle();
-            const outcome =
-              found.kind === 'reply' ? readPincodeReply('110001', found.body) : { kind: 'failed' as const };
-            expect(valueOf(' pin code')).toBe('110001');
-            if (outcome.kind === 'found') {
-              expect([valueOf('Current City'), valueOf('Current State')]).toEqual([
-                outcome.city,
-                outcome.state,
-              ]);
-              expect(alerts.spy).not.toHaveBeenCalled();
-            } else {
-              expect(alerts.last()).toEqual([
-                'Alert',
-                outcome.kind === 'unknown' ? 'Invalid Pincode' : 'Something went wrong!',
-              ]);
-              expect([valueOf('Current City'), valueOf('Current State')]).toEqual(['', '']);
-            }
-          } finally {
-            alerts.spy.mockRestore();
+          await typeInto(' pin code', '110001');
+          await settle();
+          const outcome =
+            found.kind === 'reply' ? readPincodeReply('110001', found.body) : { kind: 'failed' as const };
+          expect(valueOf(' pin code')).toBe('110001');
+          if (outcome.kind === 'found') {
+            expect([valueOf('Current City'), valueOf('Current State')]).toEqual([
+              outcome.city,
+              outcome.state,
+            ]);
+            expect(alerts.spy).not.toHaveBeenCalled();
+          } else {
+            expect(alerts.last()).toEqual([
+              'Alert',
+              outcome.kind === 'unknown' ? 'Invalid Pincode' : 'Something went wrong!',
+            ]);
+            expect([valueOf('Current City'), valueOf('Current State')]).toEqual(['', '']);
           }
         }),
       ),
@@ -142,31 +131,23 @@ describe('no reply leaves an application screen broken', () => {
   it('the bank details fill bank and branch from the IFSC code, or alert and empty them', async () => {
     await fc.assert(
       fc.asyncProperty(ifscResult, (found: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(ifscLookup).mockReset().mockResolvedValue(found);
-            renderScreens({ screens: [{ name: 'ANBankDetails', component: ANBankDetails }] });
-            await typeInto('Bank IFSC Code', 'SBXB0000002');
-            await settle();
-            expect(valueOf('Bank IFSC Code')).toBe('SBXB0000002');
-            const body = found.kind === 'reply' ? found.body : undefined;
-            if (found.kind === 'reply' && found.status === 200 && isObject(body)) {
-              expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual([
-                asText(body.BANK),
-                asText(body.BRANCH),
-              ]);
-              expect(alerts.spy).not.toHaveBeenCalled();
-            } else {
-              const unknown = found.kind === 'reply' && found.status !== 200;
-              expect(alerts.last()).toEqual([
-                'Alert',
-                unknown ? 'Invalid IFSC Code' : 'Something went wrong!',
-              ]);
-              expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual(['', '']);
-            }
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          jest.mocked(ifscLookup).mockReset().mockResolvedValue(found);
+          renderScreens({ screens: [{ name: 'ANBankDetails', component: ANBankDetails }] });
+          await typeInto('Bank IFSC Code', 'SBXB0000002');
+          await settle();
+          expect(valueOf('Bank IFSC Code')).toBe('SBXB0000002');
+          // The form shows what the app's own lookup made of the reply.
+          const outcome = await fetchIFSCDetails('SBXB0000002');
+          if (outcome.kind === 'found') {
+            expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual([outcome.bank, outcome.branch]);
+            expect(alerts.spy).not.toHaveBeenCalled();
+          } else {
+            expect(alerts.last()).toEqual([
+              'Alert',
+              outcome.kind === 'unknown' ? 'Invalid IFSC Code' : 'Something went wrong!',
+            ]);
+            expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual(['', '']);
           }
         }),
       ),

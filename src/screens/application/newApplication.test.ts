@@ -65,6 +65,27 @@ describe('readApplyOutcome', () => {
   it.each<[string, ServiceResult, ReturnType<typeof readApplyOutcome>]>([
     ['a numeric lid', reply(200, { lid: 42, msg: 'ok' }), { kind: 'created', leadId: '42' }],
     ['a text lid', reply(200, { lid: 'L-9' }), { kind: 'created', leadId: 'L-9' }],
+    ['a lid of 17 as text', reply(200, { lid: '17' }), { kind: 'created', leadId: '17' }],
+    [
+      'a lid too large for plain digits',
+      reply(200, { lid: 1e21 }),
+      { kind: 'created', leadId: '1000000000000000000000' },
+    ],
+    [
+      'a lid of "0"',
+      reply(200, { lid: '0' }),
+      { kind: 'refused', notice: { title: 'failed', message: 'Either Pan or aadhaar card already exists.' } },
+    ],
+    [
+      'a lid of "0.0"',
+      reply(200, { lid: '0.0' }),
+      { kind: 'refused', notice: { title: 'failed', message: 'Either Pan or aadhaar card already exists.' } },
+    ],
+    [
+      'a lid that is not a text or number',
+      reply(200, { lid: true }),
+      { kind: 'refused', notice: { title: 'failed', message: 'Either Pan or aadhaar card already exists.' } },
+    ],
     [
       'no lid',
       reply(200, { msg: 'Application created' }),
@@ -106,6 +127,14 @@ describe('readApplyOutcome', () => {
       {
         kind: 'refused',
         notice: { title: 'Error', message: 'You already have an application in progress.' },
+      },
+    ],
+    [
+      'a refusal with a blank message',
+      { kind: 'failureWithReply', reply: { status: 409, format: 'json', body: { message: ' ' } } },
+      {
+        kind: 'refused',
+        notice: { title: 'Error', message: 'An error occurred while submitting the data.' },
       },
     ],
     [

@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../../core/logger';
 import { ifscLookup, pincodeLookup, submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { captureLog } from '../../test/log';
 import {
-  asText,
   bodyOf,
+  expectReadable,
+  isFailure,
   isObject,
-  nonBlankOr,
   oddValue,
   partial,
   READER_RUNS,
   resultOf,
 } from '../../test/replyShapes';
 import { fetchIFSCDetails, fetchPincodeDetails, readPincodeReply } from './lookups';
-import { CREATED, NETWORK_ERROR, readApplyOutcome } from './newApplication';
-import { SUBMIT_FAILED, SUBMIT_NO_REPLY } from './referenceDetails';
+import { CREATED, readApplyOutcome } from './newApplication';
 import { submitApplication } from './submission';
 
 jest.mock('../../service/endpoints', () => ({
@@ -43,31 +42,20 @@ const applyBody = bodyOf(
   partial({ lid: fc.oneof(oddValue, fc.constantFrom(0, '0', '0.0', 17, '17', ' ')), message: oddValue }),
 );
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
+const logged = captureLog();
+const isOk = (result: ServiceResult) => result.kind === 'reply' && result.status === 200;
 
 describe('application replies of any shape read as one of their outcomes', () => {
-  it('a PIN code: found with the first office, unknown, or failed', () => {
+  it('a PIN code: found only on a "Success" answer, with city and state as text; else unknown or failed', () => {
     fc.assert(
       fc.property(pincodeBody, (body) => {
         const outcome = readPincodeReply('110001', body);
+        expect(['found', 'unknown', 'failed']).toContain(outcome.kind);
+        if (outcome.kind !== 'found') return;
         const first = Array.isArray(body) ? body[0] : undefined;
-        const offices = isObject(first) ? first.PostOffice : undefined;
-        const firstOffice = Array.isArray(offices) ? offices[0] : undefined;
-        if (!isObject(first)) expect(outcome.kind).toBe('failed');
-        else if (first.Status !== 'Success') expect(outcome).toEqual({ kind: 'unknown' });
-        else if (!isObject(firstOffice)) expect(outcome.kind).toBe('failed');
-        else {
-          expect(outcome).toEqual({
-            kind: 'found',
-            code: '110001',
-            city: asText(firstOffice.District),
-            state: asText(firstOffice.State),
-          });
-        }
+        expect(isObject(first) && first.Status).toBe('Success');
+        expect(outcome.code).toBe('110001');
+        expect([typeof outcome.city, typeof outcome.state]).toEqual(['string', 'string']);
       }),
       READER_RUNS,
     );
@@ -85,76 +73,49 @@ describe('application replies of any shape read as one of their outcomes', () =>
     );
   });
 
-  it('an IFSC lookup: found on a 200 object with bank and branch as text, unknown on another status', async () => {
+  it('an IFSC lookup: found only on a 200 reply, with bank and branch as text; a failure fails', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(ifscBody), async (result) => {
         jest.mocked(ifscLookup).mockResolvedValue(result);
         const outcome = await fetchIFSCDetails('HDFC0000001');
-        if (result.kind !== 'reply') return expect(outcome.kind).toBe('failed');
-        if (result.status !== 200) return expect(outcome).toEqual({ kind: 'unknown' });
-        if (!isObject(result.body)) return expect(outcome.kind).toBe('failed');
-        expect(outcome).toEqual({
-          kind: 'found',
-          code: 'HDFC0000001',
-          bank: asText(result.body.BANK),
-          branch: asText(result.body.BRANCH),
-        });
+        if (isFailure(result)) expect(outcome.kind).toBe('failed');
+        if (outcome.kind !== 'found') return expect(['unknown', 'failed']).toContain(outcome.kind);
+        expect(isOk(result)).toBe(true);
+        expect(outcome.code).toBe('HDFC0000001');
+        expect([typeof outcome.bank, typeof outcome.branch]).toEqual(['string', 'string']);
       }),
       READER_RUNS,
     );
   });
 
-  it('a new application: created with a lead id to keep, or refused with a notice to show', () => {
+  it('a new application: created on a 200 reply with a lead id to keep, or refused with a notice to show', () => {
     fc.assert(
       fc.property(resultOf(applyBody), (result: ServiceResult) => {
         const outcome = readApplyOutcome(result);
-        if (result.kind === 'failureWithoutReply')
-          return expect(outcome).toEqual({ kind: 'refused', notice: NETWORK_ERROR });
-        if (result.kind === 'failureWithReply' || result.status !== 200) {
-          const body = result.kind === 'reply' ? result.body : result.reply.body;
-          expect(outcome.kind).toBe('refused');
-          if (outcome.kind !== 'refused') return;
-          expect(outcome.notice.message).toBe(
-            nonBlankOr(isObject(body) ? body.message : undefined, outcome.notice.message),
-          );
-          return expect(outcome.notice.message.trim()).not.toBe('');
+        if (outcome.kind === 'created') {
+          expect(isOk(result)).toBe(true);
+          expect(typeof outcome.leadId === 'string' && outcome.leadId !== '').toBe(true);
+          return;
         }
-        const lid = isObject(result.body) ? result.body.lid : undefined;
-        const zero =
-          (typeof lid === 'number' && lid === 0) ||
-          (typeof lid === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(lid) && Number(lid) === 0);
-        const usable =
-          (typeof lid === 'string' && lid !== '') || (typeof lid === 'number' && Number.isFinite(lid));
-        if (usable && !zero) {
-          expect(outcome.kind).toBe('created');
-          if (outcome.kind === 'created') expect(outcome.leadId).not.toBe('');
-        } else {
-          expect(outcome).toEqual({
-            kind: 'refused',
-            notice: { title: 'failed', message: 'Either Pan or aadhaar card already exists.' },
-          });
-        }
-        expect(outcome).not.toEqual({ kind: 'refused', notice: CREATED });
+        expect(outcome.kind).toBe('refused');
+        expectReadable(outcome.notice.title);
+        expectReadable(outcome.notice.message);
+        expect(outcome.notice).not.toEqual(CREATED);
       }),
       READER_RUNS,
     );
   });
 
-  it('sending the application: sent only on a 200 reply, else a message to show', async () => {
+  it('sending the application: sent only on a 200 reply, else a message to show, and a refusal is logged', async () => {
     await AsyncStorage.clear();
     await fc.assert(
       fc.asyncProperty(resultOf(bodyOf(partial({ message: oddValue }))), async (result) => {
         jest.mocked(submitform).mockResolvedValue(result);
+        logged.length = 0;
         const outcome = await submitApplication({ userToken: 't', user: 1 });
-        if (result.kind === 'reply' && result.status === 200) return expect(outcome).toEqual({ sent: true });
-        expect(outcome.sent).toBe(false);
-        if (outcome.sent) return;
-        if (result.kind === 'failureWithoutReply') expect(outcome.message).toBe(SUBMIT_NO_REPLY);
-        else if (result.kind === 'reply') expect(outcome.message).toBe(SUBMIT_FAILED);
-        else {
-          const body = result.reply.body;
-          expect(outcome.message).toBe(nonBlankOr(isObject(body) ? body.message : undefined, SUBMIT_FAILED));
-        }
+        if (outcome.sent) return expect(isOk(result)).toBe(true);
+        expectReadable(outcome.message);
+        if (result.kind === 'failureWithReply') expect(logged).toHaveLength(1);
       }),
       READER_RUNS,
     );

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
-import type { ScreenProps } from '../../navigation/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
-import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../test/harness';
 import { deferred, replyWithStatus as reply, withData } from '../../test/results';
 import Home from '../dashboard/Home';
 import LoanLimit from './LoanLimit';
@@ -32,9 +29,8 @@ const QUOTE = {
   dueDate: '2026-04-09',
 };
 
-function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
-  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
-}
+const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
+const HomeStub = stubScreen(() => 'home');
 
 function renderLimit(loanData: object = { AmountApproved: 20000, DisbursementAmount: 12500 }, more = {}) {
   dashboardMock.mockResolvedValue(withData({ loanData, ...more }));
@@ -42,7 +38,7 @@ function renderLimit(loanData: object = { AmountApproved: 20000, DisbursementAmo
     screens: [
       { name: 'LoanLimit', component: LoanLimit },
       { name: 'AgreementComponent', component: Agreement },
-      { name: 'Home', component: () => <Text>home</Text> },
+      { name: 'Home', component: HomeStub },
     ],
   });
 }
@@ -54,17 +50,7 @@ async function choose(label: string) {
   await act(async () => fireEvent(picker(), 'select', { nativeEvent: { position } }));
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
-});
+const { alerts } = prepareEachTest();
 
 describe('the credit line screen', () => {
   it('shows the limits and offers the amounts within the available limit', async () => {

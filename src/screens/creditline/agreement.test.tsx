@@ -1,11 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { generateAgreement, stsgenrateotp, stssubmtotp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import { deferred, noReply, replyWithStatus as reply } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import OtpComponent from './OtpComponent';
@@ -21,9 +20,7 @@ const submitMock = jest.mocked(stssubmtotp);
 const CONSENT = 'I agree to the terms and conditions for the loan application';
 const DOCUMENT = '<h1>Loan Agreement</h1>';
 
-function Code({ route }: ScreenProps<'OtpComponent'>) {
-  return <Text>{`code for ${String(route.params?.stsLoanId)}`}</Text>;
-}
+const Code = stubScreen((route) => `code for ${String(route.params?.stsLoanId)}`);
 
 function renderAgreement(stsLoanId?: string | number) {
   return renderScreens({
@@ -35,17 +32,7 @@ function renderAgreement(stsLoanId?: string | number) {
   });
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  alerts = watchAlerts();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
-});
+const { alerts } = prepareEachTest();
 
 describe('the agreement', () => {
   it('fetches the document of the drawdown and shows it', async () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/routes';
 import {
   dashboard,
   generateAgreement,
@@ -12,7 +10,7 @@ import {
   stssubmtotp,
 } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
 import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import { reply, withData } from '../../test/results';
@@ -62,15 +60,9 @@ const documentResult = resultOf(
 );
 const codeResult = resultOf(bodyOf(partial({ message: oddValue, status: oddValue })));
 
-function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
-  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
-}
-function HomeStub() {
-  return <Text>home again</Text>;
-}
-function Code({ route }: ScreenProps<'OtpComponent'>) {
-  return <Text>{`code for ${String(route.params?.stsLoanId)}`}</Text>;
-}
+const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
+const HomeStub = stubScreen(() => 'home again');
+const Code = stubScreen((route) => `code for ${String(route.params?.stsLoanId)}`);
 
 const QUOTED = withData({ sanctionAmount: 5000, roi: '1.5', emi: 1e21, dueDate: null, GST: {} });
 const PLACED = withData({ stsLoanId: 'STS1001' });
@@ -81,54 +73,49 @@ describe('no credit-line reply leaves its screen broken', () => {
   it('a drawdown request opens the quote or alerts, and placing it goes on or alerts, with no overlay left', async () => {
     await fc.assert(
       fc.asyncProperty(quoteResult, placedResult, (quoted: ServiceResult, placed: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest
-              .mocked(dashboard)
-              .mockReset()
-              .mockResolvedValue(withData({ loanData: { AmountApproved: 20000 } }));
-            jest.mocked(reqSTS).mockReset().mockResolvedValue(quoted);
-            jest.mocked(reqfinalLoan).mockReset().mockResolvedValue(placed);
-            renderScreens({
-              screens: [
-                { name: 'LoanLimit', component: LoanLimit },
-                { name: 'AgreementComponent', component: Agreement },
-              ],
-            });
-            await settle();
-            const picker = screen.getByLabelText('Amount');
-            const position = (picker.props.items as { label: string }[]).findIndex(
-              (item) => item.label === '₹5000',
-            );
-            await act(async () => fireEvent(picker, 'select', { nativeEvent: { position } }));
-            await userEvent.press(screen.getByRole('button', { name: 'Request' }));
-            await settle();
+        runCase(async (alerts) => {
+          jest
+            .mocked(dashboard)
+            .mockReset()
+            .mockResolvedValue(withData({ loanData: { AmountApproved: 20000 } }));
+          jest.mocked(reqSTS).mockReset().mockResolvedValue(quoted);
+          jest.mocked(reqfinalLoan).mockReset().mockResolvedValue(placed);
+          renderScreens({
+            screens: [
+              { name: 'LoanLimit', component: LoanLimit },
+              { name: 'AgreementComponent', component: Agreement },
+            ],
+          });
+          await settle();
+          const picker = screen.getByLabelText('Amount');
+          const position = (picker.props.items as { label: string }[]).findIndex(
+            (item) => item.label === '₹5000',
+          );
+          await act(async () => fireEvent(picker, 'select', { nativeEvent: { position } }));
+          await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+          await settle();
 
-            const quote = readQuoteReply(quoted);
-            if (quote.kind === 'notice') {
-              expect(alerts.last()).toEqual([quote.notice.title, quote.notice.message]);
-              expect(screen.queryByText('Loan Request Details')).toBeNull();
-              expect(reqfinalLoan).not.toHaveBeenCalled();
-              return;
-            }
-            expect(alerts.spy).not.toHaveBeenCalled();
-            for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeTruthy();
+          const quote = readQuoteReply(quoted);
+          if (quote.kind === 'notice') {
+            expect(alerts.last()).toEqual([quote.notice.title, quote.notice.message]);
+            expect(screen.queryByText('Loan Request Details')).toBeNull();
+            expect(reqfinalLoan).not.toHaveBeenCalled();
+            return;
+          }
+          expect(alerts.spy).not.toHaveBeenCalled();
+          for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeOnTheScreen();
 
-            await userEvent.press(dialogRequest());
-            await settle();
-            expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
-            const outcome = readFinalLoanReply(placed);
-            if (outcome.kind === 'placed') {
-              expect(alerts.last()).toEqual(['congratulations', 'loan Request submitted successfully!']);
-              expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeTruthy();
-            } else {
-              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByText('Loan Request Details')).toBeTruthy();
-              expect(dialogRequest()).toBeEnabled();
-            }
-          } finally {
-            alerts.spy.mockRestore();
+          await userEvent.press(dialogRequest());
+          await settle();
+          expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
+          const outcome = readFinalLoanReply(placed);
+          if (outcome.kind === 'placed') {
+            expect(alerts.last()).toEqual(['congratulations', 'loan Request submitted successfully!']);
+            expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeOnTheScreen();
+          } else {
+            expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+            expect(screen.getByText('Loan Request Details')).toBeOnTheScreen();
+            expect(dialogRequest()).toBeEnabled();
           }
         }),
       ),
@@ -147,44 +134,39 @@ describe('no credit-line reply leaves its screen broken', () => {
   it('the agreement shows its document or keeps "Loading..." with an alert, and a code request goes on or alerts', async () => {
     await fc.assert(
       fc.asyncProperty(documentResult, codeResult, (loaded: ServiceResult, sent: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(generateAgreement).mockReset().mockResolvedValue(loaded);
-            jest.mocked(stsgenrateotp).mockReset().mockResolvedValue(sent);
-            renderScreens({
-              screens: [
-                { name: 'AgreementComponent', component: AgreementComponent },
-                { name: 'OtpComponent', component: Code },
-              ],
-              initialParams: { stsLoanId: 'STS1001' },
-            });
-            await settle();
-            const document = loaded.kind === 'reply' ? agreementDocument(loaded.body) : '';
-            if (document === '') expect(screen.getByText('Loading...')).toBeTruthy();
-            else expect(screen.getByLabelText('Loan agreement').props.source).toEqual({ html: document });
-            expect(alerts.raised()).toEqual(
-              loaded.kind === 'reply' ? [] : [['', 'Error occurred while fetching the agreement.']],
-            );
+        runCase(async (alerts) => {
+          jest.mocked(generateAgreement).mockReset().mockResolvedValue(loaded);
+          jest.mocked(stsgenrateotp).mockReset().mockResolvedValue(sent);
+          renderScreens({
+            screens: [
+              { name: 'AgreementComponent', component: AgreementComponent },
+              { name: 'OtpComponent', component: Code },
+            ],
+            initialParams: { stsLoanId: 'STS1001' },
+          });
+          await settle();
+          const document = loaded.kind === 'reply' ? agreementDocument(loaded.body) : '';
+          if (document === '') expect(screen.getByText('Loading...')).toBeOnTheScreen();
+          else expect(screen.getByLabelText('Loan agreement').props.source).toEqual({ html: document });
+          expect(alerts.raised()).toEqual(
+            loaded.kind === 'reply' ? [] : [['', 'Error occurred while fetching the agreement.']],
+          );
 
-            alerts.spy.mockClear();
-            await userEvent.press(
-              screen.getByRole('checkbox', {
-                name: 'I agree to the terms and conditions for the loan application',
-              }),
-            );
-            await userEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-            await settle();
-            const outcome = readSendOtpReply(sent);
-            if (outcome.kind === 'sent') {
-              expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
-              expect(screen.getByText('code for STS1001')).toBeTruthy();
-            } else {
-              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
-            }
-          } finally {
-            alerts.spy.mockRestore();
+          alerts.spy.mockClear();
+          await userEvent.press(
+            screen.getByRole('checkbox', {
+              name: 'I agree to the terms and conditions for the loan application',
+            }),
+          );
+          await userEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+          await settle();
+          const outcome = readSendOtpReply(sent);
+          if (outcome.kind === 'sent') {
+            expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
+            expect(screen.getByText('code for STS1001')).toBeOnTheScreen();
+          } else {
+            expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+            expect(screen.getByRole('button', { name: 'Send OTP' })).toBeOnTheScreen();
           }
         }),
       ),
@@ -195,37 +177,32 @@ describe('no credit-line reply leaves its screen broken', () => {
   it('the signing code goes Home on 200, else alerts and lets the borrower try again', async () => {
     await fc.assert(
       fc.asyncProperty(codeResult, (signed: ServiceResult) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(stssubmtotp).mockReset().mockResolvedValue(signed);
-            renderScreens({
-              screens: [
-                { name: 'OtpComponent', component: OtpComponent },
-                { name: 'Home', component: HomeStub },
-              ],
-              initialParams: { stsLoanId: 'STS1001' },
-            });
-            const user = userEvent.setup();
-            for (const [index, digit] of [...'123456'].entries()) {
-              await user.type(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
-            }
-            await user.press(screen.getByRole('button', { name: 'Submit OTP' }));
-            await settle();
-            expect(stssubmtotp).toHaveBeenCalledWith(expect.anything(), {
-              stsLoanId: 'STS1001',
-              otpdata: '123456',
-            });
-            const outcome = readSubmitOtpReply(signed);
-            if (outcome.kind === 'signed') {
-              expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
-              expect(screen.getByText('home again')).toBeTruthy();
-            } else {
-              expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
-              expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();
-            }
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          jest.mocked(stssubmtotp).mockReset().mockResolvedValue(signed);
+          renderScreens({
+            screens: [
+              { name: 'OtpComponent', component: OtpComponent },
+              { name: 'Home', component: HomeStub },
+            ],
+            initialParams: { stsLoanId: 'STS1001' },
+          });
+          const user = userEvent.setup();
+          for (const [index, digit] of [...'123456'].entries()) {
+            await user.type(screen.getByLabelText(`Code digit ${index + 1} of 6`), digit);
+          }
+          await user.press(screen.getByRole('button', { name: 'Submit OTP' }));
+          await settle();
+          expect(stssubmtotp).toHaveBeenCalledWith(expect.anything(), {
+            stsLoanId: 'STS1001',
+            otpdata: '123456',
+          });
+          const outcome = readSubmitOtpReply(signed);
+          if (outcome.kind === 'signed') {
+            expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
+            expect(screen.getByText('home again')).toBeOnTheScreen();
+          } else {
+            expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
+            expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();
           }
         }),
       ),

@@ -2,6 +2,7 @@ import type { ServiceResult } from '../../service/serviceClient';
 import { quoteLines, readQuote } from './quote';
 import {
   agreementDocument,
+  loanIdText,
   readFinalLoanReply,
   readQuoteReply,
   readSendOtpReply,
@@ -24,6 +25,35 @@ const QUOTE = {
 describe('the quote of a drawdown', () => {
   it('keeps every member as it came, GST included, and nothing else', () => {
     expect(readQuote({ ...QUOTE, roi: '1.5', extra: 'x' })).toEqual({ ...QUOTE, roi: '1.5' });
+  });
+
+  it('keeps a text, number, true or false and null as sent, and drops a member that is not a plain value', () => {
+    expect(
+      readQuote({ sanctionAmount: null, processingFee: true, roi: { value: 1 }, GST: [1], interest: false }),
+    ).toEqual({
+      sanctionAmount: null,
+      processingFee: true,
+      roi: undefined,
+      GST: undefined,
+      interest: false,
+      amountDisbursed: undefined,
+      emi: undefined,
+      dueDate: undefined,
+    });
+  });
+
+  it.each([
+    [
+      'a number too large for plain digits',
+      { sanctionAmount: 1e21 },
+      'Sanction Amount: ₹1000000000000000000000',
+    ],
+    ['an absent amount', { sanctionAmount: undefined }, 'Sanction Amount: ₹'],
+    ['a null rate', { roi: null }, 'ROI: %'],
+    ['a rate sent as text', { roi: ' 1.5 ' }, 'ROI:  1.5 %'],
+    ['a true due date', { dueDate: true }, 'Due Date: '],
+  ])('shows %s as it came, or empty', (_case, quote, line) => {
+    expect(quoteLines({ ...QUOTE, ...quote })).toContain(line);
   });
 
   it('shows every line but GST', () => {
@@ -54,6 +84,7 @@ describe('the reply to a quote request', () => {
     ],
     ['201 with a message', reply(201, { data: QUOTE, message: 'Try later' }), 'Try later', false],
     ['201 without a message', reply(201, { data: QUOTE }), 'Failed to fetch loan details.', false],
+    ['201 with a blank message', reply(201, { message: '  ' }), 'Failed to fetch loan details.', false],
     ['409 with a message', failed(409, { message: 'Pending' }), 'Pending', true],
     [
       '500 with an HTML body',
@@ -83,6 +114,25 @@ describe('the reply to placing a drawdown', () => {
   });
 
   it.each([
+    ['an absent id', {}, ''],
+    ['a null id', { stsLoanId: null }, ''],
+    ['an id with spaces', { stsLoanId: ' STS9 ' }, ' STS9 '],
+  ])('goes on with %s as text', (_case, data, stsLoanId) => {
+    expect(readFinalLoanReply(reply(200, { data }))).toEqual({ kind: 'placed', stsLoanId });
+  });
+
+  // A reply with data but another status is the server's answer, not a failure to log.
+  it.each([
+    ['201 with data', reply(201, { data: {} }), false],
+    ['200 without data', reply(200, { message: 'placed' }), true],
+    ['a refusal with data', failed(400, { data: {} }), true],
+    ['no reply', noReply, true],
+  ])('logs %s: %p', (_case, result, logged) => {
+    const outcome = readFinalLoanReply(result);
+    expect(outcome.kind === 'notice' && outcome.notice.log === true).toBe(logged);
+  });
+
+  it.each([
     ['201 with data', reply(201, { data: { stsLoanId: 'X' } }), 'Something went wrong, please try again.'],
     ['200 without data', reply(200, { message: 'placed' }), 'An error occurred, please try again.'],
     ['201 without data', reply(201, {}), 'An error occurred, please try again.'],
@@ -99,8 +149,23 @@ describe('the agreement replies', () => {
     ['an HTML text', '<p>Agreement</p>', '<p>Agreement</p>'],
     ['an empty body', '', ''],
     ['a JSON body', { page: 1 }, '{"page":1}'],
+    ['no body', undefined, ''],
+    ['a null body', null, ''],
+    ['a JSON list', [1, 'a'], '[1,"a"]'],
   ])('takes the document from %s', (_case, body, expected) => {
     expect(agreementDocument(body)).toBe(expected);
+  });
+
+  it.each([
+    [' STS1 ', 'STS1'],
+    [1001, '1001'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ id: 1 }, ''],
+    [Number.NaN, ''],
+  ])('a drawdown id %p from the route reads %p', (id, text) => {
+    expect(loanIdText(id)).toBe(text);
   });
 
   it.each([
@@ -108,6 +173,10 @@ describe('the agreement replies', () => {
     [reply(202, { message: 'Queued' }), { kind: 'notice', notice: { title: '', message: 'Queued' } }],
     [
       reply(202, {}),
+      { kind: 'notice', notice: { title: '', message: 'Failed to send OTP. Please try again.' } },
+    ],
+    [
+      reply(202, { message: ' ' }),
       { kind: 'notice', notice: { title: '', message: 'Failed to send OTP. Please try again.' } },
     ],
     [

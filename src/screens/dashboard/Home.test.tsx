@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
@@ -41,20 +40,10 @@ const serve = (result: ServiceResult) => {
 const lead = (leadData: unknown, more: object = {}) =>
   withData({ user: { fullName: 'Asha Rao' }, leadData, loanData: LOAN_DATA, ...more });
 
-let logged: string[];
-let restoreLog: () => void;
-let alerts: ReturnType<typeof watchAlerts>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { alerts, logLines: logged } = prepareEachTest();
+beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockImplementation(async () => current);
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-  alerts = watchAlerts();
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
 });
 
 const START = 'Power of Loan in 2 Steps';
@@ -119,7 +108,7 @@ describe('Home shows the screen of the lead status', () => {
     await settled();
     await waitFor(() => expect(shownNow()).toBe(expected));
     // Whatever is shown belongs to Home's route: no back button, the Home tab active.
-    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(tabSelected('Home')).toBe(true);
   });
@@ -130,10 +119,10 @@ describe('Home', () => {
     const reply = deferred<ServiceResult>();
     dashboardMock.mockReturnValueOnce(reply.promise);
     renderHome();
-    expect(screen.getByText(START)).toBeTruthy();
-    expect(screen.getByText('Complete your application and avail up to')).toBeTruthy();
-    expect(screen.getByText('₹2,00,000')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText(START)).toBeOnTheScreen();
+    expect(screen.getByText('Complete your application and avail up to')).toBeOnTheScreen();
+    expect(screen.getByText('₹2,00,000')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => reply.resolve(lead({ status: 4 })));
     await settled();
     expect(shownNow()).toBe('PendingApproval3');
@@ -191,7 +180,7 @@ describe('Home', () => {
     serve(lead({ status: 6 }));
     renderHome();
     await screen.findByText(MARKS.Approved5);
-    logged = [];
+    logged.length = 0;
     serve(failure);
     await revisitHome();
     await settled();
@@ -336,7 +325,7 @@ describe('Continue', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     expect(
       await screen.findByText('new application {"emailID":"asha@example.in","contactNumber1":"9876543210"}'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(dashboardMock).toHaveBeenCalledTimes(2);
   });
 
@@ -352,7 +341,7 @@ describe('Continue', () => {
     serve(reply);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
     await settled();
-    expect(screen.getByText(START)).toBeTruthy();
+    expect(screen.getByText(START)).toBeOnTheScreen();
     expect(screen.queryByText(/new application/)).toBeNull();
     expect(alerts.raised()).toEqual([]);
     expect(logged.length).toBeGreaterThan(0);

@@ -1,10 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import MOFPending from './MOFPending';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
@@ -22,20 +21,13 @@ const TEXTS = [
   'Once the payment is completed, you will be able to move forward to the next steps in the loan approval process. Please ensure that the payment is made promptly to avoid delays.',
 ];
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   dashboardMock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
   openURL.mockRestore();
 });
 
@@ -58,8 +50,8 @@ it('shows only the indicator while loading, then the texts and "Pay Now", which 
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
 
   await act(async () => reply.resolve(atStage2({ mof_link: LINK })));
-  for (const text of TEXTS) expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.getByText('Corvane')).toBeTruthy();
+  for (const text of TEXTS) expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.getByText('Corvane')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState.selected).toBe(true);
 
   await userEvent.setup().press(screen.getByRole('button', { name: 'Pay Now' }));
@@ -84,11 +76,11 @@ test.each<[string, string, ServiceResult]>([
   async (_c, text, result) => {
     dashboardMock.mockResolvedValue(result);
     renderScreens({ screens: [{ name: 'MOFPending', component: MOFPending }] });
-    expect(await screen.findByText(text)).toBeTruthy();
-    for (const line of TEXTS) expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const line of TEXTS) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   },
 );
 
@@ -96,7 +88,7 @@ it('keeps the first link after a later failed load, reloading on each visit to H
   const SECOND = 'https://pay.example.in/pay/mof/tok-2';
   dashboardMock.mockResolvedValue(atStage2({ mof_link: LINK }));
   renderInHome();
-  expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
 
   // Home keeps the stage on a failure, and the screen keeps its link.
   dashboardMock.mockResolvedValue(serverError);
@@ -125,7 +117,7 @@ test.each([
   expect(openURL).not.toHaveBeenCalled();
   expect(alerts.raised()).toEqual([['Error', 'Failed to open the link.']]);
   expect(logged.some((line) => line.startsWith('Refused to open an outside address'))).toBe(true);
-  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
 });
 
 it('shows the alert when the platform cannot open the link', async () => {

@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList, RouteName } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens, Stub } from '../../test/harness';
 import Approved5 from './Approved5';
 import Disbursed6 from './Disbursed6';
 import Home from './Home';
@@ -20,10 +18,6 @@ import { deferred, emptyBody, noReply, serverError, withData } from '../../test/
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}
 
 function renderAlone(name: RouteName, component: ComponentType<any>) {
   const navigationRef = createNavigationContainerRef<ParamList>();
@@ -38,34 +32,29 @@ function renderAlone(name: RouteName, component: ComponentType<any>) {
   return navigationRef;
 }
 
-let logged: string[];
-let restoreLog: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const { logLines: logged } = prepareEachTest();
+beforeEach(() => {
   dashboardMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('PendingApproval3', () => {
   it('tells the customer the application is under review and opens Contact Us', async () => {
     renderAlone('PendingApproval', PendingApproval3);
-    expect(screen.getByText('Pending Approval')).toBeTruthy();
+    expect(screen.getByText('Pending Approval')).toBeOnTheScreen();
     expect(
       screen.getByText('Your application is currently under review. Please wait while we process it.'),
-    ).toBeTruthy();
-    expect(screen.getByText('Status: Pending Approval')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Status: Pending Approval')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Our team is currently reviewing your application. If we require any additional information, we will reach out to you. We appreciate your patience as we process your request.',
       ),
-    ).toBeTruthy();
-    expect(screen.getByText('Thank you for choosing us!')).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Thank you for choosing us!')).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(await screen.findByText('stub ContactUs')).toBeTruthy();
+    expect(await screen.findByText('stub ContactUs')).toBeOnTheScreen();
     expect(dashboardMock).not.toHaveBeenCalled();
   });
 });
@@ -73,13 +62,13 @@ describe('PendingApproval3', () => {
 describe('Pendency4', () => {
   it('always shows 40% and loads nothing', () => {
     renderAlone('Pendency4', Pendency4);
-    expect(screen.getByText('PENDENCY')).toBeTruthy();
-    expect(screen.getByText('Status: Pending')).toBeTruthy();
-    expect(screen.getByText('40% Completed')).toBeTruthy();
+    expect(screen.getByText('PENDENCY')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Pending')).toBeOnTheScreen();
+    expect(screen.getByText('40% Completed')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 40 });
     expect(
       screen.getByText('Your application is in progress. Please provide all necessary documents.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(dashboardMock).not.toHaveBeenCalled();
   });
 
@@ -102,7 +91,7 @@ describe('Pendency4', () => {
     dashboardMock.mockResolvedValue(withData({ leadData: { status: 5 } }));
     renderScreens({ screens: [{ name: 'Home', component: Home }], navigationRef });
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Go Back' }));
-    expect(screen.getByText('PENDENCY')).toBeTruthy();
+    expect(screen.getByText('PENDENCY')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
@@ -151,15 +140,15 @@ describe.each([
     const reply = deferred<ServiceResult>();
     dashboardMock.mockReturnValueOnce(reply.promise);
     renderAlone(name, component);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Corvane')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await act(async () => reply.resolve(withData({ loanData: LOAN_DATA })));
-    expect(await screen.findByText(heading)).toBeTruthy();
-    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByText(heading)).toBeOnTheScreen();
+    for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
   it('reads the amounts in rupees and the other rows as shown', async () => {
@@ -174,7 +163,7 @@ describe.each([
       'EMI: ₹7,250',
       'Disbursement Amount: ₹1,48,501',
     ]) {
-      expect(screen.getByLabelText(spoken)).toBeTruthy();
+      expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
     }
     // Rates, months and ids are no amounts: no label of their own.
     for (const shown of ['Rate of Interest (ROI): 14.5', 'Tenure: 24 months', rows[0]]) {
@@ -194,9 +183,9 @@ describe.each([
     dashboardMock.mockResolvedValue(withData({ loanData: { ...LOAN_DATA, insurance: '0', pf: null } }));
     renderAlone(name, component);
     await screen.findByText(heading);
-    expect(screen.getByText('Insurance: 0')).toBeTruthy();
-    expect(screen.getByText('Processing Fee: N/A')).toBeTruthy();
-    expect(screen.getByText(rows[0].replace('L-9', '').trimEnd())).toBeTruthy();
+    expect(screen.getByText('Insurance: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Processing Fee: N/A')).toBeOnTheScreen();
+    expect(screen.getByText(rows[0].replace('L-9', '').trimEnd())).toBeOnTheScreen();
   });
 
   test.each([
@@ -209,10 +198,11 @@ describe.each([
     ],
     ['loanData null', withData({ loanData: null })],
     ['loanData absent', withData({ leadData: { status: 6 } })],
+    ['data that is a list', withData([{ loanData: LOAN_DATA }])],
   ])('shows only "Failed to fetch loan status" after %s, and logs it', async (_case, result) => {
     dashboardMock.mockResolvedValue(result);
     renderAlone(name, component);
-    expect(await screen.findByText('Failed to fetch loan status')).toBeTruthy();
+    expect(await screen.findByText('Failed to fetch loan status')).toBeOnTheScreen();
     expect(logged.some((line) => line.startsWith(`${heading} load failed`))).toBe(true);
     expect(screen.queryByText('Corvane')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
@@ -234,10 +224,10 @@ describe('Reject7', () => {
     await AsyncStorage.setItem('leadId', 'L-8');
     dashboardMock.mockResolvedValue(withData({ loanData: LOAN_DATA }));
     renderAlone('Reject7', Reject7);
-    expect(await screen.findByText('Loan Details')).toBeTruthy();
-    expect(screen.getByText('Lead ID: L-8')).toBeTruthy();
-    expect(screen.getByText('Reason: Income below the threshold')).toBeTruthy();
-    for (const line of FIXED) expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByText('Loan Details')).toBeOnTheScreen();
+    expect(screen.getByText('Lead ID: L-8')).toBeOnTheScreen();
+    expect(screen.getByText('Reason: Income below the threshold')).toBeOnTheScreen();
+    for (const line of FIXED) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(dashboardMock.mock.calls).toEqual([[expect.anything(), { alternate: true }]]);
   });
 
@@ -248,7 +238,7 @@ describe('Reject7', () => {
   ])('shows "Details unavailable" with %s', async (_case, loanData) => {
     dashboardMock.mockResolvedValue(withData({ loanData }));
     renderAlone('Reject7', Reject7);
-    expect(await screen.findByText('Reason: Details unavailable')).toBeTruthy();
+    expect(await screen.findByText('Reason: Details unavailable')).toBeOnTheScreen();
   });
 
   test.each([
@@ -264,7 +254,7 @@ describe('Reject7', () => {
     renderAlone('Reject7', Reject7);
     await waitFor(() => expect(logged.some((line) => line.startsWith('Rejection load failed'))).toBe(true));
     expect(screen.queryByText('Loan Details')).toBeNull();
-    for (const line of FIXED) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of FIXED) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -276,6 +266,6 @@ describe('Reject7', () => {
     renderAlone('Reject7', Reject7);
     await screen.findByText('Loan Details');
     await userEvent.setup().press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { dashboard } from '../../service/endpoints';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Rewards from './Rewards';
 import Status from './Status';
 import { Elsewhere, tabSelected } from '../../test/dashboard';
@@ -11,14 +10,10 @@ import { emptyBody, noReply, serverError, withData } from '../../test/results';
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
 const dashboardMock = jest.mocked(dashboard);
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 function renderRewards() {
   renderScreens({
@@ -40,10 +35,10 @@ describe('Rewards', () => {
   it('greets the customer by name, under the Cibil header and tab', async () => {
     dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' } }));
     renderRewards();
-    expect(screen.getByText('Welcome back Loading...')).toBeTruthy();
-    expect(await screen.findByText('Welcome back Asha Rao')).toBeTruthy();
-    expect(screen.getByText('Your Credit Score')).toBeTruthy();
-    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    expect(screen.getByText('Welcome back Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome back Asha Rao')).toBeOnTheScreen();
+    expect(screen.getByText('Your Credit Score')).toBeOnTheScreen();
+    expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
     // The header's title and the tab's label.
     expect(screen.getAllByText('Cibil')).toHaveLength(2);
     expect(tabSelected('Cibil')).toBe(true);
@@ -61,7 +56,16 @@ describe('Rewards', () => {
     dashboardMock.mockResolvedValue(result);
     renderRewards();
     await waitFor(() => expect(logged.length).toBeGreaterThan(0));
-    expect(screen.getByText('Welcome back Loading...')).toBeTruthy();
+    expect(screen.getByText('Welcome back Loading...')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a number', 7, 'Welcome back 7'],
+    ['a number too large for plain digits', 1e21, 'Welcome back 1000000000000000000000'],
+  ])('shows a name sent as %s in digits', async (_c, fullName, greeting) => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName } }));
+    renderRewards();
+    expect(await screen.findByText(greeting)).toBeOnTheScreen();
   });
 
   it('fetches on every visit and keeps the name when a later load fails', async () => {
@@ -72,11 +76,11 @@ describe('Rewards', () => {
     dashboardMock.mockResolvedValue(serverError);
     await revisitRewards();
     await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
-    expect(screen.getByText('Welcome back Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Welcome back Asha Rao')).toBeOnTheScreen();
 
     dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha R. Rao' } }));
     await revisitRewards();
-    expect(await screen.findByText('Welcome back Asha R. Rao')).toBeTruthy();
+    expect(await screen.findByText('Welcome back Asha R. Rao')).toBeOnTheScreen();
   });
 
   test.each([
@@ -89,7 +93,7 @@ describe('Rewards', () => {
 
     dashboardMock.mockResolvedValue(withData({ user }));
     await revisitRewards();
-    expect(await screen.findByText('Welcome back Loading...')).toBeTruthy();
+    expect(await screen.findByText('Welcome back Loading...')).toBeOnTheScreen();
     expect(dashboardMock).toHaveBeenCalledTimes(2);
   });
 });
@@ -97,15 +101,15 @@ describe('Rewards', () => {
 describe('Status', () => {
   it('shows the fixed approval summary without a footer, and "Redeem Your Loan" does nothing', async () => {
     renderScreens({ screens: [{ name: 'Status', component: Status }] });
-    expect(screen.getByText('My Loan')).toBeTruthy();
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
-    expect(screen.getByText('Your loan application has been approved.')).toBeTruthy();
-    expect(screen.getByText('Loan Limit : ₹50000')).toBeTruthy();
+    expect(screen.getByText('My Loan')).toBeOnTheScreen();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.getByText('Your loan application has been approved.')).toBeOnTheScreen();
+    expect(screen.getByText('Loan Limit : ₹50000')).toBeOnTheScreen();
     // Read as an amount, not as digits.
-    expect(screen.getByLabelText('Loan Limit : ₹50,000')).toBeTruthy();
+    expect(screen.getByLabelText('Loan Limit : ₹50,000')).toBeOnTheScreen();
     expect(screen.queryByRole('tablist')).toBeNull();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Redeem Your Loan' }));
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
     expect(dashboardMock).not.toHaveBeenCalled();
   });
 });

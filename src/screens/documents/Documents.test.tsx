@@ -3,13 +3,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../navigation/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../test/harness';
 import { deferred, reply } from '../../test/results';
 import { AlertMessage } from './AlertMessage';
 import Documents, { PENDING_COLOUR, UPLOADED_COLOUR } from './Documents';
@@ -37,9 +36,7 @@ const pdf = (name = 'statement.pdf', uri = `file:///cache/${name}`) =>
   }) as DocumentPicker.DocumentPickerResult;
 const CANCELLED = { canceled: true, assets: null } as const;
 
-function HomeStub() {
-  return <Text>home again</Text>;
-}
+const HomeStub = stubScreen(() => 'home again');
 
 const navigationRef = createNavigationContainerRef<ParamList>();
 function renderDocuments() {
@@ -56,20 +53,10 @@ const row = (label: string) => screen.getByRole('button', { name: label });
 const rowColour = (label: string) => StyleSheet.flatten(row(label).props.style).backgroundColor;
 const storedAt = (key: string) => AsyncStorage.getItem(key);
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('leadId', LEAD);
   for (const mock of [uploadMock, submitMock, imagePicker, documentPicker]) mock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 async function press(label: string) {
@@ -92,11 +79,11 @@ describe('the screen', () => {
       .filter((l) => DOCUMENT_SLOTS.some((s) => s.before === l));
     expect(labels).toEqual(DOCUMENT_SLOTS.map((s) => s.before));
     for (const slot of DOCUMENT_SLOTS) expect(rowColour(slot.before)).toBe(PENDING_COLOUR);
-    expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeTruthy();
-    expect(screen.getByText('Corvane')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeOnTheScreen();
+    expect(screen.getByText('Corvane')).toBeOnTheScreen();
     // Its own route is not Home's, so it has a way back.
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
   it('restores the uploaded slots with one read of the twelve keys', async () => {
@@ -107,7 +94,7 @@ describe('the screen', () => {
     const multiGet = jest.mocked(AsyncStorage.multiGet);
     multiGet.mockClear();
     await shown();
-    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeOnTheScreen();
     expect(rowColour('Uploaded Profile Picture')).toBe(UPLOADED_COLOUR);
     expect(rowColour('Uploaded Bank Statement 3')).toBe(UPLOADED_COLOUR);
     expect(rowColour('Upload Aadhaar Front')).toBe(PENDING_COLOUR);
@@ -123,7 +110,7 @@ describe('the screen', () => {
     await shown();
     const slot = await screen.findByRole('button', { name: label });
     for (const icon of icons) {
-      expect(within(slot).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(within(slot).getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(within(slot).queryByText(icon)).toBeNull();
     }
     for (const icon of absent)
@@ -137,7 +124,7 @@ describe('the screen', () => {
     await waitFor(() =>
       expect(logged.some((l) => l.startsWith('Restoring the uploaded documents'))).toBe(true),
     );
-    expect(row('Upload Profile Picture')).toBeTruthy();
+    expect(row('Upload Profile Picture')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([]);
   });
 });
@@ -151,7 +138,7 @@ describe('an image slot', () => {
     await press('Upload Profile Picture');
 
     expect(imagePicker).toHaveBeenCalledWith();
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(uploadMock).toHaveBeenCalledWith(
       expect.objectContaining({ userToken: SIGNED_IN.userToken, user: 11 }),
       {
@@ -162,7 +149,7 @@ describe('an image slot', () => {
     );
 
     await act(async () => pending.resolve(stored('doc_1')));
-    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Profile Picture' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rowColour('Uploaded Profile Picture')).toBe(UPLOADED_COLOUR);
     await waitFor(async () => expect(await storedAt('photoText')).toBe('doc_1'));
@@ -196,7 +183,7 @@ describe('an image slot', () => {
     await act(async () => {});
     expect(uploadMock).not.toHaveBeenCalled();
     expect(alerts.raised()).toEqual([]);
-    expect(row('Uploaded PAN Card')).toBeTruthy();
+    expect(row('Uploaded PAN Card')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await storedAt('photoTextpandoc')).toBe('ref-old');
   });
@@ -222,7 +209,7 @@ describe('an image slot', () => {
       await press('Uploaded Salary Slip');
       await waitFor(() => expect(alerts.raised()).toEqual([['Create Account', 'Invalid File Type']]));
       expect(uploadMock).toHaveBeenCalledTimes(result ? 1 : 0);
-      expect(row('Uploaded Salary Slip')).toBeTruthy();
+      expect(row('Uploaded Salary Slip')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(await storedAt('photoTextsalaryslip')).toBe('ref-old');
     },
@@ -234,7 +221,7 @@ describe('an image slot', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await shown();
     await press('Upload Company ID');
-    expect(await screen.findByRole('button', { name: 'Uploaded Company ID' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Company ID' })).toBeOnTheScreen();
     await waitFor(() =>
       expect(logged.some((l) => l.startsWith('Keeping the companyid reference failed'))).toBe(true),
     );
@@ -260,7 +247,7 @@ describe('a bank statement slot', () => {
     uploadMock.mockResolvedValue(stored('doc_bs'));
     await shown();
     await press('Upload Bank Statement 1');
-    expect(await screen.findByRole('button', { name: 'Uploaded Bank Statement 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uploaded Bank Statement 1' })).toBeOnTheScreen();
     expect(documentPicker).toHaveBeenCalledWith({ type: 'application/pdf', base64: false });
     expect(uploadMock.mock.calls[0][1]).toEqual({
       fieldName: 'bankstatement1',
@@ -286,7 +273,7 @@ describe('a bank statement slot', () => {
     await waitFor(() => expect(logged).toContain(line));
     expect(uploadMock).not.toHaveBeenCalled();
     expect(alerts.raised()).toEqual([]);
-    expect(row('Upload Bank Statement 2')).toBeTruthy();
+    expect(row('Upload Bank Statement 2')).toBeOnTheScreen();
   });
 
   test.each<[string, string, ServiceResult | null, [string, string]]>([
@@ -333,7 +320,7 @@ describe('a bank statement slot', () => {
     await shown();
     await press('Uploaded Bank Statement 3');
     await waitFor(() => expect(alerts.raised()).toEqual([alert]));
-    expect(row('Uploaded Bank Statement 3')).toBeTruthy();
+    expect(row('Uploaded Bank Statement 3')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await storedAt('photoTextbankstatement3')).toBe('ref-old');
   });
@@ -401,7 +388,7 @@ describe('the submission', () => {
     submitMock.mockResolvedValue(reply({ type: 'success', message: 'Documents submitted successfully.' }));
     await shown();
     await press('Submit Documents');
-    expect(await screen.findByText('home again')).toBeTruthy();
+    expect(await screen.findByText('home again')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Success', 'Documents submitted successfully!']]);
     const [session, record] = submitMock.mock.calls[0];
     expect(session).toMatchObject({ userToken: SIGNED_IN.userToken, user: 11 });
@@ -440,14 +427,36 @@ describe('the submission', () => {
       'An error occurred during submission.',
     ],
     ['a body that is not JSON', reply('<html>ok</html>'), 'An error occurred during submission.'],
+    ['a refusal with a blank message', reply({ type: 'error', message: ' ' }), 'Failed to submit documents.'],
+    ['a JSON list', reply([{ type: 'success' }]), 'An error occurred during submission.'],
   ])('after %s shows "Error" and stays', async (_c, result, message) => {
     await storeRequired();
     submitMock.mockResolvedValue(result);
     await shown();
     await press('Submit Documents');
     await waitFor(() => expect(alerts.raised()).toEqual([['Error', message]]));
-    expect(screen.getByText('Upload Documents')).toBeTruthy();
+    expect(screen.getByText('Upload Documents')).toBeOnTheScreen();
     expect(screen.queryByText('home again')).toBeNull();
+  });
+
+  it('after a request that throws shows "Error", logs it and stays', async () => {
+    await storeRequired();
+    submitMock.mockRejectedValue(new TypeError('Network request failed'));
+    await shown();
+    await press('Submit Documents');
+    await waitFor(() => expect(alerts.raised()).toEqual([['Error', 'An error occurred during submission.']]));
+    expect(logged.some((line) => line.startsWith('Submitting the documents failed'))).toBe(true);
+    expect(screen.queryByText('home again')).toBeNull();
+  });
+
+  // The reply's type decides, whatever the HTTP status of the reply.
+  it.each([201, 404])('goes Home on a success reply with HTTP %p', async (status) => {
+    await storeRequired();
+    submitMock.mockResolvedValue(reply({ type: 'success' }, status));
+    await shown();
+    await press('Submit Documents');
+    expect(await screen.findByText('home again')).toBeOnTheScreen();
+    expect(alerts.raised()).toEqual([['Success', 'Documents submitted successfully!']]);
   });
 
   it('sends the set once however often the button is tapped while it goes', async () => {

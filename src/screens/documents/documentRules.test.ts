@@ -219,6 +219,11 @@ describe('the upload reply', () => {
     ['an empty body', { kind: 'reply', status: 200, format: 'text', body: '' }, FAILED],
     ['a JSON list', { kind: 'reply', status: 200, format: 'json', body: [1] }, FAILED],
     ['no answer', { kind: 'failureWithoutReply', error: new Error('offline') }, FAILED],
+    [
+      'a refusal carrying a stored reply',
+      { kind: 'failureWithReply', reply: { status: 500, format: 'json', body: { type: 1, msg: 'doc_1' } } },
+      FAILED,
+    ],
   ])('reads %s as the screen sees it', (_c, result, reply) => {
     expect(readUploadReply(result)).toEqual(reply);
   });
@@ -230,6 +235,9 @@ describe('the upload reply', () => {
     ['type 0', { type: 0, msg: 'doc_9' }, null],
     ['type 1 without a reference', { type: 1, message: 'ok' }, null],
     ['type 1 with an empty reference', { type: 1, msg: '' }, null],
+    ['type true', { type: true, msg: 'doc_9' }, null],
+    ['type 1 with a reference that is not a text or number', { type: 1, msg: { id: 9 } }, null],
+    ['type 1 with a reference that is not a number', { type: 1, msg: Number.NaN }, null],
   ])('takes the reference of a reply with %s, if any', (_c, reply, reference) => {
     expect(storedReference(reply)).toBe(reference);
   });

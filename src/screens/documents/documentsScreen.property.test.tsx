@@ -3,13 +3,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
 
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, isObject, nonBlankOr, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { bodyOf, expectReadable, isObject, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import Documents from './Documents';
 import { DOCUMENT_SLOTS } from './documentSlots';
 import { readUploadReply, storedReference } from './uploadReply';
@@ -53,9 +52,7 @@ const PDF = {
   assets: [{ uri: 'file:///cache/statement.pdf', name: 'statement.pdf', mimeType: 'application/pdf' }],
 } as DocumentPicker.DocumentPickerResult;
 
-function HomeStub() {
-  return <Text>home again</Text>;
-}
+const HomeStub = stubScreen(() => 'home again');
 
 function answer(mock: jest.Mock, result: ServiceResult | 'throws') {
   if (result === 'throws') mock.mockRejectedValue(new TypeError('Network request failed'));
@@ -77,40 +74,35 @@ describe('no reply leaves the documents screen broken', () => {
   it('an image or statement upload marks its row uploaded only with a reference, else alerts', async () => {
     await fc.assert(
       fc.asyncProperty(upload, upload, (image, statement) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset().mockResolvedValue(PHOTO);
-            jest.mocked(DocumentPicker.getDocumentAsync).mockReset().mockResolvedValue(PDF);
-            await shown();
-            const expectRow = (name: string, result: ServiceResult | 'throws') => {
-              const reference = result === 'throws' ? null : storedReference(readUploadReply(result));
-              expect(
-                screen.getByRole('button', { name: `${reference ? 'Uploaded' : 'Upload'} ${name}` }),
-              ).toBeTruthy();
-              return reference;
-            };
+        runCase(async (alerts) => {
+          jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset().mockResolvedValue(PHOTO);
+          jest.mocked(DocumentPicker.getDocumentAsync).mockReset().mockResolvedValue(PDF);
+          await shown();
+          const expectRow = (name: string, result: ServiceResult | 'throws') => {
+            const reference = result === 'throws' ? null : storedReference(readUploadReply(result));
+            expect(
+              screen.getByRole('button', { name: `${reference ? 'Uploaded' : 'Upload'} ${name}` }),
+            ).toBeOnTheScreen();
+            return reference;
+          };
 
-            answer(jest.mocked(submitdocformimage).mockReset(), image);
-            await userEvent.press(screen.getByRole('button', { name: 'Upload PAN Card' }));
-            await settle();
-            const imageReference = expectRow('PAN Card', image);
-            expect(alerts.raised()).toEqual(imageReference ? [] : [['Create Account', 'Invalid File Type']]);
-            expect(await AsyncStorage.getItem('photoTextpandoc')).toBe(imageReference);
+          answer(jest.mocked(submitdocformimage).mockReset(), image);
+          await userEvent.press(screen.getByRole('button', { name: 'Upload PAN Card' }));
+          await settle();
+          const imageReference = expectRow('PAN Card', image);
+          expect(alerts.raised()).toEqual(imageReference ? [] : [['Create Account', 'Invalid File Type']]);
+          expect(await AsyncStorage.getItem('photoTextpandoc')).toBe(imageReference);
 
-            alerts.spy.mockClear();
-            answer(jest.mocked(submitdocformimage).mockReset(), statement);
-            await userEvent.press(screen.getByRole('button', { name: 'Upload Bank Statement 1' }));
-            await settle();
-            const statementReference = expectRow('Bank Statement 1', statement);
-            if (statementReference) expect(alerts.spy).not.toHaveBeenCalled();
-            else {
-              const [title, message] = alerts.last() ?? [];
-              expect(title).toBe('Upload Failed');
-              expect(String(message).trim()).not.toBe('');
-            }
-          } finally {
-            alerts.spy.mockRestore();
+          alerts.spy.mockClear();
+          answer(jest.mocked(submitdocformimage).mockReset(), statement);
+          await userEvent.press(screen.getByRole('button', { name: 'Upload Bank Statement 1' }));
+          await settle();
+          const statementReference = expectRow('Bank Statement 1', statement);
+          if (statementReference) expect(alerts.spy).not.toHaveBeenCalled();
+          else {
+            const [title, message] = alerts.last() ?? [];
+            expect(title).toBe('Upload Failed');
+            expect(String(message).trim()).not.toBe('');
           }
         }),
       ),
@@ -121,31 +113,25 @@ describe('no reply leaves the documents screen broken', () => {
   it('submitting every document goes Home only on a success reply, else alerts and stays', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(submitResult, fc.constant('throws' as const)), (result) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            for (const slot of DOCUMENT_SLOTS)
-              await AsyncStorage.setItem(slot.storeKey, `uploads/${slot.field}.png`);
-            answer(jest.mocked(submitdocform).mockReset(), result);
-            await shown();
-            await userEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
-            await act(async () => {});
-            await settle();
-            expect(submitdocform).toHaveBeenCalledTimes(1);
-            const body = result !== 'throws' && result.kind === 'reply' ? result.body : undefined;
-            if (isObject(body) && body.type === 'success') {
-              expect(alerts.last()).toEqual(['Success', 'Documents submitted successfully!']);
-              expect(screen.getByText('home again')).toBeTruthy();
-              return;
-            }
-            const message = isObject(body)
-              ? nonBlankOr(body.message, 'Failed to submit documents.')
-              : 'An error occurred during submission.';
-            expect(alerts.last()).toEqual(['Error', message]);
-            expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeTruthy();
-          } finally {
-            alerts.spy.mockRestore();
+        runCase(async (alerts) => {
+          for (const slot of DOCUMENT_SLOTS)
+            await AsyncStorage.setItem(slot.storeKey, `uploads/${slot.field}.png`);
+          answer(jest.mocked(submitdocform).mockReset(), result);
+          await shown();
+          await userEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
+          await act(async () => {});
+          await settle();
+          expect(submitdocform).toHaveBeenCalledTimes(1);
+          const body = result !== 'throws' && result.kind === 'reply' ? result.body : undefined;
+          if (screen.queryByText('home again') !== null) {
+            expect(isObject(body) && body.type).toBe('success');
+            expect(alerts.last()).toEqual(['Success', 'Documents submitted successfully!']);
+            return;
           }
+          const [title, message] = alerts.last() ?? [];
+          expect(title).toBe('Error');
+          expectReadable(message);
+          expect(screen.getByRole('button', { name: 'Submit Documents' })).toBeOnTheScreen();
         }),
       ),
       RUNS,

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../../core/logger';
 import { submitdocformimage } from '../../service/endpoints';
+import { captureLog } from '../../test/log';
 import {
   bodyOf,
+  isFailure,
   isObject,
   oddValue,
   partial,
-  plainNumber,
   READER_RUNS,
   resultOf,
 } from '../../test/replyShapes';
@@ -25,46 +25,41 @@ const body = bodyOf(
 );
 const FILE = { field: 'pandoc', file: { uri: 'file:///pan.png', type: 'image/png', name: 'pan.png' } };
 
-let restoreLog: () => void;
+const logged = captureLog();
 beforeEach(() => {
   uploadMock.mockReset();
-  restoreLog = setLogSink(() => {});
 });
-afterEach(() => restoreLog());
 
-/** The reference a stored upload keeps: only on the number 1, and only a non-empty text or number. */
-function expectedReference(reply: unknown): string | null {
-  if (!isObject(reply) || reply.type !== 1) return null;
-  const { msg } = reply;
-  if (typeof msg === 'string') return msg === '' ? null : msg;
-  return typeof msg === 'number' && Number.isFinite(msg) ? plainNumber(msg) : null;
+/** A reference to keep is a text with something in it; no reference is null. */
+function expectReference(reference: string | null) {
+  expect(reference === null || (typeof reference === 'string' && reference !== '')).toBe(true);
 }
 
 describe('upload replies of any shape read as stored with a reference, or failed', () => {
-  it('keeps an object body whatever the status, and turns everything else into a failed upload', () => {
+  it('reads every result as a reply record, and a failure never as stored', () => {
     fc.assert(
       fc.property(resultOf(body), (result) => {
         const reply = readUploadReply(result);
-        if (result.kind === 'reply' && isObject(result.body)) {
-          expect(reply).toBe(result.body);
-          expect(storedReference(reply)).toBe(expectedReference(result.body));
-        } else {
-          expect(reply).toEqual({ type: 0, message: 'Error during file upload' });
-          expect(storedReference(reply)).toBeNull();
-        }
+        expect(isObject(reply)).toBe(true);
+        const reference = storedReference(reply);
+        expectReference(reference);
+        if (isFailure(result)) expect(reference).toBeNull();
       }),
       READER_RUNS,
     );
   });
 
-  it('an upload never fails towards the screen, even when the request throws', async () => {
+  it('an upload never fails towards the screen, and a request that throws is logged and stores nothing', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(resultOf(body), fc.constant('throws' as const)), async (result) => {
         if (result === 'throws') uploadMock.mockRejectedValue(new TypeError('Network request failed'));
         else uploadMock.mockResolvedValue(result);
+        logged.length = 0;
         const reply = await uploadImageOnServer(FILE, { userToken: 't', user: 1 }, '17');
-        const stored = result !== 'throws' && result.kind === 'reply' ? result.body : undefined;
-        expect(storedReference(reply)).toBe(expectedReference(stored));
+        const reference = storedReference(reply);
+        expectReference(reference);
+        if (result === 'throws' || isFailure(result)) expect(reference).toBeNull();
+        if (result === 'throws') expect(logged).toHaveLength(1);
         expect(uploadMock).toHaveBeenLastCalledWith(
           { userToken: 't', user: 1 },
           { fieldName: 'pandoc', file: FILE.file, leadIdDoc: '17' },

@@ -46,7 +46,7 @@ test('TransactionHistory with 1,000 drawdowns: open until the first card shows',
     scenario: async () => {
       await screen.findByText('No transaction history');
       await act(async () => land(REPLY));
-      expect(await screen.findByText('Loan Id STS1001')).toBeTruthy();
+      expect(await screen.findByText('Loan Id STS1001')).toBeOnTheScreen();
     },
   });
 });

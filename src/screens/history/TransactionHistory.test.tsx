@@ -2,11 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, getDefaultNormalizer, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList, ScreenProps } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import { noReply, withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
 
@@ -32,12 +31,8 @@ const serve = (result: ServiceResult) => {
   current = result;
 };
 
-function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
-  return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
-}
-function Cibil() {
-  return <Text>cibil</Text>;
-}
+const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
+const Cibil = stubScreen(() => 'cibil');
 function Elsewhere({ navigation }: ScreenProps<'Home'>) {
   return (
     <Text accessibilityRole="link" onPress={() => navigation.navigate('TransactionHistory')}>
@@ -64,19 +59,9 @@ async function renderHistory() {
 
 const withBlanks = { normalizer: getDefaultNormalizer({ trim: false }) };
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(() => {
-  jest.clearAllMocks();
   dashboardMock.mockImplementation(async () => current);
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 describe('the drawdown history', () => {

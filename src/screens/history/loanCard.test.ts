@@ -1,5 +1,5 @@
 import type { ServiceResult } from '../../service/serviceClient';
-import { reply } from '../../test/results';
+import { failureWithReply, reply } from '../../test/results';
 import { amountToPay, cardState, formatDay, readHistory } from './loanCard';
 
 describe('the card of a drawdown', () => {
@@ -37,6 +37,14 @@ describe('the amount to pay', () => {
     [undefined, 4000, '4000'],
     ['soon', 4000, '4000'],
     [0, undefined, ''],
+    [' 12.5 ', 4000, '13'],
+    ['5075.5', 4000, '5076'],
+    [5074.49, 4000, '5074'],
+    ['0', 4000, '4000'],
+    ['1e3', 4000, '4000'],
+    [0, 1e21, '1000000000000000000000'],
+    [0, Number.NaN, ''],
+    [0, { amount: 5 }, ''],
   ])('newEmi %p and emi %p pay %p', (newEmi, emi, expected) => {
     expect(amountToPay({ newEmi, emi })).toBe(expected);
   });
@@ -59,6 +67,8 @@ describe('dates on the card', () => {
     ['India', KOLKATA, '2026-09-30T23:59:59+05:30', '30 Sep 2026'],
     ['India', KOLKATA, '2026-12-31T22:00:00+0000', '01 Jan 2027'],
     ['New York', NEW_YORK, '2026-07-01 23:15', '01 Jul 2026'],
+    ['India', KOLKATA, '2024-02-29', '29 Feb 2024'],
+    ['India', KOLKATA, ' 2026-03-05 ', '05 Mar 2026'],
   ])('in %s, %p is %p', (_zone, dayIn, value, shown) => {
     expect(formatDay(value, dayIn)).toBe(shown);
   });
@@ -74,8 +84,15 @@ describe('dates on the card', () => {
     'tomorrow',
     '05/03/2026',
     '2026-02-30',
+    '2026-02-29',
+    '2026-04-31',
     '2026-13-01',
+    '2026-00-10',
+    '2026-03-00',
+    '0001-01-01',
     '2026-03-05T25:00',
+    '2026-03-05T23:60',
+    '2026-03-05T10:00:00+99:99',
     20260305,
   ])('shows %p as N/A', (value) => {
     expect(formatDay(value)).toBe('N/A');
@@ -94,6 +111,9 @@ describe('the drawdowns of a dashboard reply', () => {
     ['no data', withBody({}), null],
     ['an empty body', withBody(''), null],
     ['a failure', { kind: 'failureWithoutReply', error: new Error('offline') } as ServiceResult, null],
+    ['a list of nothing but junk', withBody({ data: { stsloan: [[loan], 7, 'x'] } }), []],
+    ['data that is not a record', withBody({ data: 'none' }), null],
+    ['a refusal carrying a list', failureWithReply({ data: { stsloan: [loan] } }), null],
   ])('from %s', (_case, result, expected) => {
     expect(readHistory(result)).toEqual(expected);
   });

@@ -3,15 +3,11 @@ import { Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { renderScreens } from '../../test/harness';
+import { renderScreens, Stub } from '../../test/harness';
 import RequestSTS from '../creditline/RequestSTS';
 import Congratulations from './Congratulations';
 import LoanApplication from './LoanApplication';
 import TransactionDetail from './TransactionDetail';
-
-function Stub({ route }: ScreenProps<'Home'>) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}
 
 /** Opens `name` from a Home below it, so its header can go back and its buttons go Home. */
 async function open(name: 'Congratulations' | 'LoanApplication', component: React.ComponentType<any>) {

@@ -1,11 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { setAudioModeAsync } from 'expo-audio';
-import { Text } from 'react-native';
 
-import { setLogSink } from '../../core/logger';
 import type { ParamList } from '../../navigation/routes';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import AudioPlayer from './AudioPlayer';
 import { useClickSound } from './clickSound';
 
@@ -18,23 +16,12 @@ type FakePlayer = {
 };
 const players: FakePlayer[] = jest.requireMock('expo-audio').__players;
 
-let logged: string[];
-let restoreLog: () => void;
-let alerts: ReturnType<typeof watchAlerts>;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(() => {
   players.length = 0;
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-  alerts = watchAlerts();
-});
-afterEach(() => {
-  restoreLog();
-  alerts.spy.mockRestore();
 });
 
-function Before() {
-  return <Text>before</Text>;
-}
+const Before = stubScreen(() => 'before');
 
 describe('AudioPlayer', () => {
   it('loads the click when shown, draws nothing and releases the sound when closed', async () => {
@@ -55,7 +42,7 @@ describe('AudioPlayer', () => {
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(players[0].remove).toHaveBeenCalledTimes(1));
-    expect(await screen.findByText('before')).toBeTruthy();
+    expect(await screen.findByText('before')).toBeOnTheScreen();
   });
 
   it('playSound before the click has loaded plays nothing and raises no alert', () => {

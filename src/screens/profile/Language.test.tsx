@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../core/logger';
 import { languageText } from '../../service/endpoints';
-import { renderScreens } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import Language from './Language';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 
@@ -15,21 +14,17 @@ const choose = (position: number) =>
   act(() => fireEvent(picker(), 'onSelect', { nativeEvent: { position } }));
 const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   languageMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('Language', () => {
   it('offers the four languages in order and loads English first', async () => {
     languageMock.mockResolvedValue(reply(200, { message: 'Welcome to Corvane' }));
     renderScreens({ screens: [{ name: 'Language', component: Language }] });
-    expect(screen.getByText('Language')).toBeTruthy();
-    expect(screen.getByText('Select Your Language')).toBeTruthy();
+    expect(screen.getByText('Language')).toBeOnTheScreen();
+    expect(screen.getByText('Select Your Language')).toBeOnTheScreen();
     expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([
       'English',
       'Hindi',
@@ -37,12 +32,12 @@ describe('Language', () => {
       'French',
     ]);
     expect(picker().props.selected).toBe(0);
-    expect(await screen.findByText('Welcome to Corvane')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Corvane')).toBeOnTheScreen();
     expect(languageMock.mock.calls).toEqual([['en']]);
 
     languageMock.mockResolvedValue(reply(200, { message: 'Corvane mein aapka swagat hai' }));
     choose(1);
-    expect(await screen.findByText('Corvane mein aapka swagat hai')).toBeTruthy();
+    expect(await screen.findByText('Corvane mein aapka swagat hai')).toBeOnTheScreen();
     expect(languageMock.mock.calls).toEqual([['en'], ['hi']]);
     expect(picker().props.selected).toBe(1);
   });
@@ -54,10 +49,10 @@ describe('Language', () => {
     renderScreens({ screens: [{ name: 'Language', component: Language }] });
     await screen.findByText('Welcome to Corvane');
     choose(2);
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome to Corvane')).toBeNull();
     await act(async () => spanish.resolve(reply(200, { message: 'Bienvenido a Corvane' })));
-    expect(await screen.findByText('Bienvenido a Corvane')).toBeTruthy();
+    expect(await screen.findByText('Bienvenido a Corvane')).toBeOnTheScreen();
     expect(languageMock.mock.calls).toEqual([['en'], ['es']]);
   });
 
@@ -83,11 +78,11 @@ describe('Language', () => {
       languageMock.mockResolvedValue(down);
       renderScreens({ screens: [{ name: 'Language', component: Language }] });
       await idle();
-      expect(screen.getByText('Error loading message')).toBeTruthy();
+      expect(screen.getByText('Error loading message')).toBeOnTheScreen();
 
       languageMock.mockResolvedValue(reply(200, { message: 'Bienvenue sur Corvane' }));
       choose(3);
-      expect(await screen.findByText('Bienvenue sur Corvane')).toBeTruthy();
+      expect(await screen.findByText('Bienvenue sur Corvane')).toBeOnTheScreen();
       expect(languageMock.mock.calls).toEqual([['en'], ['fr']]);
     },
   );

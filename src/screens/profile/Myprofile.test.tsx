@@ -5,13 +5,12 @@ import { Linking } from 'react-native';
 
 import { AuthProvider } from '../../core/auth';
 import { KeyValueStore } from '../../core/keyValueStore';
-import { setLogSink } from '../../core/logger';
 import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
 import { settings } from '../../core/settings';
 import { dashboard, logout } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { SIGNED_IN, watchAlerts } from '../../test/harness';
+import { prepareEachTest, SIGNED_IN } from '../../test/harness';
 import Myprofile from './Myprofile';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply, Stub } from '../../test/profile';
 
@@ -66,23 +65,13 @@ function renderMenu() {
 const named = (fullName: unknown) => reply(200, { data: { user: { fullName } } });
 const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
-let alerts: ReturnType<typeof watchAlerts>;
-let logged: string[];
-let restoreLog: () => void;
+const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   SecureStore.__items.clear();
   for (const [key, value] of STORED) await AsyncStorage.setItem(key, value);
   await KeyValueStore.write('userToken', 'test-token');
   dashboardMock.mockReset().mockResolvedValue(named('Asha Rao'));
   logoutMock.mockReset();
-  alerts = watchAlerts();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreLog();
 });
 
 describe('Myprofile name', () => {
@@ -90,9 +79,9 @@ describe('Myprofile name', () => {
     const pending = deferred();
     dashboardMock.mockReturnValue(pending.promise);
     renderMenu();
-    expect(screen.getByText('My Profile')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Myprofile' }).props.accessibilityState?.selected).toBe(true);
     expect(dashboardMock).toHaveBeenCalledWith(
       expect.objectContaining({ userToken: 'test-token', user: 11 }),
@@ -101,7 +90,7 @@ describe('Myprofile name', () => {
       },
     );
     await act(async () => pending.resolve(named('Asha Rao')));
-    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
     await idle();
   });
 
@@ -114,21 +103,34 @@ describe('Myprofile name', () => {
     dashboardMock.mockResolvedValue(result);
     renderMenu();
     await idle();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(alerts.spy).not.toHaveBeenCalled();
     expect(logged.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a name sent as a number', 7, '7'],
+    ['a number too large for plain digits', 1e21, '1000000000000000000000'],
+    ['an empty name', '', 'Loading...'],
+    ['a name that is not a text', { first: 'Asha' }, 'Loading...'],
+    ['a null name', null, 'Loading...'],
+  ])('shows %s as %p', async (_case, fullName, shown) => {
+    dashboardMock.mockResolvedValue(named(fullName));
+    renderMenu();
+    await idle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('reloads the name each time the menu comes into view, keeping it when a reload fails', async () => {
     const navigationRef = renderMenu();
-    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
     dashboardMock.mockResolvedValue(noReply);
     await userEvent.setup().press(screen.getByRole('button', { name: 'View Profile' }));
-    expect(await screen.findByText('stub ViewProfile')).toBeTruthy();
+    expect(await screen.findByText('stub ViewProfile')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(2));
     await idle();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
   });
 });
 
@@ -140,7 +142,7 @@ describe('Myprofile rows', () => {
     const navigationRef = renderMenu();
     await idle();
     await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-    expect(await screen.findByText(`stub ${route}`)).toBeTruthy();
+    expect(await screen.findByText(`stub ${route}`)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
@@ -156,7 +158,7 @@ describe('Myprofile rows', () => {
       await idle();
       const row = screen.getByRole(role, { name: caption });
       for (const icon of icons) {
-        expect(within(row).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+        expect(within(row).getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
         expect(within(row).queryByText(icon)).toBeNull();
       }
     },
@@ -180,7 +182,7 @@ describe('Myprofile rows', () => {
     await userEvent.setup().press(screen.getByRole('link', { name: caption }));
     await waitFor(() => expect(open).toHaveBeenCalledWith(`${settings.apiBaseAddress}${path}`));
     expect(alerts.spy).not.toHaveBeenCalled();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
     open.mockRestore();
   });
 });
@@ -217,7 +219,7 @@ describe('Myprofile sign-out', () => {
     const navigationRef = renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(logoutMock).toHaveBeenCalledTimes(1);
     expect(logoutMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }));
     expect(await storedKeys()).toEqual({ plain: [], secure: [] });
@@ -245,7 +247,7 @@ describe('Myprofile sign-out', () => {
     renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByText('stub Login')).toBeTruthy();
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(SecureStore.__items.size).toBe(0);
     expect(logged.some((line) => line.startsWith('Clearing the store at logout failed'))).toBe(true);
     clear.mockRestore();
@@ -265,7 +267,7 @@ describe('Myprofile sign-out', () => {
     const navigationRef = renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => pending.resolve(result));
     await idle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Myprofile');

@@ -1,10 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoginState } from '../../core/auth';
-import { setLogSink } from '../../core/logger';
 import { profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, SIGNED_IN } from '../../test/harness';
+import { prepareEachTest, renderScreens, SIGNED_IN } from '../../test/harness';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
@@ -19,22 +18,18 @@ function renderView(loginState: LoginState = SIGNED_IN) {
   return renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }], loginState });
 }
 
-let logged: string[];
-let restoreLog: () => void;
+const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
   profileMock.mockReset();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
 });
-afterEach(() => restoreLog());
 
 describe('ViewProfile', () => {
   it('shows the three fields empty under the overlay, then the values read-only', async () => {
     const pending = deferred();
     profileMock.mockReturnValue(pending.promise);
     renderView();
-    expect(screen.getByText('My Profile')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(shownValues()).toEqual(['', '', '']);
     expect(profileMock).toHaveBeenCalledWith({ userToken: 'test-token', user: 11 });
 
@@ -69,7 +64,7 @@ describe('ViewProfile', () => {
   ])('%s shows "%s" in place of the fields', async (_case, result, text) => {
     profileMock.mockResolvedValue(result);
     renderView();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     await idle();
     for (const label of LABELS) expect(screen.queryByLabelText(label)).toBeNull();
   });
@@ -80,7 +75,7 @@ describe('ViewProfile', () => {
     ['no user id', { ...SIGNED_IN, user: null }],
   ])('with %s it says the credentials are missing and sends nothing', async (_case, loginState) => {
     renderView(loginState);
-    expect(await screen.findByText('User token or ID is missing.')).toBeTruthy();
+    expect(await screen.findByText('User token or ID is missing.')).toBeOnTheScreen();
     expect(profileMock).not.toHaveBeenCalled();
   });
 

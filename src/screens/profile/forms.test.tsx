@@ -2,21 +2,19 @@ import { screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../navigation/routes';
-import { renderScreens, watchAlerts } from '../../test/harness';
+import { prepareEachTest, renderScreens } from '../../test/harness';
 import ChangePassword from './ChangePassword';
 import Feedback from './Feedback';
 
 // Neither form has a server operation: any request would go through fetch.
 const fetchSpy = jest.fn();
 const realFetch = global.fetch;
-let alerts: ReturnType<typeof watchAlerts>;
+const { alerts } = prepareEachTest();
 beforeEach(() => {
-  alerts = watchAlerts();
   fetchSpy.mockReset();
   global.fetch = fetchSpy;
 });
 afterEach(() => {
-  alerts.spy.mockRestore();
   global.fetch = realFetch;
 });
 
@@ -35,7 +33,7 @@ describe('ChangePassword', () => {
     expect(screen.getAllByText('Change Password')).toHaveLength(2);
     for (const label of FIELDS) expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'Forget password ?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Forget password ?' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -72,7 +70,7 @@ describe('ChangePassword', () => {
   it('"Forget password ?" leads nowhere', async () => {
     const user = renderForm('ChangePassword', ChangePassword);
     await user.press(screen.getByRole('button', { name: 'Forget password ?' }));
-    expect(screen.getByLabelText('Current Password')).toBeTruthy();
+    expect(screen.getByLabelText('Current Password')).toBeOnTheScreen();
     expect(alerts.spy).not.toHaveBeenCalled();
   });
 });
@@ -82,7 +80,7 @@ describe('Feedback', () => {
 
   it('shows the card with its three fields and an e-mail keyboard', () => {
     renderForm('Feedback', Feedback);
-    expect(screen.getByText('Feedback Form')).toBeTruthy();
+    expect(screen.getByText('Feedback Form')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.keyboardType).toBe('email-address');
     expect(screen.getByLabelText('Your Feedback').props.multiline).toBe(true);
   });

@@ -61,10 +61,10 @@ describe.each<[string, RouteName, ComponentType<any>, readonly InfoSection[]]>([
 ])('%s screen', (title, name, component, sections) => {
   it('shows the title and each section as a heading over one plain text block, without the footer', () => {
     renderScreens({ screens: [{ name, component }] });
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     for (const section of sections) {
-      expect(screen.getByRole('header', { name: section.heading })).toBeTruthy();
-      expect(screen.getByText(section.body)).toBeTruthy();
+      expect(screen.getByRole('header', { name: section.heading })).toBeOnTheScreen();
+      expect(screen.getByText(section.body)).toBeOnTheScreen();
     }
     expect(screen.queryByRole('tab')).toBeNull();
   });
@@ -73,15 +73,15 @@ describe.each<[string, RouteName, ComponentType<any>, readonly InfoSection[]]>([
 describe('ContactUs', () => {
   it('shows the picture and the support e-mail and telephone from the settings in their labelled boxes', () => {
     renderScreens({ screens: [{ name: 'ContactUs', component: ContactUs }] });
-    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.getByText('Contact Us')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(require('../../assets/img/Contact.png'));
     for (const [label, icon, value] of [
       ['Email', '[envelope]', settings.supportEmail],
       ['Phone', '[phone]', settings.supportPhone],
     ]) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
       // Shown, but not read out: the label says what it is.
-      expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(screen.queryByText(icon)).toBeNull();
       // Shown only: no control to press.
       expect(screen.getByText(value).props.onPress).toBeUndefined();

@@ -1,6 +1,6 @@
 import type { ServiceResult } from '../../service/serviceClient';
 import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
-import { replyWithStatus as reply, noReply } from '../../test/results';
+import { failureWithReply, jsonReply, replyWithStatus as reply, noReply } from '../../test/results';
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const FETCH_FAILED = 'An error occurred while fetching profile data.';
 
@@ -14,6 +14,12 @@ describe('readProfileReply', () => {
     ['HTML page even with 200', reply(200, HTML), FETCH_FAILED],
     ['an empty body', reply(200, ''), FETCH_FAILED],
     ['no answer', noReply, FETCH_FAILED],
+    ['a refusal with a JSON body', failureWithReply({ msg: 'Denied' }, 403), FETCH_FAILED],
+    ['199 JSON below 2xx', reply(199, { data: {} }), 'Error: 199'],
+    ['300 JSON just above 2xx', reply(300, { data: {} }), 'Error: 300'],
+    ['a msg that is not text', reply(500, { msg: 7 }), 'Error: 500'],
+    ['a JSON text with 200', jsonReply('ok', 200), 'No profile data found.'],
+    ['200 whose data is a list', reply(200, { data: [{ fullName: 'Asha' }] }), 'No profile data found.'],
     ['200 without data', reply(200, { msg: 'ok' }), 'No profile data found.'],
     ['201 with data null', reply(201, { data: null }), 'No profile data found.'],
   ])('%s', (_case, result, text) => {
@@ -38,6 +44,10 @@ describe('isLogoutAccepted', () => {
     ['299 JSON', reply(299, []), true],
     ['200 HTML', reply(200, HTML), false],
     ['200 with no body', reply(200, ''), false],
+    ['a JSON text with 200', jsonReply('ok', 200), true],
+    ['199 JSON', reply(199, {}), false],
+    ['300 JSON', reply(300, {}), false],
+    ['a refusal with a JSON body', failureWithReply({ status: 1 }, 500), false],
     ['500 JSON', reply(500, { message: 'down' }), false],
     ['401 JSON', reply(401, { message: 'expired' }), false],
     ['no answer', noReply, false],
@@ -55,6 +65,10 @@ describe('readLanguageMessage', () => {
       'Language not supported',
     ],
     ['JSON without message', reply(200, {}), ''],
+    ['a message sent as a number', reply(200, { message: 7 }), '7'],
+    ['a message that is not text', reply(200, { message: { text: 'Hi' } }), ''],
+    ['a JSON text', jsonReply('Bonjour', 200), ''],
+    ['a refusal with a JSON body', failureWithReply({ message: 'Hi' }, 500), null],
     ['not JSON', reply(200, HTML), null],
     ['no answer', noReply, null],
   ])('%s', (_case, result, message) => {

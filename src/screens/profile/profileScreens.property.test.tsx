@@ -7,13 +7,13 @@ import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
 import { dashboard, languageText, logout, profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
+import { renderScreens, SIGNED_IN } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { asText, bodyOf, isObject, oddValue, partial, RUNS, resultOf, shownAs } from '../../test/replyShapes';
+import { bodyOf, expectReadable, isFailure, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import Language from './Language';
 import { LANGUAGE_ERROR } from './languages';
 import Myprofile from './Myprofile';
-import { isLogoutAccepted, readProfileReply } from './profileReply';
+import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
 import { Stub } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
@@ -51,7 +51,7 @@ describe('no reply leaves a profile screen broken', () => {
           jest.mocked(profile).mockReset().mockResolvedValue(result);
           renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }] });
           await settle();
-          expect(screen.getByText('My Profile')).toBeTruthy();
+          expect(screen.getByText('My Profile')).toBeOnTheScreen();
           const outcome = readProfileReply(result);
           if (outcome.kind === 'profile') {
             expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual([
@@ -72,34 +72,27 @@ describe('no reply leaves a profile screen broken', () => {
   });
 
   it('Language shows the message of each reply, or its error text, after each choice', async () => {
-    const alerts = watchAlerts();
-    try {
-      await fc.assert(
-        fc.asyncProperty(resultOf(languageBody), resultOf(languageBody), (first, second) =>
-          runCase(async () => {
-            jest.mocked(languageText).mockReset().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
-            renderScreens({ screens: [{ name: 'Language', component: Language }] });
-            await settle();
-            const expected = (r: ServiceResult) => {
-              if (r.kind !== 'reply' || r.format === 'text') return LANGUAGE_ERROR;
-              return asText(isObject(r.body) ? r.body.message : undefined);
-            };
-            expect(screen.getByText('Select Your Language')).toBeTruthy();
-            if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeTruthy();
-            await act(() =>
-              fireEvent(screen.getByTestId('language-picker'), 'onSelect', { nativeEvent: { position: 1 } }),
-            );
-            await settle();
-            expect(jest.mocked(languageText).mock.calls.map((call) => call[0])).toEqual(['en', 'hi']);
-            if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeTruthy();
-            expect(alerts.spy).not.toHaveBeenCalled();
-          }),
-        ),
-        RUNS,
-      );
-    } finally {
-      alerts.spy.mockRestore();
-    }
+    await fc.assert(
+      fc.asyncProperty(resultOf(languageBody), resultOf(languageBody), (first, second) =>
+        runCase(async (alerts) => {
+          jest.mocked(languageText).mockReset().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+          renderScreens({ screens: [{ name: 'Language', component: Language }] });
+          await settle();
+          // What the screen shows is what the app's reader made of the reply, or the error text.
+          const expected = (r: ServiceResult) => readLanguageMessage(r) ?? LANGUAGE_ERROR;
+          expect(screen.getByText('Select Your Language')).toBeOnTheScreen();
+          if (expected(first) !== '') expect(screen.getByText(expected(first))).toBeOnTheScreen();
+          await act(() =>
+            fireEvent(screen.getByTestId('language-picker'), 'onSelect', { nativeEvent: { position: 1 } }),
+          );
+          await settle();
+          expect(jest.mocked(languageText).mock.calls.map((call) => call[0])).toEqual(['en', 'hi']);
+          if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeOnTheScreen();
+          expect(alerts.spy).not.toHaveBeenCalled();
+        }),
+      ),
+      RUNS,
+    );
   });
 
   it('Myprofile shows a name or "Loading...", and a logout signs out only when the server took it', async () => {
@@ -107,32 +100,31 @@ describe('no reply leaves a profile screen broken', () => {
     const signedIn = [{ name: 'Myprofile', component: Myprofile }] as ScreenEntry<ParamList>[];
     await fc.assert(
       fc.asyncProperty(resultOf(dashboardBody), resultOf(logoutBody), (named, loggedOut) =>
-        runCase(async () => {
-          const alerts = watchAlerts();
-          try {
-            jest.mocked(dashboard).mockReset().mockResolvedValue(named);
-            jest.mocked(logout).mockReset().mockResolvedValue(loggedOut);
-            render(
-              <AuthProvider initialState={SIGNED_IN} startup={false}>
-                <NavigationContainer>
-                  <ScreenMenu signedOut={signedOut} signedIn={signedIn} />
-                </NavigationContainer>
-              </AuthProvider>,
-            );
-            await settle();
-            const body = named.kind === 'reply' ? named.body : undefined;
-            const user = isObject(body) && isObject(body.data) ? body.data.user : undefined;
-            const name = isObject(user) ? shownAs(user.fullName) : '';
-            expect(screen.getByText(name || 'Loading...')).toBeTruthy();
-            await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
-            act(() => alerts.press('OK'));
-            await settle();
-            expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
-            if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeTruthy();
-            else expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
-          } finally {
-            alerts.spy.mockRestore();
-          }
+        runCase(async (alerts) => {
+          jest.mocked(dashboard).mockReset().mockResolvedValue(named);
+          jest.mocked(logout).mockReset().mockResolvedValue(loggedOut);
+          render(
+            <AuthProvider initialState={SIGNED_IN} startup={false}>
+              <NavigationContainer>
+                <ScreenMenu signedOut={signedOut} signedIn={signedIn} />
+              </NavigationContainer>
+            </AuthProvider>,
+          );
+          await settle();
+          // The heading under the avatar holds the name or "Loading...", never a blank.
+          const [name, ...more] = screen
+            .getAllByRole('header')
+            .map((header) => String(header.props.children))
+            .filter((text) => text !== 'My Profile');
+          expect(more).toEqual([]);
+          expectReadable(name);
+          if (isFailure(named)) expect(name).toBe('Loading...');
+          await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
+          act(() => alerts.press('OK'));
+          await settle();
+          expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
+          if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeOnTheScreen();
+          else expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
         }),
       ),
       RUNS,
