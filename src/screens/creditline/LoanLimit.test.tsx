@@ -32,6 +32,14 @@ const QUOTE = {
   dueDate: '2026-04-09',
 };
 
+/** The calendar day `days` after today on the device, as the lender writes a due date. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 function Agreement({ route }: ScreenProps<'AgreementComponent'>) {
   return <Text>{`agreement of ${String(route.params?.stsLoanId)}`}</Text>;
 }
@@ -106,8 +114,9 @@ describe('the credit line screen', () => {
     expect(reqSTSMock).not.toHaveBeenCalled();
   });
 
-  it('asks for the terms of the chosen amount and shows them without GST', async () => {
-    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+  it('asks for the terms of the chosen amount and shows them with the GST and the yearly rate', async () => {
+    const dueDate = dayFromToday(30);
+    reqSTSMock.mockResolvedValue(reply(200, { data: { ...QUOTE, dueDate } }));
     renderLimit();
     await screen.findByText('₹7500');
     await choose('₹5000');
@@ -115,8 +124,10 @@ describe('the credit line screen', () => {
     expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: '5000' });
     expect(await screen.findByText('Loan Request Details')).toBeOnTheScreen();
     expect(screen.getByText('Amount Disbursed: ₹4852.5')).toBeOnTheScreen();
-    expect(screen.getByText('Due Date: 2026-04-09')).toBeOnTheScreen();
-    expect(screen.queryByText(/GST|22\.5/)).toBeNull();
+    expect(screen.getByText(`Due Date: ${dueDate}`)).toBeOnTheScreen();
+    // After the terms: what comes off with the fee, and what it all costs a year.
+    const lines = screen.getAllByText(/^[A-Z][A-Za-z ]+: /).map((line) => line.props.children);
+    expect(lines.slice(-3)).toEqual([`Due Date: ${dueDate}`, 'GST: ₹22.5', 'Annual percentage rate: 55.8%']);
     // Each line is read with its amount grouped.
     for (const name of ['Sanction Amount: ₹5,000', 'Amount Disbursed: ₹4,852.5', 'EMI: ₹5,075']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();

@@ -12,7 +12,7 @@ import {
   resultOf,
   shownAs,
 } from '../../test/replyShapes';
-import { quoteLines } from './quote';
+import { annualPercentageRate, quoteLines } from './quote';
 import {
   agreementDocument,
   loanIdText,
@@ -80,11 +80,16 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
             expect(outcome.quote[name]).toBe(kept ? sent : undefined);
           }
           const lines = quoteLines(outcome.quote);
-          expect(lines).toHaveLength(7);
+          const rate = annualPercentageRate(outcome.quote);
+          expect(lines).toHaveLength(rate === null ? 8 : 9);
           expect(lines[0]).toBe(`Sanction Amount: ₹${shownAs(data.sanctionAmount)}`);
           expect(lines[2]).toBe(`ROI: ${shownAs(data.roi)}%`);
           expect(lines[6]).toBe(`Due Date: ${shownAs(data.dueDate)}`);
-          for (const line of lines) expect(line).not.toMatch(/^GST/);
+          expect(lines[7]).toBe(`GST: ₹${shownAs(data.GST)}`);
+          if (rate !== null) {
+            expect(rate).toMatch(/^-?\d+\.\d$/);
+            expect(lines[8]).toBe(`Annual percentage rate: ${rate}%`);
+          }
           return;
         }
         expect(outcome.kind).toBe('notice');
