@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/routes';
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { fakeAppState } from '../../test/appState';
 import { renderScreens, SIGNED_IN, watchAlerts } from '../../test/harness';
 import { deferred, replyWithStatus as reply, withData } from '../../test/results';
 import Home from '../dashboard/Home';
@@ -62,6 +63,7 @@ async function choose(label: string) {
   await act(async () => fireEvent(picker(), 'select', { nativeEvent: { position } }));
 }
 
+const appState = fakeAppState();
 let alerts: ReturnType<typeof watchAlerts>;
 let restoreLog: () => void;
 beforeEach(() => {
@@ -267,6 +269,19 @@ describe('the credit line inside Home', () => {
     await revisitHome();
     await settled();
     expect(card()).not.toBe(secondCard);
+  });
+
+  it('asks for the card and the limits again when the app comes back to the front', async () => {
+    renderHome();
+    expect(await screen.findAllByText('₹20000')).toHaveLength(2);
+    await settled();
+    const firstCard = card();
+
+    drawn = 10000;
+    await appState.leaveAndReturn();
+    expect(await screen.findByText('₹10000')).toBeOnTheScreen();
+    await settled();
+    expect(card()).not.toBe(firstCard);
   });
 
   it.each([

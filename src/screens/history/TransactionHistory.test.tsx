@@ -6,6 +6,7 @@ import { setLogSink } from '../../core/logger';
 import type { ParamList, ScreenProps } from '../../core/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { fakeAppState } from '../../test/appState';
 import { renderScreens, watchAlerts } from '../../test/harness';
 import { noReply, withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
@@ -64,6 +65,7 @@ async function renderHistory() {
 
 const withBlanks = { normalizer: getDefaultNormalizer({ trim: false }) };
 
+const appState = fakeAppState();
 let alerts: ReturnType<typeof watchAlerts>;
 let logged: string[];
 let restoreLog: () => void;
@@ -208,6 +210,21 @@ describe('the drawdown history', () => {
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open).toHaveBeenCalledWith(pl);
     expect(alerts.spy).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('back in the app after paying on the lender\'s page, the drawdown reads "Paid" at once', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    serve(withData({ stsloan: [loan({ status: '1' })] }));
+    await renderHistory();
+    await userEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    expect(open).toHaveBeenCalledWith('https://pay.example/emi/abc');
+
+    serve(withData({ stsloan: [loan({ status: '2' })] }));
+    await appState.leaveAndReturn();
+    expect(await screen.findByText('Paid')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('TransactionHistory');
     open.mockRestore();
   });
 
