@@ -81,7 +81,10 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
     await expect(dialog.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(dialog.getByText(/^Due Date: \d{4}-\d{2}-\d{2}$/)).toBeVisible();
-  await expect(dialog.getByText(/GST|22\.5/)).toHaveCount(0);
+  // The GST that comes off with the fee, and the yearly rate of the whole cost: ₹222.5 over
+  // the ₹4852.5 paid out for the 30 days to the due date.
+  await expect(dialog.getByText('GST: ₹22.5', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Annual percentage rate: 55.8%', { exact: true })).toBeVisible();
   await shootChecked(page, 'loan-request-details');
 
   // Back closes the dialog and stays on Home; the same amount asks again.

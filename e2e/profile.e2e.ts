@@ -53,7 +53,15 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await expect(visibleText(page, 'Ravi Menon')).toBeVisible();
   await expect(visibleTab(page, 'Myprofile')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleButton(page, 'Back')).toBeVisible();
-  for (const row of ['View Profile', 'Privacy Policy', 'Terms & Conditions', 'Contact Us', 'Logout']) {
+  for (const row of [
+    'View Profile',
+    'Change Password',
+    'Language',
+    'Privacy Policy',
+    'Terms & Conditions',
+    'Contact Us',
+    'Logout',
+  ]) {
     await expect(visibleRow(page, row)).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('myprofile.png') });
@@ -67,6 +75,17 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await page.screenshot({ path: test.info().outputPath('view-profile.png') });
   await expectAccessible(page, 'ViewProfile');
   await visibleButton(page, 'Back').click();
+
+  // The password change and the language screen open from the menu and lead back to it.
+  await visibleRow(page, 'Change Password').click();
+  await expect(visibleField(page, 'Current Password')).toBeVisible();
+  await expectAccessible(page, 'ChangePassword from the menu');
+  await visibleButton(page, 'Back').click();
+  await visibleRow(page, 'Language').click();
+  await expect(visibleText(page, 'Select Your Language')).toBeVisible();
+  await expectAccessible(page, 'Language from the menu');
+  await visibleButton(page, 'Back').click();
+  await expect(visibleText(page, 'Ravi Menon')).toBeVisible();
 
   for (const [row, path, heading] of [
     ['Privacy Policy', '/policy', 'Corvane Privacy Policy'],

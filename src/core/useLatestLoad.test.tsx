@@ -1,8 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { fakeAppState } from '../test/appState';
 import { captureLog } from '../test/log';
 import { deferred } from '../test/results';
 import { renderScreens, stubScreen } from '../test/harness';
@@ -58,6 +59,7 @@ function renderProbe(component = FocusProbe) {
 }
 
 const logged = captureLog();
+const appState = fakeAppState();
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   pending = [];
@@ -93,6 +95,45 @@ describe('useLatestLoad', () => {
     await act(async () => pending[0].resolve('before leaving'));
     expect(screen.getByText('shows after return')).toBeOnTheScreen();
     expect(applied.mock.calls).toEqual([['after return']]);
+  });
+
+  it.each<[string, number, AppStateStatus[]]>([
+    ['to the background and back', 2, ['background', 'active']],
+    ['inactive and back', 2, ['inactive', 'active']],
+    ['away and back twice', 3, ['background', 'active', 'background', 'active']],
+    ['to the background only', 1, ['background']],
+    ['"active" while already in front', 1, ['active']],
+  ])('the app going %s: %d loads in all', async (_case, loads, states) => {
+    renderProbe();
+    for (const state of states) await appState.moveTo(state);
+    expect(fetcher).toHaveBeenCalledTimes(loads);
+  });
+
+  it('on coming back to the front shows the new reply and drops the one from before', async () => {
+    renderProbe();
+    await appState.leaveAndReturn();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve('after return'));
+    await act(async () => pending[0].resolve('before leaving'));
+    expect(screen.getByText('shows after return')).toBeOnTheScreen();
+    expect(applied.mock.calls).toEqual([['after return']]);
+  });
+
+  it('a screen out of view does not load when the app comes back; it loads on its own return', async () => {
+    const navigation = renderProbe();
+    await act(async () => navigation.navigate('Myprofile'));
+    expect(appState.listeners()).toBe(0);
+    await appState.leaveAndReturn();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.goBack());
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(appState.listeners()).toBe(1);
+  });
+
+  it('"mount" does not load again when the app comes back', async () => {
+    renderProbe(MountProbe);
+    await appState.leaveAndReturn();
+    expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,10 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from './logger';
+import { useViewEffect } from './useViewEffect';
 
 type Options = {
-  /** 'focus' (default) loads each time the screen comes into view; 'mount' once when it is first shown. */
+  /**
+   * 'focus' (default) loads each time the screen comes into view, and again when the app comes
+   * back to the front while it is in view; 'mount' once when it is first shown.
+   */
   when?: 'focus' | 'mount';
   /** Written to the log when the load throws. */
   description?: string;
@@ -48,7 +51,7 @@ export function useLatestLoad<T>(
     };
   }, [fetcher, description]);
 
-  useFocusEffect(useCallback(() => (when === 'focus' ? run() : undefined), [run, when]));
+  useViewEffect(useCallback(() => (when === 'focus' ? run() : undefined), [run, when]));
   useEffect(() => (when === 'mount' ? run() : undefined), [run, when]);
 
   return { loading, reload: run };

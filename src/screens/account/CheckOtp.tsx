@@ -1,16 +1,18 @@
 import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { checkOtp } from '../../service/endpoints';
+import { useStoredText } from '../../core/useStoredText';
+import { checkOtp, sendOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
-import { isDone, replyOf } from './replies';
+import { isDone, replyOf, resetCodeOutcome } from './replies';
 
 type Props = ScreenProps<'CheckOtp'>;
 
 export default function CheckOtp({ navigation }: Props) {
   const { busy, run } = useBusyAction({ exclusive: true });
+  const sentTo = useStoredText('userMobile');
 
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
@@ -29,5 +31,17 @@ export default function CheckOtp({ navigation }: Props) {
     }
   }
 
-  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
+  // The forgotten-password screen's request again, for the number it checked and stored.
+  async function handleResend() {
+    const result = await run(
+      async () => sendOtp({ mobile: (await readStored('userMobile')) ?? '' }),
+      'Reset code request',
+    );
+    if (result === ALREADY_RUNNING) return false;
+    const { sent, alert } = resetCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    return sent;
+  }
+
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} sentTo={sentTo} onResend={handleResend} />;
 }

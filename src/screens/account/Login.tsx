@@ -5,13 +5,12 @@ import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { signinOtp } from '../../service/endpoints';
-import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
-import { isDone, replyOf } from './replies';
+import { signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'Login'>;
 
@@ -29,17 +28,9 @@ export default function Login({ navigation }: Props) {
       return signinOtp({ mobile });
     }, 'Sign-in code request');
     if (result === ALREADY_RUNNING) return;
-    const reply = replyOf(result, 'Sign-in code request');
-    if (!reply) {
-      showAlert('Login failed', 'An error occurred while logging in');
-    } else if (isDone(reply.body)) {
-      navigation.navigate('LoginOtp', { password });
-    } else {
-      showAlert(
-        'email or password incorrect',
-        messageOr(reply.body, 'Invalid login credentials. Please try again.'),
-      );
-    }
+    const { sent, alert } = signinCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    if (sent) navigation.navigate('LoginOtp', { password });
   }
 
   const labelStyle = [styles.label, { color: greys.label }];

@@ -3,10 +3,11 @@ import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { login } from '../../service/endpoints';
+import { useStoredText } from '../../core/useStoredText';
+import { login, signinOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
-import { readLoginReply, replyOf } from './replies';
+import { readLoginReply, replyOf, signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;
 
@@ -14,6 +15,7 @@ export default function LoginOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
   const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
+  const sentTo = useStoredText('mobile');
 
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
@@ -42,5 +44,17 @@ export default function LoginOtp({ navigation, route }: Props) {
     }
   }
 
-  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
+  // The sign-in screen's request again, for the number it stored.
+  async function handleResend() {
+    const result = await run(
+      async () => signinOtp({ mobile: (await readStored('mobile')) ?? '' }),
+      'Sign-in code request',
+    );
+    if (result === ALREADY_RUNNING) return false;
+    const { sent, alert } = signinCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    return sent;
+  }
+
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} sentTo={sentTo} onResend={handleResend} />;
 }

@@ -11,7 +11,7 @@ import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
 import { validateRegistration } from './checks';
-import { readSignupOtpReply, replyOf } from './replies';
+import { signupCodeOutcome } from './replies';
 
 type Props = ScreenProps<'Register'>;
 
@@ -39,17 +39,10 @@ export default function Register({ navigation }: Props) {
       return signupOtp({ mobile });
     }, 'Sign-up code request');
     if (result === ALREADY_RUNNING) return;
-    const reply = replyOf(result, 'Sign-up code request');
-    if (!reply) return showAlert('Registration failed', 'Server error. Please try again.');
-    const decision = readSignupOtpReply(reply.body);
-    if (decision.kind === 'exists') {
-      showAlert('message', 'You already have account. Please Login to continue.');
-    } else if (decision.kind === 'sent') {
-      showAlert('OTP Sent', 'Check your Mobile for the OTP.');
-      navigation.navigate('RegistrationOtp', { password });
-    } else {
-      showAlert('Registration failed', decision.message);
-    }
+    const { sent, alert } = signupCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    // The alert stays over the code screen until it is closed.
+    if (sent) navigation.navigate('RegistrationOtp', { password });
   }
 
   return (

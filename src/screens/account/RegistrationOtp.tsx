@@ -1,16 +1,18 @@
-import { readManyStored } from '../../core/keyValueStore';
+import { readManyStored, readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { signup } from '../../service/endpoints';
+import { useStoredText } from '../../core/useStoredText';
+import { signup, signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
-import { readSignupReply, replyOf } from './replies';
+import { readSignupReply, replyOf, signupCodeOutcome } from './replies';
 
 type Props = ScreenProps<'RegistrationOtp'>;
 
 export default function RegistrationOtp({ navigation, route }: Props) {
   const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
+  const sentTo = useStoredText('mobile');
 
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
@@ -33,5 +35,17 @@ export default function RegistrationOtp({ navigation, route }: Props) {
     }
   }
 
-  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} />;
+  // The registration screen's request again, for the number it stored.
+  async function handleResend() {
+    const result = await run(
+      async () => signupOtp({ mobile: (await readStored('mobile')) ?? '' }),
+      'Sign-up code request',
+    );
+    if (result === ALREADY_RUNNING) return false;
+    const { sent, alert } = signupCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    return sent;
+  }
+
+  return <CodeEntry busy={busy} onSubmit={handleCheckOtp} sentTo={sentTo} onResend={handleResend} />;
 }

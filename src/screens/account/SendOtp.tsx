@@ -4,13 +4,12 @@ import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { sendOtp } from '../../service/endpoints';
-import { messageOr } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { MOBILE_LENGTH, validateResetMobile } from './checks';
-import { isDone, replyOf } from './replies';
+import { resetCodeOutcome } from './replies';
 
 type Props = ScreenProps<'SendOtp'>;
 
@@ -27,14 +26,9 @@ export default function SendOtp({ navigation }: Props) {
     await writeStored('userMobile', trimmed);
     const result = await run(() => sendOtp({ mobile: trimmed }), 'Reset code request');
     if (result === ALREADY_RUNNING) return;
-    const reply = replyOf(result, 'Reset code request');
-    if (!reply) return showAlert('Error', 'Failed to send OTP. Please try again.');
-    if (isDone(reply.body)) {
-      showAlert('OTP Sent', 'Check your Mobile for the OTP.');
-      navigation.navigate('CheckOtp');
-    } else {
-      showAlert('Error', messageOr(reply.body, 'Failed to send OTP.'));
-    }
+    const { sent, alert } = resetCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    if (sent) navigation.navigate('CheckOtp');
   }
 
   return (

@@ -79,3 +79,40 @@ export function replyOf(result: ServiceResult | undefined, description: string):
   logError(`${description} failed`, failureDetail(result));
   return null;
 }
+
+/** What a request for a code came to: whether a code went out, and the alert to show, if any. */
+export type CodeRequestOutcome = { sent: boolean; alert: readonly [title: string, message: string] | null };
+
+/** signin_otp, as the sign-in screen and the sign-in code screen read it. */
+export function signinCodeOutcome(result: ServiceResult | undefined): CodeRequestOutcome {
+  const reply = replyOf(result, 'Sign-in code request');
+  if (!reply) return { sent: false, alert: ['Login failed', 'An error occurred while logging in'] };
+  if (isDone(reply.body)) return { sent: true, alert: null };
+  return {
+    sent: false,
+    alert: [
+      'email or password incorrect',
+      messageOr(reply.body, 'Invalid login credentials. Please try again.'),
+    ],
+  };
+}
+
+/** signup_otp, as the registration screen and its code screen read it. */
+export function signupCodeOutcome(result: ServiceResult | undefined): CodeRequestOutcome {
+  const reply = replyOf(result, 'Sign-up code request');
+  if (!reply) return { sent: false, alert: ['Registration failed', 'Server error. Please try again.'] };
+  const decision = readSignupOtpReply(reply.body);
+  if (decision.kind === 'exists') {
+    return { sent: false, alert: ['message', 'You already have account. Please Login to continue.'] };
+  }
+  if (decision.kind === 'sent') return { sent: true, alert: ['OTP Sent', 'Check your Mobile for the OTP.'] };
+  return { sent: false, alert: ['Registration failed', decision.message] };
+}
+
+/** send_otp, as the forgotten-password screen and the reset code screen read it. */
+export function resetCodeOutcome(result: ServiceResult | undefined): CodeRequestOutcome {
+  const reply = replyOf(result, 'Reset code request');
+  if (!reply) return { sent: false, alert: ['Error', 'Failed to send OTP. Please try again.'] };
+  if (isDone(reply.body)) return { sent: true, alert: ['OTP Sent', 'Check your Mobile for the OTP.'] };
+  return { sent: false, alert: ['Error', messageOr(reply.body, 'Failed to send OTP.')] };
+}

@@ -5,7 +5,7 @@ import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { generateAgreement, stsgenrateotp } from '../../service/endpoints';
+import { generateAgreement } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
@@ -13,8 +13,8 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
-import { showNotice } from './notice';
-import { agreementDocument, LOAN_ID_MISSING, loanIdText, readSendOtpReply } from './replies';
+import { sendAgreementCode } from './agreementCode';
+import { agreementDocument, LOAN_ID_MISSING, loanIdText } from './replies';
 
 type Props = ScreenProps<'AgreementComponent'>;
 
@@ -48,11 +48,7 @@ export default function AgreementComponent({ navigation, route }: Props) {
   async function handleOtpPress() {
     if (!agreed) return showAlert('', 'Please agree to the terms first.');
     if (loanIdText(stsLoanId) === '') return showAlert('', LOAN_ID_MISSING);
-    const result = await stsgenrateotp(loginState, stsLoanId);
-    const outcome = readSendOtpReply(result);
-    if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement code request', result);
-    showAlert('', 'OTP Sent Successfully!');
-    navigation.navigate('OtpComponent', { stsLoanId });
+    if (await sendAgreementCode(loginState, stsLoanId)) navigation.navigate('OtpComponent', { stsLoanId });
   }
 
   return (

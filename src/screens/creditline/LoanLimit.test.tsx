@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
+import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../test/harness';
 import { deferred, replyWithStatus as reply, withData } from '../../test/results';
 import Home from '../dashboard/Home';
@@ -29,6 +30,14 @@ const QUOTE = {
   dueDate: '2026-04-09',
 };
 
+/** The calendar day `days` after today on the device, as the lender writes a due date. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
 const HomeStub = stubScreen(() => 'home');
 
@@ -50,6 +59,7 @@ async function choose(label: string) {
   await act(async () => fireEvent(picker(), 'select', { nativeEvent: { position } }));
 }
 
+const appState = fakeAppState();
 const { alerts } = prepareEachTest();
 
 describe('the credit line screen', () => {
@@ -92,8 +102,9 @@ describe('the credit line screen', () => {
     expect(reqSTSMock).not.toHaveBeenCalled();
   });
 
-  it('asks for the terms of the chosen amount and shows them without GST', async () => {
-    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+  it('asks for the terms of the chosen amount and shows them with the GST and the yearly rate', async () => {
+    const dueDate = dayFromToday(30);
+    reqSTSMock.mockResolvedValue(reply(200, { data: { ...QUOTE, dueDate } }));
     renderLimit();
     await screen.findByText('₹7500');
     await choose('₹5000');
@@ -101,8 +112,10 @@ describe('the credit line screen', () => {
     expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: '5000' });
     expect(await screen.findByText('Loan Request Details')).toBeOnTheScreen();
     expect(screen.getByText('Amount Disbursed: ₹4852.5')).toBeOnTheScreen();
-    expect(screen.getByText('Due Date: 2026-04-09')).toBeOnTheScreen();
-    expect(screen.queryByText(/GST|22\.5/)).toBeNull();
+    expect(screen.getByText(`Due Date: ${dueDate}`)).toBeOnTheScreen();
+    // After the terms: what comes off with the fee, and what it all costs a year.
+    const lines = screen.getAllByText(/^[A-Z][A-Za-z ]+: /).map((line) => line.props.children);
+    expect(lines.slice(-3)).toEqual([`Due Date: ${dueDate}`, 'GST: ₹22.5', 'Annual percentage rate: 55.8%']);
     // Each line is read with its amount grouped.
     for (const name of ['Sanction Amount: ₹5,000', 'Amount Disbursed: ₹4,852.5', 'EMI: ₹5,075']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
@@ -242,6 +255,19 @@ describe('the credit line inside Home', () => {
     await revisitHome();
     await settled();
     expect(card()).not.toBe(secondCard);
+  });
+
+  it('asks for the card and the limits again when the app comes back to the front', async () => {
+    renderHome();
+    expect(await screen.findAllByText('₹20000')).toHaveLength(2);
+    await settled();
+    const firstCard = card();
+
+    drawn = 10000;
+    await appState.leaveAndReturn();
+    expect(await screen.findByText('₹10000')).toBeOnTheScreen();
+    await settled();
+    expect(card()).not.toBe(firstCard);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useAuth } from '../../core/auth';
 import type { Navigation } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
+import { useViewEffect } from '../../core/useViewEffect';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
@@ -36,12 +37,13 @@ export default function LoanLimit() {
   const placingNow = useRef(false);
 
   // The card shows the available limit too, so it is asked for afresh each time the screen
-  // comes into view, with the limits below it (inside Home: each time Home does). A new key
-  // makes a new page; the first view keeps the one made with the screen.
+  // comes into view or the app comes back to the front, with the limits below it (inside Home:
+  // each time Home does). A new key makes a new page; the first view keeps the one made with
+  // the screen.
   const card = useMemo(() => viewCardSource(loginState), [loginState]);
   const [cardView, setCardView] = useState(0);
   const cardShown = useRef(false);
-  useFocusEffect(
+  useViewEffect(
     useCallback(() => {
       if (cardShown.current) setCardView((view) => view + 1);
       cardShown.current = true;

@@ -5,14 +5,17 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
+import { useStoredText } from '../../core/useStoredText';
 import { stssubmtotp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { CodeSentTo, ResendCode } from '../../ui/ResendCode';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { sendAgreementCode } from './agreementCode';
 import { showNotice } from './notice';
-import { readSubmitOtpReply } from './replies';
+import { LOAN_ID_MISSING, loanIdText, readSubmitOtpReply } from './replies';
 
 type Props = ScreenProps<'OtpComponent'>;
 
@@ -23,6 +26,8 @@ export default function OtpComponent({ navigation, route }: Props) {
   const stsLoanId = route.params?.stsLoanId;
   const [code, setCode] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
+  // The number the customer signed in with, which is the one the lender has on record.
+  const sentTo = useStoredText('mobile');
 
   async function handleSubmitOtp() {
     if (code.length < CODE_LENGTH) return showAlert('Invalid OTP', 'Please enter a 6-digit OTP.');
@@ -36,6 +41,16 @@ export default function OtpComponent({ navigation, route }: Props) {
     }, 'Agreement signing');
   }
 
+  // The agreement screen's "Send OTP" again, under this screen's overlay.
+  async function handleResend() {
+    if (loanIdText(stsLoanId) === '') {
+      showAlert('', LOAN_ID_MISSING);
+      return false;
+    }
+    const sent = await run(() => sendAgreementCode(loginState, stsLoanId), 'Agreement code request');
+    return sent === true;
+  }
+
   return (
     <ScreenFrame title="Agreement" busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -43,8 +58,10 @@ export default function OtpComponent({ navigation, route }: Props) {
           Enter OTP
         </Text>
         <Text style={styles.line}>Please enter the 6-digit OTP sent to your registered mobile number.</Text>
+        <CodeSentTo mobile={sentTo} />
         <OtpBoxes count={CODE_LENGTH} onChangeCode={setCode} />
         <PrimaryButton title="Submit OTP" onPress={handleSubmitOtp} disabled={busy} />
+        <ResendCode onResend={handleResend} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -180,5 +181,78 @@ describe('the signing code', () => {
     await waitFor(() => expect(alerts.last()).toEqual(['Error', message]));
     expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeEnabled();
     expect(screen.getByLabelText('Code digit 6 of 6')).toHaveDisplayValue('3');
+  });
+});
+
+describe('a new signing code', () => {
+  const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const resend = () => screen.getByRole('button', { name: 'Resend code' });
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('mobile', '9876543210');
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await AsyncStorage.clear();
+  });
+
+  async function renderCode(stsLoanId: string | undefined = 'STS1001') {
+    renderScreens({
+      screens: [{ name: 'OtpComponent', component: OtpComponent }],
+      initialParams: { stsLoanId },
+    });
+    await act(async () => {});
+  }
+
+  it('shows where the code went and offers another after 30 seconds, as Send OTP asks', async () => {
+    const sent = deferred<ServiceResult>();
+    sendMock.mockReturnValue(sent.promise);
+    await renderCode();
+    expect(
+      screen.getByText('Please enter the 6-digit OTP sent to your registered mobile number.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Code sent to +91 ••••••3210')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Resend code in 0:30' })).toBeDisabled();
+
+    await pass(30_000);
+    await user().press(resend());
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(sendMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token' }), 'STS1001');
+    expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
+    expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeDisabled();
+
+    await act(async () => sent.resolve(reply(200, { message: 'OTP sent.' })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(alerts.raised()).toEqual([['', 'OTP Sent Successfully!']]);
+    expect(screen.getByRole('button', { name: 'Resend code in 0:30' })).toBeDisabled();
+    expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ServiceResult, string]>([
+    ['201 with a message', reply(201, { message: 'Please wait a minute' }), 'Please wait a minute'],
+    ['201 without one', reply(201, {}), 'Failed to send OTP. Please try again.'],
+    [
+      'a refusal',
+      { kind: 'failureWithReply', reply: { status: 429, format: 'json', body: { message: 'Slow down' } } },
+      'An error occurred while sending the OTP.',
+    ],
+    ['no reply', noReply, 'An error occurred while sending the OTP.'],
+  ])('after %s says so as Send OTP does, and keeps offering a new code', async (_case, result, message) => {
+    sendMock.mockResolvedValue(result);
+    await renderCode();
+    await pass(30_000);
+    await user().press(resend());
+    expect(alerts.raised()).toEqual([['', message]]);
+    expect(resend()).toBeEnabled();
+  });
+
+  it('without a loan id says so and asks for nothing', async () => {
+    await renderCode('');
+    await pass(30_000);
+    await user().press(resend());
+    expect(alerts.raised()).toEqual([['', 'Loan ID is missing. Please try again.']]);
+    expect(sendMock).not.toHaveBeenCalled();
   });
 });

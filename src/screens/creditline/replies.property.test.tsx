@@ -10,7 +10,7 @@ import {
   READER_RUNS,
   resultOf,
 } from '../../test/replyShapes';
-import { quoteLines } from './quote';
+import { annualPercentageRate, quoteLines } from './quote';
 import {
   agreementDocument,
   loanIdText,
@@ -53,7 +53,7 @@ function expectNotice(notice: Notice, r: ServiceResult, title: string) {
   if (isFailure(r)) expect(notice.log).toBe(true);
 }
 
-// The dialog's lines in order: GST is sent back but never shown.
+// The dialog's lines in order; the annual rate follows only where it can be worked out.
 const LINE_LABELS = [
   'Sanction Amount',
   'Processing Fee',
@@ -62,13 +62,14 @@ const LINE_LABELS = [
   'Amount Disbursed',
   'EMI',
   'Due Date',
+  'GST',
 ];
 
 const isOk = (r: ServiceResult) => r.kind === 'reply' && r.status === 200;
 const PLAIN_VALUE = ['string', 'number', 'boolean', 'undefined'];
 
 describe('credit-line replies of any shape read as one of their outcomes', () => {
-  it('a quote: only a 200 reply opens the dialog, with its lines and no GST; else an error', () => {
+  it('a quote: only a 200 reply opens the dialog, with its lines; else an error', () => {
     fc.assert(
       fc.property(result, (r) => {
         const outcome = readQuoteReply(r);
@@ -79,8 +80,14 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
             const kept = outcome.quote[name];
             expect(kept === null || PLAIN_VALUE.includes(typeof kept)).toBe(true);
           }
-          const labels = quoteLines(outcome.quote).map((line) => line.slice(0, line.indexOf(':')));
-          expect(labels).toEqual(LINE_LABELS);
+          const lines = quoteLines(outcome.quote);
+          const rate = annualPercentageRate(outcome.quote);
+          const labels = lines.map((line) => line.slice(0, line.indexOf(':')));
+          expect(labels).toEqual(rate === null ? LINE_LABELS : [...LINE_LABELS, 'Annual percentage rate']);
+          if (rate !== null) {
+            expect(rate).toMatch(/^-?\d+\.\d$/);
+            expect(lines[8]).toBe(`Annual percentage rate: ${rate}%`);
+          }
           return;
         }
         expect(outcome.kind).toBe('notice');

@@ -56,8 +56,8 @@ describe('the quote of a drawdown', () => {
     expect(quoteLines({ ...QUOTE, ...quote })).toContain(line);
   });
 
-  it('shows every line but GST', () => {
-    expect(quoteLines(QUOTE)).toEqual([
+  it('shows every line, GST after the due date', () => {
+    expect(quoteLines(QUOTE, new Date(2026, 2, 10))).toEqual([
       'Sanction Amount: ₹5000',
       'Processing Fee: ₹125',
       'ROI: 1.5%',
@@ -65,6 +65,8 @@ describe('the quote of a drawdown', () => {
       'Amount Disbursed: ₹4852.5',
       'EMI: ₹5075',
       'Due Date: 2026-04-09',
+      'GST: ₹22.5',
+      'Annual percentage rate: 55.8%',
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
@@ -40,6 +41,7 @@ const serve = (result: ServiceResult) => {
 const lead = (leadData: unknown, more: object = {}) =>
   withData({ user: { fullName: 'Asha Rao' }, leadData, loanData: LOAN_DATA, ...more });
 
+const appState = fakeAppState();
 const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
@@ -187,6 +189,18 @@ describe('Home', () => {
     expect(shownNow()).toBe('Approved5');
     expect(logged.some((line) => line.startsWith('Lead status load failed'))).toBe(true);
     expect(alerts.raised()).toEqual([]);
+  });
+
+  it('shows the next stage when the app comes back to the front after paying, with no tab change', async () => {
+    serve(lead({ status: 2, mof_link: 'https://pay.example.in/m/1' }));
+    renderHome();
+    await screen.findByText(MARKS.MOFPending);
+
+    serve(lead({ status: 3 }));
+    await appState.leaveAndReturn();
+    expect(await screen.findByText(MARKS.Documents)).toBeOnTheScreen();
+    expect(shownNow()).toBe('Documents');
+    expect(tabSelected('Home')).toBe(true);
   });
 
   it('keeps the stage screen while the status stays, and builds it afresh after a change', async () => {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import Home from './Home';
 import MOFPending from './MOFPending';
@@ -21,6 +22,7 @@ const TEXTS = [
   'Once the payment is completed, you will be able to move forward to the next steps in the loan approval process. Please ensure that the payment is made promptly to avoid delays.',
 ];
 
+const appState = fakeAppState();
 const { alerts, logLines: logged } = prepareEachTest();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -103,6 +105,19 @@ it('keeps the first link after a later failed load, reloading on each visit to H
   await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(6));
   await userEvent.setup().press(await screen.findByRole('button', { name: 'Pay Now' }));
   expect(openURL).toHaveBeenLastCalledWith(SECOND);
+});
+
+it('inside Home, loads again with Home when the app comes back to the front', async () => {
+  dashboardMock.mockResolvedValue(atStage2({ mof_link: '' }));
+  renderInHome();
+  expect(await screen.findByText('No MOF link available.')).toBeOnTheScreen();
+  expect(dashboardMock).toHaveBeenCalledTimes(2);
+
+  // Still at stage 2, now with a link: Home and the screen each ask again.
+  dashboardMock.mockResolvedValue(atStage2({ mof_link: LINK }));
+  await appState.leaveAndReturn();
+  await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(4));
+  expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
 });
 
 test.each([

@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 import type { ParamList, ScreenProps } from '../../navigation/routes';
 import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import { noReply, withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
@@ -59,6 +60,7 @@ async function renderHistory() {
 
 const withBlanks = { normalizer: getDefaultNormalizer({ trim: false }) };
 
+const appState = fakeAppState();
 const { alerts, logLines: logged } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockImplementation(async () => current);
@@ -193,6 +195,21 @@ describe('the drawdown history', () => {
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open).toHaveBeenCalledWith(pl);
     expect(alerts.spy).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('back in the app after paying on the lender\'s page, the drawdown reads "Paid" at once', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    serve(withData({ stsloan: [loan({ status: '1' })] }));
+    await renderHistory();
+    await userEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    expect(open).toHaveBeenCalledWith('https://pay.example/emi/abc');
+
+    serve(withData({ stsloan: [loan({ status: '2' })] }));
+    await appState.leaveAndReturn();
+    expect(await screen.findByText('Paid')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('TransactionHistory');
     open.mockRestore();
   });
 

@@ -46,6 +46,8 @@ const signedOut = [{ name: 'Login', component: Stub }] as ScreenEntry<ParamList>
 const signedIn = [
   { name: 'Myprofile', component: Myprofile },
   { name: 'ViewProfile', component: Stub },
+  { name: 'ChangePassword', component: Stub },
+  { name: 'Language', component: Stub },
   { name: 'ContactUs', component: Stub },
 ] as ScreenEntry<ParamList>[];
 
@@ -135,8 +137,29 @@ describe('Myprofile name', () => {
 });
 
 describe('Myprofile rows', () => {
+  it('lists its rows in order, each once', async () => {
+    renderMenu();
+    await idle();
+    const rows = screen
+      .getAllByRole(/^(button|link)$/)
+      .map((row) => row.props.accessibilityLabel as string | undefined);
+    // The header's Back first, then the menu.
+    expect(rows).toEqual([
+      'Back',
+      'View Profile',
+      'Change Password',
+      'Language',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Contact Us',
+      'Logout',
+    ]);
+  });
+
   it.each([
     ['View Profile', 'ViewProfile'],
+    ['Change Password', 'ChangePassword'],
+    ['Language', 'Language'],
     ['Contact Us', 'ContactUs'],
   ])('"%s" opens %s', async (caption, route) => {
     const navigationRef = renderMenu();
@@ -148,6 +171,8 @@ describe('Myprofile rows', () => {
 
   it.each([
     ['button', 'View Profile', ['[user-circle-o]', '[chevron-right]']],
+    ['button', 'Change Password', ['[lock]', '[chevron-right]']],
+    ['button', 'Language', ['[language]', '[chevron-right]']],
     ['button', 'Contact Us', ['[phone]', '[chevron-right]']],
     ['link', 'Privacy Policy', ['[shield]', '[external-link]']],
     ['button', 'Logout', ['[sign-out]', '[chevron-right]']],

@@ -67,6 +67,8 @@ export default function Myprofile({ navigation }: Props) {
 
   const rows: { caption: string; icon: IconName; external?: boolean; onPress: () => void }[] = [
     { caption: 'View Profile', icon: 'user-circle-o', onPress: () => navigation.navigate('ViewProfile') },
+    { caption: 'Change Password', icon: 'lock', onPress: () => navigation.navigate('ChangePassword') },
+    { caption: 'Language', icon: 'language', onPress: () => navigation.navigate('Language') },
     {
       caption: 'Privacy Policy',
       icon: 'shield',

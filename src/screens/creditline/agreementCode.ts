@@ -1,0 +1,19 @@
+import { stsgenrateotp, type Session } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { showNotice } from './notice';
+import { readSendOtpReply } from './replies';
+
+/**
+ * Has the lender send the code that signs the drawdown's agreement, and shows what came of it.
+ * True when a code went out. The agreement screen and its code screen both ask this way.
+ */
+export async function sendAgreementCode(session: Session, stsLoanId: string | number | undefined) {
+  const result = await stsgenrateotp(session, stsLoanId);
+  const outcome = readSendOtpReply(result);
+  if (outcome.kind === 'notice') {
+    showNotice(outcome.notice, 'Agreement code request', result);
+    return false;
+  }
+  showAlert('', 'OTP Sent Successfully!');
+  return true;
+}

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useResendTimer, waitText } from '../core/useResendTimer';
+import { maskedMobile } from './maskedMobile';
+import { colors, MIN_TOUCH } from './theme';
+
+type Props = {
+  /** Asks for a new code and shows what came of it; resolves true when one went out. */
+  onResend: () => Promise<boolean>;
+};
+
+/**
+ * "Resend code", offered 30 seconds after a code was sent and counting down until then
+ * ("Resend code in 0:27"). A code that went out starts the wait again.
+ */
+export function ResendCode({ onResend }: Props) {
+  const { secondsLeft, restart } = useResendTimer();
+  const waiting = secondsLeft > 0;
+  const caption = waiting ? `Resend code in ${waitText(secondsLeft)}` : 'Resend code';
+
+  async function handleResend() {
+    if (waiting) return;
+    if (await onResend()) restart();
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      aria-disabled={waiting}
+      accessibilityState={{ disabled: waiting }}
+      disabled={waiting}
+      onPress={handleResend}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+    >
+      <Text style={[styles.caption, waiting && styles.waiting]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** "Code sent to +91 ••••••3210" where the number is known; nothing where it is not. */
+export function CodeSentTo({ mobile }: { mobile: string | null }) {
+  const masked = maskedMobile(mobile);
+  if (!masked) return null;
+  return (
+    <Text style={styles.sentTo} accessibilityLabel={`Code sent to the number ending in ${masked.slice(-4)}`}>
+      {`Code sent to ${masked}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.7 },
+  caption: { color: colors.brand, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  waiting: { color: colors.muted, fontWeight: '500' },
+  sentTo: { fontSize: 15, color: colors.muted, textAlign: 'center', marginBottom: 16 },
+});
