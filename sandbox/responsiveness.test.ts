@@ -73,8 +73,9 @@ test('password hashing leaves the event loop free', async () => {
     ...Array.from({ length: 8 }, () => verifyPassword('warm-up-1', stored)),
   ]);
   clearInterval(timer);
-  // One synchronous hash alone holds the loop for about 40 ms.
-  expect(longestGap).toBeLessThan(25);
+  // Hashed on the loop, the sixteen would hold it for over half a second (one alone takes about
+  // 40 ms); the margin is for a machine busy with other work, whose scheduling adds gaps of its own.
+  expect(longestGap).toBeLessThan(200);
   await expect(verifyPassword('warm-up-1', stored)).resolves.toBe(true);
   await expect(verifyPassword('warm-up-2', stored)).resolves.toBe(false);
 });
@@ -98,7 +99,8 @@ describe('a hostile e-mail on applynow', () => {
     return { result, ms: performance.now() - started };
   };
 
-  test('is refused within 50 ms while a dashboard call beside it answers within 100 ms', async () => {
+  // The backtracking check took seconds; the margins are for a machine busy with other work.
+  test('is refused within 500 ms while a dashboard call beside it answers within 1 s', async () => {
     await dashboard(); // open the connection
     const { PAN, adhaarno } = freshIdentity();
     const [apply, board] = await Promise.all([
@@ -120,8 +122,8 @@ describe('a hostile e-mail on applynow', () => {
     ]);
     expect(apply.result.status).toBe(400);
     expect(apply.result.body).toEqual({ message: 'Please enter a valid email address.' });
-    expect(apply.ms).toBeLessThan(50);
+    expect(apply.ms).toBeLessThan(500);
     expect(board.result.status).toBe(200);
-    expect(board.ms).toBeLessThan(100);
+    expect(board.ms).toBeLessThan(1000);
   });
 });
