@@ -54,7 +54,7 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         <View style={styles.card}>

@@ -49,7 +49,7 @@ export default function MOFPending() {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={statusStyles.title} accessibilityRole="header">
+        <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
           MOF Payment Pending
         </Text>
         <Text style={statusStyles.lead}>

@@ -20,7 +20,7 @@ export default function Pendency4() {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={statusStyles.title} accessibilityRole="header">
+        <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
           PENDENCY
         </Text>
         <View style={statusStyles.card}>

@@ -15,7 +15,7 @@ export default function PendingApproval3() {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Pending Approval
         </Text>
         <Text style={styles.lead}>

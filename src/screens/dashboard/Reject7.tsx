@@ -45,7 +45,7 @@ export default function Reject7() {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header">
+        <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header" aria-level={2}>
           {"We're Sorry!"}
         </Text>
         <Text style={statusStyles.lead}>Unfortunately, your loan application has been rejected.</Text>

@@ -26,7 +26,7 @@ export default function Status() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Congratulations!
           </Text>
           <Text style={styles.line}>Your loan application has been approved.</Text>
