@@ -137,7 +137,7 @@ export function AlertHost() {
         >
           {/* Taller than the window (a long message, a large text size) the text scrolls, and
               the buttons stay in view below it. */}
-          <ScrollView nativeID={`alert-text-${current.id}`} style={styles.text} tabIndex={-1}>
+          <ScrollView nativeID={`alert-text-${current.id}`} style={styles.text} tabIndex={0}>
             {titled ? (
               <Text nativeID={titleId} style={styles.title}>
                 {current.title}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     outlineStyle: 'none',
   } as object,
-  text: { flexGrow: 0, flexShrink: 1, outlineStyle: 'none' } as object,
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
   // Without a title the message is the alert's whole say: full text colour.

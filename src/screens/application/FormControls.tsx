@@ -17,7 +17,10 @@ type DropDownProps<N extends string> = {
 };
 
 function DropDownImpl<N extends string>({ name, value, options, label, onChangeField }: DropDownProps<N>) {
-  const handleValueChange = useCallback((chosen: string) => onChangeField(name, chosen), [name, onChangeField]);
+  const handleValueChange = useCallback(
+    (chosen: string) => onChangeField(name, chosen),
+    [name, onChangeField],
+  );
   const items = useMemo(
     () => options.map(([optionValue, optionLabel]) => ({ value: optionValue, label: optionLabel })),
     [options],

@@ -97,11 +97,13 @@ export default function LoanLimit() {
     }
   }
 
-  // In the browser the screen behind the open dialog is inert and unheard, as behind an alert.
-  const hideBehind = useCallback(
-    (backdrop: View | null) => (backdrop ? hidePageBehind(backdrop) : undefined),
-    [],
-  );
+  // In the browser the screen behind the open dialog is inert and unheard, as behind an alert,
+  // from the moment the dialog's box is drawn until it goes.
+  const undoHiding = useRef<(() => void) | undefined>(undefined);
+  const hideBehind = useCallback((backdrop: View | null) => {
+    undoHiding.current?.();
+    undoHiding.current = backdrop ? hidePageBehind(backdrop) : undefined;
+  }, []);
 
   function handleGoBack() {
     setDialogOpen(false);

@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#EEF2F8' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  value: { fontSize: 17, color: colors.text, flexShrink: 1 },
+  // May break inside the address where a narrow window leaves no room for it whole.
+  value: { fontSize: 17, color: colors.text, flexShrink: 1, minWidth: 0 },
 });
