@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
-    paddingHorizontal: 12,
+    // As far in as the text of a text field.
+    paddingHorizontal: 14,
     gap: 8,
     borderRadius: 9,
   },

@@ -34,7 +34,6 @@ export function hideSiblings(layer: unknown): () => void {
 
   function hide(node: Node) {
     if (node === shown || !(node instanceof HTMLElement) || node.inert || node.tagName === 'SCRIPT') return;
-    if (layers.has(node)) return;
     hidden.push({ node, ariaHidden: node.getAttribute('aria-hidden') });
     node.inert = true;
     node.setAttribute('aria-hidden', 'true');
@@ -48,7 +47,10 @@ export function hideSiblings(layer: unknown): () => void {
   layers.set(shown, hidden);
   for (const child of [...parent.children]) hide(child);
   const watch = new MutationObserver((changes) => {
-    for (const change of changes) change.addedNodes.forEach(hide);
+    for (const change of changes) {
+      // A newer layer (an alert over a dialog) is shown over this one, not hidden by it.
+      change.addedNodes.forEach((node) => layers.has(node as HTMLElement) || hide(node));
+    }
   });
   watch.observe(parent, { childList: true });
 

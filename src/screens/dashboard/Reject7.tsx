@@ -9,6 +9,7 @@ import { fetchDashboard, type DashboardResult } from '../../service/dashboardRec
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { rejectReasonOf } from './loanDetails';
 import { statusStyles } from './statusStyles';
 import { useStoredLeadId } from './useStoredLeadId';
@@ -44,7 +45,7 @@ export default function Reject7() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll}>
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling("We're Sorry!")}>
         <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header" aria-level={2}>
           {"We're Sorry!"}
         </Text>

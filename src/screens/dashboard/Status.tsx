@@ -4,6 +4,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { raisedCard } from './statusStyles';
 
 const approve = require('../../assets/img/approve.png');
@@ -18,7 +19,7 @@ export default function Status() {
 
   return (
     <ScreenFrame title="My Loan">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling('Congratulations!')}>
         <View style={styles.card}>
           <Image
             source={approve}
