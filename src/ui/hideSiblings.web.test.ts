@@ -71,6 +71,22 @@ describe('a layer opened over another', () => {
     expect(shown(page)).toBe(true);
   });
 
+  it('keeps the page hidden when the dialog under an open alert closes first', async () => {
+    const dialog = layer(2);
+    const undoDialog = hidePageBehind(dialog.inner);
+    const alert = layer();
+    const undoAlert = hideSiblings(alert.outer);
+    await observed();
+
+    // The drawdown is placed: its alert stays while the dialog slides away.
+    undoDialog();
+    dialog.outer.remove();
+    expect(hidden(page)).toBe(true);
+    expect(shown(alert.outer)).toBe(true);
+    undoAlert();
+    expect(shown(page)).toBe(true);
+  });
+
   it('still hides what else the page adds meanwhile', async () => {
     const undo = hidePageBehind(layer(1).inner);
     const late = document.createElement('section');

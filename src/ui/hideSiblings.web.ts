@@ -1,21 +1,39 @@
 import { focusShownHeading } from './headingFocus';
 
-type Hidden = { node: HTMLElement; ariaHidden: string | null };
-
-// Layers shown at the moment, each with what it hid, and where the keyboard was when the
-// first of them took it.
-const layers = new Map<HTMLElement, Hidden[]>();
+// Every node a shown layer hides, with how many layers hide it and what it said before; the
+// shown layers, each with the nodes it hides; and where the keyboard was when the first of
+// them took it. A node comes back only when no layer hides it any more, whichever closes first.
+const hiddenNodes = new Map<HTMLElement, { layers: number; ariaHidden: string | null }>();
+const layers = new Map<HTMLElement, HTMLElement[]>();
 let returnFocusTo: HTMLElement | null = null;
+
+function hideNode(node: HTMLElement) {
+  const entry = hiddenNodes.get(node);
+  if (entry) {
+    entry.layers += 1;
+    return;
+  }
+  hiddenNodes.set(node, { layers: 1, ariaHidden: node.getAttribute('aria-hidden') });
+  node.inert = true;
+  node.setAttribute('aria-hidden', 'true');
+}
+
+function showNode(node: HTMLElement) {
+  const entry = hiddenNodes.get(node);
+  if (!entry || --entry.layers > 0) return;
+  hiddenNodes.delete(node);
+  node.inert = false;
+  if (entry.ariaHidden === null) node.removeAttribute('aria-hidden');
+  else node.setAttribute('aria-hidden', entry.ariaHidden);
+}
 
 /** A layer that opens over another is not hidden by it: it takes back what the older one hid of it. */
 function release(layer: HTMLElement) {
   for (const hidden of layers.values()) {
-    const at = hidden.findIndex((entry) => entry.node === layer);
+    const at = hidden.indexOf(layer);
     if (at === -1) continue;
-    const [{ ariaHidden }] = hidden.splice(at, 1);
-    layer.inert = false;
-    if (ariaHidden === null) layer.removeAttribute('aria-hidden');
-    else layer.setAttribute('aria-hidden', ariaHidden);
+    hidden.splice(at, 1);
+    showNode(layer);
   }
 }
 
@@ -30,13 +48,14 @@ export function hideSiblings(layer: unknown): () => void {
   if (!(layer instanceof HTMLElement) || !layer.parentElement) return () => {};
   const shown = layer;
   const parent = layer.parentElement;
-  const hidden: Hidden[] = [];
+  const hidden: HTMLElement[] = [];
 
   function hide(node: Node) {
-    if (node === shown || !(node instanceof HTMLElement) || node.inert || node.tagName === 'SCRIPT') return;
-    hidden.push({ node, ariaHidden: node.getAttribute('aria-hidden') });
-    node.inert = true;
-    node.setAttribute('aria-hidden', 'true');
+    if (node === shown || !(node instanceof HTMLElement) || node.tagName === 'SCRIPT') return;
+    // Made inert by something else than a layer: left as it is.
+    if (node.inert && !hiddenNodes.has(node)) return;
+    hidden.push(node);
+    hideNode(node);
   }
 
   const focused = document.activeElement;
@@ -57,11 +76,7 @@ export function hideSiblings(layer: unknown): () => void {
   return () => {
     watch.disconnect();
     layers.delete(shown);
-    for (const { node, ariaHidden } of hidden) {
-      node.inert = false;
-      if (ariaHidden === null) node.removeAttribute('aria-hidden');
-      else node.setAttribute('aria-hidden', ariaHidden);
-    }
+    hidden.forEach(showNode);
     if (layers.size > 0) return;
     const target = returnFocusTo;
     returnFocusTo = null;
