@@ -111,3 +111,32 @@ test('the credit line, a drawdown request and the history', async ({ page }) => 
   await expect(visibleText(page, 'Disbursed')).toBeVisible();
   await shot(page, 'history');
 });
+
+test('a desktop window and 200 % zoom', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Rohan Desai', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 1, 'STS');
+
+  // 200 % on a phone: the title wraps, drop-downs show their whole value, pills stay clear.
+  await page.setViewportSize({ width: 206, height: 457 });
+  await signIn(page, customer);
+  await visibleButton(page, 'Personal Information').click();
+  await expect(visibleText(page, 'Personal Info')).toBeVisible();
+  await page
+    .getByRole('combobox', { name: 'Marital Status', exact: true })
+    .filter({ visible: true })
+    .selectOption('Married');
+  await page.evaluate(() => document.fonts.ready);
+  await visibleText(page, 'Years at Current Address').scrollIntoViewIfNeeded();
+  await shot(page, 'zoom-200');
+  await visibleButton(page, 'Back').click();
+
+  // A desktop window: every screen keeps to the centred column.
+  await backOffice.setStatus(lead.leadId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await visibleTab(page, 'Cibil').click();
+  await visibleTab(page, 'Home').click();
+  const card = page.frameLocator('iframe[title="Corvane STS card"]');
+  await expect(card.getByText('Rohan Desai')).toBeVisible();
+  await shot(page, 'desktop');
+});

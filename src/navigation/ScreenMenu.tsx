@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '../core/auth';
+import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
 import { signedInScreens, signedOutScreens } from './screens';
 
@@ -19,7 +20,7 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   const screens = signedInNow ? signedIn : signedOut;
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: screenColumn }}>
       <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
         {screens.map((entry) =>
           entry.getComponent ? (

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logError } from '../core/logger';
-import { validateExternalAddress } from './externalAddress';
+import { validateContactAddress, validateExternalAddress } from './externalAddress';
 
 /**
  * Opens a page outside the app, in the browser or whichever app handles it.
@@ -14,6 +14,18 @@ export async function openExternalAddress(address: unknown): Promise<boolean> {
     return true;
   } catch (error) {
     logError('Opening an outside address failed', error);
+    return false;
+  }
+}
+
+/** Hands a support `mailto:` or `tel:` address to the phone's mail or telephone app. */
+export async function openContactAddress(address: unknown): Promise<boolean> {
+  if (!validateContactAddress(address)) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    logError('Opening a contact address failed', error);
     return false;
   }
 }

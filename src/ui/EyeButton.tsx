@@ -3,14 +3,25 @@ import { Pressable, StyleSheet } from 'react-native';
 import { EyeGlyph } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
 
-type Props = { masked: boolean; onToggle: () => void; color?: string };
+type Props = {
+  masked: boolean;
+  onToggle: () => void;
+  /** The field's name, so that each eye of a form says which field it shows. */
+  field: string;
+  color?: string;
+};
+
+/** "Show new password" for a field named "New Password"; "Show password" for "Password". */
+function eyeLabel(masked: boolean, field: string): string {
+  return `${masked ? 'Show' : 'Hide'} ${field.trim().toLowerCase()}`;
+}
 
 /** Sits at the right end of a password field: a crossed-out eye while masked, an open eye while plain. */
-export function EyeButton({ masked, onToggle, color = colors.muted }: Props) {
+export function EyeButton({ masked, onToggle, field, color = colors.muted }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+      accessibilityLabel={eyeLabel(masked, field)}
       onPress={onToggle}
       style={styles.eye}
     >

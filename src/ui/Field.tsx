@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { EyeButton } from './EyeButton';
+import { Pill, pillStyles } from './Pill';
 import { colors, fieldText } from './theme';
 
 export type FieldProps<N extends string = string> = {
@@ -81,8 +82,9 @@ function FieldImpl<N extends string>({
   const shownPlaceholder = focused && !keepPlaceholderOnFocus ? '' : placeholder;
 
   return (
-    <View style={[styles.container, labelKind === 'pill' && styles.pillContainer]}>
+    <View style={[styles.container, labelKind === 'pill' && pillStyles.container]}>
       {labelKind === 'plain' ? <Text style={[styles.title, labelStyle]}>{label}</Text> : null}
+      {labelKind === 'pill' ? <Pill text={label} textStyle={labelStyle} /> : null}
       <View
         style={[
           look === 'raised' ? styles.raised : styles.framed,
@@ -110,13 +112,8 @@ function FieldImpl<N extends string>({
           onBlur={handleBlur}
           testID={testID}
         />
-        {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} /> : null}
+        {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} field={label} /> : null}
       </View>
-      {labelKind === 'pill' ? (
-        <View style={styles.pill} pointerEvents="none">
-          <Text style={[styles.pillText, labelStyle]}>{label}</Text>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -126,7 +123,6 @@ export const Field = memo(FieldImpl) as typeof FieldImpl;
 
 const styles = StyleSheet.create({
   container: { marginBottom: 14 },
-  pillContainer: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
   title: { fontSize: 15, fontWeight: '500', marginBottom: 6, color: colors.text },
   raised: {
     flexDirection: 'row',
@@ -157,14 +153,4 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: colors.background },
   input: fieldText,
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  pill: {
-    position: 'absolute',
-    top: -8,
-    left: 12,
-    backgroundColor: colors.brand,
-    borderRadius: 11,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  pillText: { color: colors.white, fontSize: 12, fontWeight: '600' },
 });

@@ -1,13 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInsideHome } from './InsideHome';
+import { ScreenHeading } from './ScreenHeading';
 import { colors, HEADER_HEIGHT, MIN_TOUCH } from './theme';
 
 type Props = { title: string };
 
-/** The brand band over the top of a screen; no back button on Home and what Home shows in its place. */
+/**
+ * The brand band over the top of a screen; no back button on Home and what Home shows in its
+ * place. Its title is the screen's heading, and wraps (the band grows) rather than being cut.
+ */
 export function Header({ title }: Props) {
   const navigation = useNavigation();
   const showBack = !useInsideHome();
@@ -17,7 +21,7 @@ export function Header({ title }: Props) {
   }
 
   return (
-    <View style={styles.band} role="banner">
+    <View style={styles.band}>
       <View style={styles.side}>
         {showBack ? (
           <Pressable
@@ -32,9 +36,7 @@ export function Header({ title }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1} role="heading">
-        {title}
-      </Text>
+      <ScreenHeading style={styles.title}>{title}</ScreenHeading>
       <View style={styles.side} />
     </View>
   );
@@ -42,13 +44,10 @@ export function Header({ title }: Props) {
 
 const styles = StyleSheet.create({
   band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     zIndex: 2,
     elevation: 4,
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
+    paddingVertical: 8,
     backgroundColor: colors.brand,
     borderBottomLeftRadius: 18,
     borderBottomRightRadius: 18,
@@ -69,5 +68,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 2,
   },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: '700', fontSize: 19 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 19,
+    lineHeight: 24,
+  },
 });

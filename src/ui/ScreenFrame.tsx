@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FooterMenu } from './FooterMenu';
 import { Header } from './Header';
 import { LoaderOverlay } from './LoaderOverlay';
-import { colors, HEADER_HEIGHT } from './theme';
+import { colors } from './theme';
 
 type Props = {
   title: string;
@@ -18,7 +18,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** Header over the top, content below it, the footer at the bottom, and the busy overlay. */
+/**
+ * Header over the top, content below it, the footer at the bottom, and the busy overlay. The
+ * header belongs to the screen's main part: its title is the screen's heading.
+ */
 export function ScreenFrame({
   title,
   footer = false,
@@ -30,10 +33,12 @@ export function ScreenFrame({
 }: Props) {
   return (
     <View style={styles.screen}>
-      <Header title={title} />
-      <View style={[styles.content, contentStyle]} role="main">
-        {children}
-        {overlayContentOnly ? <LoaderOverlay visible={busy} dimmed={dimmed} /> : null}
+      <View style={styles.main} role="main">
+        <Header title={title} />
+        <View style={[styles.content, contentStyle]}>
+          {children}
+          {overlayContentOnly ? <LoaderOverlay visible={busy} dimmed={dimmed} /> : null}
+        </View>
       </View>
       {footer ? <FooterMenu /> : null}
       {overlayContentOnly ? null : <LoaderOverlay visible={busy} dimmed={dimmed} />}
@@ -43,5 +48,6 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1, paddingTop: HEADER_HEIGHT },
+  main: { flex: 1 },
+  content: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { hideSiblings } from './hideSiblings';
@@ -55,9 +55,14 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-/** Tab and Shift+Tab go round the dialog's buttons and nothing else. */
+/**
+ * Tab and Shift+Tab go round the dialog's buttons and nothing else, and its text first where
+ * that is taller than the window, so the keys can scroll it.
+ */
 function cycleButtons(dialog: HTMLElement, backwards: boolean) {
-  const buttons = [...dialog.querySelectorAll<HTMLElement>('[role="button"]')];
+  const text = dialog.querySelector<HTMLElement>('[id^="alert-text-"]');
+  const scrolls = text !== null && text.scrollHeight > text.clientHeight;
+  const buttons = [...(scrolls ? [text] : []), ...dialog.querySelectorAll<HTMLElement>('[role="button"]')];
   if (buttons.length === 0) return;
   const at = buttons.indexOf(document.activeElement as HTMLElement);
   const next =
@@ -83,10 +88,11 @@ export function AlertHost() {
     if (!current) return;
     const dialogNode = dialog.current as unknown as HTMLElement | null;
     const before = document.activeElement as HTMLElement | null;
+    // The layer sits in the page's body: the rest of the page goes inert and unheard, first,
+    // so that a dialog open beneath cannot pull the focus back into itself.
+    const undoHiding = hideSiblings(layer.current);
     // Take focus so keyboard and screen-reader users land in the dialog.
     dialogNode?.focus?.();
-    // The layer sits in the page's body: the rest of the page goes inert and unheard.
-    const undoHiding = hideSiblings(layer.current);
 
     function handleKey(event: KeyboardEvent) {
       if (!current) return;
@@ -129,16 +135,20 @@ export function AlertHost() {
           style={styles.dialog}
           onStartShouldSetResponder={() => true}
         >
-          {titled ? (
-            <Text nativeID={titleId} style={styles.title}>
-              {current.title}
-            </Text>
-          ) : null}
-          {current.message ? (
-            <Text nativeID={messageId} style={[styles.message, !titled && styles.loneMessage]}>
-              {current.message}
-            </Text>
-          ) : null}
+          {/* Taller than the window (a long message, a large text size) the text scrolls, and
+              the buttons stay in view below it. */}
+          <ScrollView nativeID={`alert-text-${current.id}`} style={styles.text} tabIndex={0}>
+            {titled ? (
+              <Text nativeID={titleId} style={styles.title}>
+                {current.title}
+              </Text>
+            ) : null}
+            {current.message ? (
+              <Text nativeID={messageId} style={[styles.message, !titled && styles.loneMessage]}>
+                {current.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -168,11 +178,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: 12,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
@@ -180,11 +191,19 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     outlineStyle: 'none',
   } as object,
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },
   // Without a title the message is the alert's whole say: full text colour.
   loneMessage: { color: colors.text, fontSize: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 14, gap: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    flexShrink: 0,
+    marginTop: 14,
+    gap: 4,
+  },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,

@@ -5,3 +5,8 @@
 export function hideSiblings(_layer: unknown): () => void {
   return () => {};
 }
+
+/** On the device the modal dialog is the system's own, read apart from the screen behind it. */
+export function hidePageBehind(_dialog: unknown): () => void {
+  return () => {};
+}

@@ -16,6 +16,12 @@ export const colors = {
 
 export const HEADER_HEIGHT = 64;
 
+/** The widest the app grows on a wide window: a large phone's width, centred. */
+export const COLUMN_WIDTH = 560;
+
+/** Every screen, its header and its footer keep to this centred column. */
+export const screenColumn = { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' } as const;
+
 /** The least width and height of anything a finger or pointer has to hit. */
 export const MIN_TOUCH = 48;
 

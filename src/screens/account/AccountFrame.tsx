@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { LogoBand } from '../../ui/LogoBand';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
 
 type Props = {
   busy?: boolean;
   /** Dimmed (half-transparent black) or clear overlay while busy. */
   dimmed?: boolean;
-  /** The capitalised heading under the logo band, where the screen has one. */
+  /** The screen's heading: capitalised under the logo band, or for assistive technology only. */
   heading?: string;
+  /** The logo names the screen to the eye; the heading is read, not shown. */
+  headingUnseen?: boolean;
   children: ReactNode;
 };
 
@@ -19,7 +22,13 @@ type Props = {
  * links and buttons work with the keyboard open. While busy the overlay covers the
  * whole screen and takes every touch.
  */
-export function AccountFrame({ busy = false, dimmed = false, heading, children }: Props) {
+export function AccountFrame({
+  busy = false,
+  dimmed = false,
+  heading,
+  headingUnseen = false,
+  children,
+}: Props) {
   return (
     <View style={styles.screen} role="main">
       <ScrollView
@@ -30,9 +39,9 @@ export function AccountFrame({ busy = false, dimmed = false, heading, children }
         <LogoBand />
         <View style={styles.body}>
           {heading ? (
-            <Text style={styles.heading} accessibilityRole="header">
+            <ScreenHeading style={headingUnseen ? undefined : styles.heading} unseen={headingUnseen}>
               {heading}
-            </Text>
+            </ScreenHeading>
           ) : null}
           {children}
         </View>

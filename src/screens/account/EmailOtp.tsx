@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { settings } from '../../core/settings';
 import { OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
 
 type Props = ScreenProps<'EmailOtp'>;
@@ -19,9 +20,7 @@ export default function EmailOtp({ navigation }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        Enter OTP
-      </Text>
+      <ScreenHeading style={styles.heading}>Enter OTP</ScreenHeading>
       <Text style={styles.line}>We have sent you a 4-digit code via your </Text>
       <View style={styles.row}>
         <Text style={styles.line}>Email </Text>

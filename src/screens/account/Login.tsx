@@ -36,7 +36,7 @@ export default function Login({ navigation }: Props) {
   const labelStyle = [styles.label, { color: greys.label }];
 
   return (
-    <AccountFrame busy={busy}>
+    <AccountFrame busy={busy} heading="Sign in" headingUnseen>
       <Field
         label="Mobile"
         labelStyle={labelStyle}

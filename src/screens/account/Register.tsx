@@ -8,6 +8,7 @@ import { signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { InputBox } from '../../ui/InputBox';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
 import { validateRegistration } from './checks';
@@ -47,9 +48,7 @@ export default function Register({ navigation }: Props) {
 
   return (
     <AccountFrame busy={busy}>
-      <Text style={styles.title} accessibilityRole="header">
-        Create account
-      </Text>
+      <ScreenHeading style={styles.title}>Create account</ScreenHeading>
       <InputBox
         inputTitle="Full Name"
         inputTitleStyle={styles.label}

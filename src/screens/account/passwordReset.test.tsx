@@ -173,11 +173,12 @@ describe('ChngPassword', () => {
       secureTextEntry: true,
       placeholder: 'Confirm Password *',
     });
-    const eyes = screen.getAllByRole('button', { name: 'Show password' });
-    expect(eyes).toHaveLength(2);
-    await userEvent.setup().press(eyes[1]);
+    expect(screen.queryAllByRole('button', { name: 'Show password' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Show new password' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show confirm password' }));
     expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide confirm password' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -56,7 +56,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
   return (
     <ScreenFrame title="Corvane" busy={busy}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Add New Application
         </Text>
         <Field

@@ -153,8 +153,10 @@ const SectionCard = memo(function SectionCard({ section, done, responds, onOpen 
 const styles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 28, gap: 14 },
   intro: { fontSize: 15, lineHeight: 22, color: colors.text, marginBottom: 4 },
+  // In a narrow window (a large text size) the texts go below the badge rather than be split.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     minHeight: 72,
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: 13, color: colors.muted, marginTop: 2 },
 });

@@ -2,9 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Pill } from '../../ui/Pill';
 import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
-import { Pill } from './FormControls';
 
 /** A box showing the date of birth; pressing it opens the platform date picker. */
 function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
@@ -25,6 +25,7 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
   return (
     <View style={styles.container}>
+      <Pill text={DOB_LABEL} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={DOB_LABEL}
@@ -34,7 +35,6 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
       >
         <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
       </Pressable>
-      <Pill text={DOB_LABEL} />
       {shown ? (
         <DateTimePicker
           value={pickerDate}

@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
+import { Pill } from '../../ui/Pill';
 import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
-import { Pill } from './FormControls';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -37,6 +37,7 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
   return (
     <View style={styles.container}>
+      <Pill text={DOB_LABEL} />
       <View style={[styles.box, focused && styles.focused]}>
         <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
         <input
@@ -49,7 +50,6 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
           style={overlay}
         />
       </View>
-      <Pill text={DOB_LABEL} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Pill, pillStyles } from '../../ui/Pill';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Select } from '../../ui/Select';
 import { colors } from '../../ui/theme';
 import type { Options } from './options';
 
@@ -17,40 +18,31 @@ type DropDownProps<N extends string> = {
 
 function DropDownImpl<N extends string>({ name, value, options, label, onChangeField }: DropDownProps<N>) {
   const handleValueChange = useCallback(
-    (chosen: string | null) => onChangeField(name, chosen ?? ''),
+    (chosen: string) => onChangeField(name, chosen),
     [name, onChangeField],
   );
+  const items = useMemo(
+    () => options.map(([optionValue, optionLabel]) => ({ value: optionValue, label: optionLabel })),
+    [options],
+  );
   return (
-    <View style={[styles.container, label !== undefined && styles.pillContainer]}>
-      <View style={styles.box}>
-        <Picker
-          selectedValue={value}
-          onValueChange={handleValueChange}
-          accessibilityLabel={label ?? options[0][1]}
-          style={styles.picker}
-          dropdownIconColor={colors.brand}
-        >
-          {options.map(([optionValue, optionLabel]) => (
-            <Picker.Item key={optionValue} value={optionValue} label={optionLabel} />
-          ))}
-        </Picker>
-      </View>
+    <View style={[styles.container, label !== undefined && pillStyles.container]}>
       {label !== undefined ? <Pill text={label} /> : null}
+      <View style={styles.box}>
+        <Select
+          label={label ?? options[0][1]}
+          value={value}
+          items={items}
+          onValueChange={handleValueChange}
+          style={styles.picker}
+        />
+      </View>
     </View>
   );
 }
 
 /** The platform drop-down, in the same bordered box as the text fields; memoised like them. */
 export const DropDown = memo(DropDownImpl) as typeof DropDownImpl;
-
-/** The small brand label over a box's upper left edge. */
-export function Pill({ text }: { text: string }) {
-  return (
-    <View style={styles.pill} pointerEvents="none">
-      <Text style={styles.pillText}>{text}</Text>
-    </View>
-  );
-}
 
 type ButtonsProps = {
   forwardTitle: 'Next' | 'Submit';
@@ -71,7 +63,7 @@ export function SectionButtons({ forwardTitle, saved, onSave, onForward }: Butto
 
 export function SectionHeading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );
@@ -93,7 +85,6 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 32 },
   container: { marginBottom: 14 },
-  pillContainer: { marginTop: 14, marginBottom: 10, paddingTop: 4 },
   box: {
     minHeight: 48,
     justifyContent: 'center',
@@ -103,27 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  picker: Platform.select({
-    web: {
-      height: 48,
-      borderWidth: 0,
-      backgroundColor: 'transparent',
-      fontSize: 16,
-      color: colors.text,
-      paddingHorizontal: 10,
-    },
-    default: { color: colors.text },
-  }),
-  pill: {
-    position: 'absolute',
-    top: -8,
-    left: 12,
-    backgroundColor: colors.brand,
-    borderRadius: 11,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  pillText: { color: colors.white, fontSize: 12, fontWeight: '600' },
+  picker: { color: colors.text },
   heading: { fontSize: 18, fontWeight: '700', color: colors.brand, marginTop: 12, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,10 +12,12 @@ import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
 import { useInsideHome } from '../../ui/InsideHome';
+import { hidePageBehind } from '../../ui/hideSiblings';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Select } from '../../ui/Select';
 import { SpokenText } from '../../ui/SpokenText';
-import { colors } from '../../ui/theme';
+import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../dashboard/statusStyles';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
@@ -99,6 +100,14 @@ export default function LoanLimit() {
     }
   }
 
+  // In the browser the screen behind the open dialog is inert and unheard, as behind an alert,
+  // from the moment the dialog's box is drawn until it goes.
+  const undoHiding = useRef<(() => void) | undefined>(undefined);
+  const hideBehind = useCallback((backdrop: View | null) => {
+    undoHiding.current?.();
+    undoHiding.current = backdrop ? hidePageBehind(backdrop) : undefined;
+  }, []);
+
   function handleGoBack() {
     setDialogOpen(false);
     // Shown inside Home this is already Home: only the dialog closes.
@@ -108,7 +117,7 @@ export default function LoanLimit() {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Corvane STS Limit
         </Text>
         <WebPage key={cardView} source={card} height={200} label="Corvane STS card" scalesPageToFit />
@@ -118,16 +127,13 @@ export default function LoanLimit() {
         </View>
         <View style={styles.requestRow}>
           <View style={styles.picker}>
-            <Picker
-              selectedValue={amount}
-              onValueChange={(value) => setAmount(String(value))}
-              accessibilityLabel="Amount"
+            <Select
+              label="Amount"
+              value={amount}
+              items={options}
+              onValueChange={setAmount}
               style={styles.pickerControl}
-            >
-              {options.map((option) => (
-                <Picker.Item key={option.value} label={option.label} value={option.value} />
-              ))}
-            </Picker>
+            />
           </View>
           <PrimaryButton title="Request" onPress={handleRequest} style={styles.requestButton} />
         </View>
@@ -140,9 +146,10 @@ export default function LoanLimit() {
         onRequestClose={handleGoBack}
         aria-label="Loan Request Details"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+        <View style={styles.backdrop} ref={hideBehind}>
+          {/* Taller than the window (a large text size) the sheet scrolls, buttons and all. */}
+          <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
+            <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
               Loan Request Details
             </Text>
             {quote ? (
@@ -163,7 +170,7 @@ export default function LoanLimit() {
                 style={styles.sheetButton}
               />
             </View>
-          </View>
+          </ScrollView>
         </View>
       </Modal>
     </ScreenFrame>
@@ -182,13 +189,23 @@ function LimitBox({ label, value }: { label: string; value: number }) {
 const styles = StyleSheet.create({
   scroll: { padding: 16, paddingBottom: 28, gap: 16 },
   title: { fontSize: 22, fontWeight: '700', color: colors.brand, textAlign: 'center' },
-  limits: { flexDirection: 'row', gap: 12 },
-  limitBox: { ...raisedCard, flex: 1, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 12, gap: 4 },
+  // Side by side where both fit, one above the other in a narrow window.
+  limits: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  limitBox: {
+    ...raisedCard,
+    flexGrow: 1,
+    flexBasis: 140,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    gap: 4,
+  },
   limitLabel: { fontSize: 14, color: colors.muted, fontWeight: '600' },
   limitValue: { fontSize: 22, color: colors.text, fontWeight: '800' },
-  requestRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  requestRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   picker: {
-    flex: 1,
+    flexGrow: 3,
+    flexBasis: 160,
     minHeight: 50,
     justifyContent: 'center',
     borderWidth: 1,
@@ -198,16 +215,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pickerControl: { color: colors.text, minHeight: 48, borderWidth: 0, paddingHorizontal: 8, fontSize: 16 },
-  requestButton: { minHeight: 50 },
+  requestButton: { flexGrow: 1, flexBasis: 120, minHeight: 50 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dim },
   sheet: {
+    flexGrow: 0,
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
-    padding: 22,
-    paddingBottom: 28,
-    gap: 14,
   },
+  sheetContent: { padding: 22, paddingBottom: 28, gap: 14 },
   sheetTitle: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   lines: { gap: 8 },
   line: { fontSize: 16, color: colors.text },

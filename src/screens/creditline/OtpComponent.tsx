@@ -54,7 +54,7 @@ export default function OtpComponent({ navigation, route }: Props) {
   return (
     <ScreenFrame title="Agreement" busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Enter OTP
         </Text>
         <Text style={styles.line}>Please enter the 6-digit OTP sent to your registered mobile number.</Text>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { textOrNA } from '../../service/dashboardRecord';
 import { member } from '../../service/reply';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
 
 type Props = ScreenProps<'RequestSTS'>;
@@ -22,9 +23,7 @@ export default function RequestSTS({ route }: Props) {
   const data = route.params?.data;
   return (
     <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.scroll}>
-      <Text style={styles.title} accessibilityRole="header">
-        Request Status
-      </Text>
+      <ScreenHeading style={styles.title}>Request Status</ScreenHeading>
       {ROWS.map(([label, name, suffix]) => (
         <View key={name} style={styles.row}>
           <Text style={styles.label}>{label}</Text>

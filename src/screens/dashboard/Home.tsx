@@ -20,7 +20,7 @@ import { InsideHome } from '../../ui/InsideHome';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import Documents from '../documents/Documents';
 import LoanLimit from '../creditline/LoanLimit';
 import Approved5 from './Approved5';
@@ -131,8 +131,9 @@ export default function Home({ navigation }: Props) {
 }
 
 function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean }) {
-  // The banner spans the page between the side paddings, at its own proportions.
-  const bannerWidth = useWindowDimensions().width - 2 * PAGE_PADDING;
+  // The banner spans the page between the side paddings, at its own proportions; on a wide
+  // window the page is the centred column.
+  const bannerWidth = Math.min(useWindowDimensions().width, COLUMN_WIDTH) - 2 * PAGE_PADDING;
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -143,7 +144,7 @@ function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Power of Loan in 2 Steps
           </Text>
           <Text style={styles.line}>Complete your application and avail up to</Text>

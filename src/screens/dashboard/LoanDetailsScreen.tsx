@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { spokenRupees } from '../../ui/spokenAmounts';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
 import { raisedCard } from './statusStyles';
 import { ErrorView, LoadingView } from './StatusViews';
@@ -53,8 +54,8 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(heading)}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         <View style={styles.card}>

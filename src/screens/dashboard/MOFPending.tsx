@@ -9,6 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { LoadingView } from './StatusViews';
 import { statusStyles } from './statusStyles';
 
@@ -48,8 +49,8 @@ export default function MOFPending() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={statusStyles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling('MOF Payment Pending')}>
+        <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
           MOF Payment Pending
         </Text>
         <Text style={statusStyles.lead}>

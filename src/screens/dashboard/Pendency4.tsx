@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { statusStyles } from './statusStyles';
 
 // The stage is shown as a fixed share of the way, whatever the application holds.
@@ -19,8 +20,8 @@ export default function Pendency4() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={statusStyles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling('PENDENCY')}>
+        <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
           PENDENCY
         </Text>
         <View style={statusStyles.card}>

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { statusStyles as styles } from './statusStyles';
 
 export default function PendingApproval3() {
@@ -14,8 +15,8 @@ export default function PendingApproval3() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling('Pending Approval')}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Pending Approval
         </Text>
         <Text style={styles.lead}>

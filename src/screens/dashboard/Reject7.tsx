@@ -10,6 +10,7 @@ import { fetchDashboard, type DashboardResult } from '../../service/dashboardRec
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { rejectReasonOf } from './loanDetails';
 import { statusStyles } from './statusStyles';
 
@@ -44,8 +45,8 @@ export default function Reject7() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll}>
-        <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header">
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling("We're Sorry!")}>
+        <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header" aria-level={2}>
           {"We're Sorry!"}
         </Text>
         <Text style={statusStyles.lead}>Unfortunately, your loan application has been rejected.</Text>

@@ -32,7 +32,7 @@ export default function Rewards() {
   return (
     <ScreenFrame title="Cibil" footer>
       <View style={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {`Welcome back ${fullName || 'Loading...'}`}
         </Text>
         <Text style={styles.line}>Your Credit Score</Text>

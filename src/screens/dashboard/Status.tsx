@@ -5,6 +5,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { raisedCard } from './statusStyles';
 
 const approve = require('../../assets/img/approve.png');
@@ -19,7 +20,7 @@ export default function Status() {
 
   return (
     <ScreenFrame title="My Loan">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling('Congratulations!')}>
         <View style={styles.card}>
           <Image
             source={approve}
@@ -27,7 +28,7 @@ export default function Status() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Congratulations!
           </Text>
           <Text style={styles.line}>Your loan application has been approved.</Text>

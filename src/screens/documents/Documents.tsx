@@ -164,7 +164,7 @@ export default function Documents() {
   return (
     <ScreenFrame title="Corvane" footer busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Upload Documents
         </Text>
         {DOCUMENT_SLOTS.map((slot) => (

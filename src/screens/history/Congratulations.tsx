@@ -20,7 +20,7 @@ export default function Congratulations({ navigation }: Props) {
     <ScreenFrame title="Loan Application">
       <View style={styles.body}>
         <Image source={trophy} style={styles.trophy} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Congratulations
         </Text>
         <Text style={styles.message}>Your loan application has been successfully submitted.</Text>

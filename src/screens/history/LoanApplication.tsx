@@ -20,7 +20,7 @@ export default function LoanApplication({ navigation }: Props) {
   return (
     <ScreenFrame title="Corvane">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Loan Application
         </Text>
         <PrimaryButton title="Add New Application" onPress={handleAddNew} />

@@ -1,8 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { settings } from '../../core/settings';
+import { contactAddress } from '../../service/externalAddress';
+import { openContactAddress } from '../../service/openExternal';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -11,17 +21,38 @@ const contactPicture = require('../../assets/img/Contact.png');
 type Props = ScreenProps<'ContactUs'>;
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
-function ContactBox({ label, icon, value }: { label: string; icon: IconName; value: string }) {
-  return (
-    <View style={styles.box}>
+type BoxProps = { label: string; icon: IconName; value: string; address: string | null };
+
+/**
+ * A framed box that is one link: pressed, it hands its address to the mail or telephone app,
+ * and it is read as one item, its label with its value. In the browser it is a real
+ * `mailto:` or `tel:` link.
+ */
+function ContactBox({ label, icon, value, address }: BoxProps) {
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.line}>
         <FontAwesome name={icon} size={20} color={colors.brand} aria-hidden />
-        <Text style={styles.value} selectable>
-          {value}
-        </Text>
+        <Text style={styles.value}>{value}</Text>
       </View>
-    </View>
+    </>
+  );
+  if (!address) return <View style={styles.box}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${label} ${value}`}
+      {...({ href: address } as object)}
+      onPress={(event: GestureResponderEvent) => {
+        // The app's own opener, not the browser's default for the link as well.
+        event.preventDefault();
+        void openContactAddress(address);
+      }}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -36,8 +67,18 @@ export default function ContactUs(_props: Props) {
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <ContactBox label="Email" icon="envelope" value={settings.supportEmail} />
-        <ContactBox label="Phone" icon="phone" value={settings.supportPhone} />
+        <ContactBox
+          label="Email"
+          icon="envelope"
+          value={settings.supportEmail}
+          address={contactAddress('email', settings.supportEmail)}
+        />
+        <ContactBox
+          label="Phone"
+          icon="phone"
+          value={settings.supportPhone}
+          address={contactAddress('phone', settings.supportPhone)}
+        />
       </ScrollView>
     </ScreenFrame>
   );
@@ -70,6 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     overflow: 'hidden',
   },
+  pressed: { backgroundColor: '#EEF2F8' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  value: { fontSize: 17, color: colors.text, flexShrink: 1 },
+  // May break inside the address where a narrow window leaves no room for it whole.
+  value: { fontSize: 17, color: colors.text, flexShrink: 1, minWidth: 0 },
 });

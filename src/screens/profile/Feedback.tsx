@@ -32,7 +32,7 @@ export default function Feedback(_props: Props) {
     <ScreenFrame title="Feedback">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Feedback Form
           </Text>
           <Field

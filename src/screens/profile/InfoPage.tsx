@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
+import { keyboardScrolling } from '../../ui/keyboardScroll';
 import type { InfoSection } from './infoContent';
 
 type Props = { title: string; sections: readonly InfoSection[] };
@@ -10,10 +11,12 @@ type Props = { title: string; sections: readonly InfoSection[] };
 export function InfoPage({ title, sections }: Props) {
   return (
     <ScreenFrame title={title}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Text only, nothing to Tab to: the page is a Tab stop of its own, so that the arrow and
+          page keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(title)}>
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {section.heading}
             </Text>
             <Text style={styles.body}>{section.body}</Text>

@@ -92,7 +92,7 @@ export default function Myprofile({ navigation }: Props) {
           <View style={styles.avatar} aria-hidden>
             <FontAwesome name="user" size={44} color={colors.brand} />
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} accessibilityRole="header" aria-level={2}>
             {fullName || 'Loading...'}
           </Text>
         </View>

@@ -32,8 +32,21 @@ describe('ChangePassword', () => {
     renderForm('ChangePassword', ChangePassword);
     expect(screen.getAllByText('Change Password')).toHaveLength(2);
     for (const label of FIELDS) expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
-    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Forget password ?' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Current Password', 'Show current password', 'Hide current password'],
+    ['New Password', 'Show new password', 'Hide new password'],
+    ['Confirm New Password', 'Show confirm new password', 'Hide confirm new password'],
+  ])('the eye of "%s" says which field it shows, and unmasks that field alone', async (label, show, hide) => {
+    renderForm('ChangePassword', ChangePassword);
+    const user = userEvent.setup();
+    expect(screen.queryAllByRole('button', { name: 'Show password' })).toHaveLength(0);
+    await user.press(screen.getByRole('button', { name: show }));
+    const masked = FIELDS.map((field) => screen.getByLabelText(field).props.secureTextEntry);
+    expect(masked).toEqual(FIELDS.map((field) => field !== label));
+    expect(screen.getByRole('button', { name: hide })).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { settings } from '../../core/settings';
@@ -83,10 +83,26 @@ describe('ContactUs', () => {
       // Shown, but not read out: the label says what it is.
       expect(screen.getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(screen.queryByText(icon)).toBeNull();
-      // Shown only: no control to press.
+      // Not a control of its own: the box around it is the one link.
       expect(screen.getByText(value).props.onPress).toBeUndefined();
     }
     expect(screen.queryByRole('button', { name: settings.supportEmail })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each([
+    ['Email', 'mailto:support@corvane.in'],
+    ['Phone', 'tel:+918040001234'],
+  ])('the %s box is one link, read with its value, that hands %s to the phone', async (label, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreens({ screens: [{ name: 'ContactUs', component: ContactUs }] });
+    const value = label === 'Email' ? settings.supportEmail : settings.supportPhone;
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      `Email ${settings.supportEmail}`,
+      `Phone ${settings.supportPhone}`,
+    ]);
+    await userEvent.setup().press(screen.getByRole('link', { name: `${label} ${value}` }));
+    expect(openURL.mock.calls).toEqual([[address]]);
+    openURL.mockRestore();
   });
 });

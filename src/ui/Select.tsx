@@ -1,0 +1,33 @@
+import { Picker } from '@react-native-picker/picker';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export type SelectItem = { value: string; label: string };
+
+export type SelectProps = {
+  /** Read aloud as the drop-down's name. */
+  label: string;
+  value: string;
+  items: readonly SelectItem[];
+  onValueChange: (value: string) => void;
+  /** The platform control's own look, inside the box the screen draws around it. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** The platform drop-down; the browser build shows its chosen value in full (Select.web.tsx). */
+export function Select({ label, value, items, onValueChange, style }: SelectProps) {
+  return (
+    <Picker
+      selectedValue={value}
+      onValueChange={(chosen: string | null) => onValueChange(chosen ?? '')}
+      accessibilityLabel={label}
+      style={style}
+      dropdownIconColor={colors.brand}
+    >
+      {items.map((item) => (
+        <Picker.Item key={item.value} value={item.value} label={item.label} />
+      ))}
+    </Picker>
+  );
+}
