@@ -245,7 +245,7 @@ export function openStore(file: string) {
     liveOtp: db.prepare(
       'SELECT * FROM otps WHERE mobile = ? AND purpose = ? AND subject = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
     ),
-    otpAttempt: db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?'),
+    otpAttempt: db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ? RETURNING attempts'),
     useOtp: db.prepare('UPDATE otps SET used_at = ? WHERE id = ?'),
 
     insertOutbox: db.prepare(
