@@ -2,7 +2,7 @@
 // customers who all sign in at once (code, outbox, login) and fetch their
 // dashboard. Prints successes, crossed sessions, latency and the sandbox's
 // memory, and stops by itself. `npm run bench:sandbox`; BENCH_CUSTOMERS,
-// BENCH_ROUNDS and BENCH_CLIENTS change the size, UV_THREADPOOL_SIZE the
+// BENCH_ROUNDS and BENCH_CLIENTS change the size, SANDBOX_HASH_THREADS the
 // sandbox's hashing threads.
 //
 // The sandbox and the clients each run in processes of their own, so that the
@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readConfig } from '../sandbox/config';
+import { hashThreads, readConfig } from '../sandbox/config';
 import { silentLogger } from '../sandbox/logger';
 import { startSandbox } from '../sandbox/server';
 
@@ -191,8 +191,9 @@ function reply<T>(
 }
 
 async function load(): Promise<boolean> {
-  const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
-  const sandbox = spawn('--serve', { ...process.env, UV_THREADPOOL_SIZE: threads });
+  // The sandbox sizes its own hashing pool; this is the size it reads.
+  const threads = hashThreads();
+  const sandbox = spawn('--serve');
   const clients: ChildProcess[] = [];
   const usage = () => reply(sandbox, (message) => ('usage' in message ? message.usage : undefined), 'usage');
   try {
