@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { hashThreads, readConfig } from '../sandbox/config';
 import { silentLogger } from '../sandbox/logger';
+import { hashingUsage } from '../sandbox/secrets';
 import { startSandbox } from '../sandbox/server';
 
 const CUSTOMERS = Number(process.env.BENCH_CUSTOMERS ?? 200);
@@ -133,8 +134,15 @@ async function serve(): Promise<void> {
   });
   process.on('message', async (message) => {
     if (message === 'usage') {
+      // The sandbox's hashing process is part of it.
+      const hashing = (await hashingUsage()) ?? { rss: 0, cpuMs: 0 };
       const cpu = process.cpuUsage();
-      process.send?.({ usage: { rss: process.memoryUsage().rss, cpuMs: (cpu.user + cpu.system) / 1000 } });
+      process.send?.({
+        usage: {
+          rss: process.memoryUsage().rss + hashing.rss,
+          cpuMs: (cpu.user + cpu.system) / 1000 + hashing.cpuMs,
+        },
+      });
     }
     if (message === 'stop') {
       await sandbox.close();

@@ -1,29 +1,46 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import os from 'node:os';
 
 import { hashThreads } from './config';
-import { createHashPool, type HashPool } from './hashPool';
-import { hashingStats, hashPassword, verifyPassword } from './secrets';
+import { createHashPool, HASH_NICE } from './hashPool';
+import { hashingStats, hashingUsage, hashPassword, verifyPassword } from './secrets';
 
 // The sandbox's own cost, so that each hash takes long enough to be seen running.
 const COST = { N: 16384, r: 8, p: 1 };
 const salt = (i: number) => Buffer.alloc(16, i);
 
-/** Samples a pool every millisecond while `work` runs; the most threads and busy ones seen. */
-async function peaks(stats: HashPool['stats'], work: Promise<unknown>) {
-  const seen = { threads: 0, busy: 0 };
-  const timer = setInterval(() => {
-    const { threads, busy } = stats();
-    seen.threads = Math.max(seen.threads, threads);
-    seen.busy = Math.max(seen.busy, busy);
-  }, 1);
-  try {
-    await work;
-  } finally {
-    clearInterval(timer);
+/** The threads of a process, from Linux's /proc: nice value and CPU clock ticks of each. */
+function threadsOf(pid: number): { tid: string; nice: number; ticks: number }[] {
+  const threads = [];
+  for (const tid of fs.readdirSync(`/proc/${pid}/task`)) {
+    try {
+      const stat = fs.readFileSync(`/proc/${pid}/task/${tid}/stat`, 'utf8');
+      // The fields after the command name in parentheses, from the third on.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      threads.push({ tid, nice: Number(fields[16]), ticks: Number(fields[11]) + Number(fields[12]) });
+    } catch {
+      // a thread that ended while being read
+    }
   }
-  return seen;
+  return threads;
 }
+
+/** A pool process's hashing threads: made after its main one lowered its priority, so they share it. */
+function hashingThreads(pid: number) {
+  return threadsOf(pid).filter((thread) => thread.tid !== String(pid) && thread.nice === HASH_NICE);
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const linuxOnly = fs.existsSync('/proc/self/task') ? test : test.skip;
 
 test.each([
   [{}, os.availableParallelism()],
@@ -37,15 +54,27 @@ test.each(['0', '-2', '1.5', 'many'])('SANDBOX_HASH_THREADS=%p is refused', (val
   expect(() => hashThreads({ SANDBOX_HASH_THREADS: value })).toThrow('SANDBOX_HASH_THREADS');
 });
 
-test('a pool runs as many hashes at once as its size, queues the rest, and gives each its own key', async () => {
-  const pool = createHashPool(3, 100);
-  const jobs = Array.from({ length: 9 }, (_, i) => pool.scrypt(`password-${i}`, salt(i), 32, COST));
-  const seen = await peaks(pool.stats, Promise.all(jobs));
-  expect(seen).toEqual({ threads: 3, busy: 3 });
-  const keys = await Promise.all(jobs);
-  keys.forEach((key, i) => expect(key).toEqual(crypto.scryptSync(`password-${i}`, salt(i), 32, COST)));
-  expect(pool.stats()).toEqual({ threads: 3, busy: 0, queued: 0 });
-});
+linuxOnly(
+  'a pool hashes on as many threads as its size, each hash its own key, below the priority of the rest',
+  async () => {
+    const pool = createHashPool(3, 100);
+    const before = threadsOf(process.pid).map(({ tid, nice }) => [tid, nice]);
+    const jobs = Array.from({ length: 12 }, (_, i) => pool.scrypt(`password-${i}`, salt(i), 32, COST));
+    expect(pool.stats()).toMatchObject({ busy: 3, queued: 9 });
+    const { pid } = pool.stats();
+    const keys = await Promise.all(jobs);
+    keys.forEach((key, i) => expect(key).toEqual(crypto.scryptSync(`password-${i}`, salt(i), 32, COST)));
+    expect(pool.stats()).toMatchObject({ busy: 0, queued: 0, pid });
+
+    if (pid === null) throw new Error('no hashing process while hashing');
+    const threads = hashingThreads(pid);
+    expect(threads).toHaveLength(3);
+    // Each took its share of the twelve, about four hashes of 40-60 ms.
+    for (const thread of threads) expect(thread.ticks).toBeGreaterThan(0);
+    // This process starts no thread for it, and keeps its priority.
+    expect(threadsOf(process.pid).map(({ tid, nice }) => [tid, nice])).toEqual(before);
+  },
+);
 
 test('a failing hash fails alone; the pool goes on', async () => {
   const pool = createHashPool(2, 100);
@@ -60,15 +89,20 @@ test('a failing hash fails alone; the pool goes on', async () => {
   );
 });
 
-test('idle threads end, and a later hash starts one again', async () => {
+test('an idle pool ends its process, and a later hash starts another', async () => {
   const pool = createHashPool(2, 50);
-  await Promise.all([pool.scrypt('a', salt(1), 32, COST), pool.scrypt('b', salt(2), 32, COST)]);
-  expect(pool.stats().threads).toBe(2);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(pool.stats().threads).toBe(0);
+  await pool.scrypt('a', salt(1), 32, COST);
+  const { pid } = pool.stats();
+  if (pid === null) throw new Error('no hashing process after a hash');
+  // Ending a process takes a moment of its own on a busy machine.
+  const deadline = performance.now() + 5000;
+  while (alive(pid) && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(alive(pid)).toBe(false);
+  expect(pool.stats().pid).toBeNull();
   await expect(pool.scrypt('c', salt(3), 32, COST)).resolves.toEqual(
     crypto.scryptSync('c', salt(3), 32, COST),
   );
+  expect(pool.stats().pid).not.toBe(pid);
 });
 
 test("stored passwords keep scrypt's cost and verify through the pool", async () => {
@@ -82,11 +116,30 @@ test("stored passwords keep scrypt's cost and verify through the pool", async ()
   await expect(verifyPassword('pool-pass-2', stored)).resolves.toBe(false);
 });
 
-test('the sandbox hashes as many passwords at once as the machine has cores, not four', async () => {
+linuxOnly('the sandbox hashes on as many threads as the machine has cores, not four', async () => {
   const stored = await hashPassword('pool-pass-1');
   const threads = hashThreads();
   const checks = Array.from({ length: 2 * threads }, (_, i) => verifyPassword(`guess-${i}`, stored));
-  const seen = await peaks(hashingStats, Promise.all(checks));
-  expect(seen).toEqual({ threads, busy: threads });
+  expect(hashingStats()).toMatchObject({ busy: threads, queued: threads });
+  const { pid } = hashingStats();
   expect(await Promise.all(checks)).toEqual(checks.map(() => false));
+  if (pid === null) throw new Error('no hashing process while hashing');
+  const hashing = hashingThreads(pid);
+  expect(hashing).toHaveLength(threads);
+  for (const thread of hashing) expect(thread.ticks).toBeGreaterThan(0);
+  // Its time counts as the sandbox's.
+  expect((await hashingUsage())?.cpuMs).toBeGreaterThan(0);
+});
+
+test('a hashing process that dies fails the hashes it held, and the next hash starts another', async () => {
+  const pool = createHashPool(2, 1000);
+  const held = [pool.scrypt('a', salt(1), 32, COST), pool.scrypt('b', salt(2), 32, COST)];
+  const { pid } = pool.stats();
+  if (pid === null) throw new Error('no hashing process while hashing');
+  process.kill(pid, 'SIGKILL');
+  for (const hash of held) await expect(hash).rejects.toThrow('The hashing process stopped.');
+  await expect(pool.scrypt('c', salt(3), 32, COST)).resolves.toEqual(
+    crypto.scryptSync('c', salt(3), 32, COST),
+  );
+  expect(pool.stats().pid).not.toBe(pid);
 });

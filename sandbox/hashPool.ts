@@ -1,121 +1,134 @@
+import { type ChildProcess, spawn } from 'node:child_process';
 import type { ScryptOptions } from 'node:crypto';
-import { Worker } from 'node:worker_threads';
 
-// Plain JavaScript, so a worker needs none of the loaders the sandbox runs under (tsx, Jest).
-const WORKER_SOURCE = `
-const { parentPort } = require('node:worker_threads');
-const { scryptSync } = require('node:crypto');
-parentPort.on('message', ({ password, salt, keylen, options }) => {
+/** How far below everything else the hashing threads run (nice), so requests go first. */
+export const HASH_NICE = 10;
+
+// The hashing process: plain JavaScript, so it needs none of the loaders the sandbox runs
+// under (tsx, Jest). Its threads inherit the lowered priority of its main thread, and it
+// ends with the sandbox, which holds the other end of its channel.
+const HASHER_SOURCE = `
+const crypto = require('node:crypto');
+try {
+  require('node:os').setPriority(${HASH_NICE});
+} catch {}
+process.on('disconnect', () => process.exit(0));
+process.on('message', ({ id, password, salt, keylen, options, usage }) => {
+  if (usage) {
+    const cpu = process.cpuUsage();
+    process.send({ id, usage: { rss: process.memoryUsage().rss, cpuMs: (cpu.user + cpu.system) / 1000 } });
+    return;
+  }
+  const reply = (error, key) =>
+    process.send(error ? { id, error: error.message } : { id, key: key.toString('base64') });
   try {
-    parentPort.postMessage({ key: scryptSync(password, Buffer.from(salt), keylen, options).toString('base64') });
+    crypto.scrypt(password, Buffer.from(salt, 'base64'), keylen, options, reply);
   } catch (error) {
-    parentPort.postMessage({ error: String((error && error.message) || error) });
+    reply(error);
   }
 });
 `;
 
-type Job = {
-  password: string;
-  salt: Buffer;
-  keylen: number;
-  options: ScryptOptions;
-  resolve: (key: Buffer) => void;
-  reject: (error: Error) => void;
-};
+export type HasherUsage = { rss: number; cpuMs: number };
 
-type Slot = { worker: Worker; job: Job | null; idleTimer?: NodeJS.Timeout };
+type Reply = { id: number } & ({ key: string } | { error: string } | { usage: HasherUsage });
 
-type WorkerReply = { key: string } | { error: string };
+type Waiting = { hash: boolean; settle: (reply: Reply) => void; fail: (error: Error) => void };
 
 /**
- * Password hashes on threads of their own, up to `size` at once and the rest
- * queued in order. Each thread runs one hash at a time, so the pool, not
- * libuv's four default threads, sets how many run together. A thread left
- * idle for `idleMs` ends; an idle one never keeps the process alive.
+ * Password hashes in a process of their own whose libuv pool has `size`
+ * threads, set as that process starts: the one moment libuv reads it, and one
+ * that this process may be long past. Up to `size` hashes run at once, the
+ * rest wait in libuv's queue. Threads are made there, not here, so growing the
+ * pool never holds up this event loop. The process ends once no hash has been
+ * asked for in `idleMs`, and while idle it never keeps this one alive.
  */
 export function createHashPool(size: number, idleMs = 30_000) {
-  const slots = new Set<Slot>();
-  const idle: Slot[] = [];
-  const queue: Job[] = [];
+  let hasher: ChildProcess | null = null;
+  const waiting = new Map<number, Waiting>();
+  let nextId = 0;
+  let idleTimer: NodeJS.Timeout | undefined;
 
-  function assign(slot: Slot, job: Job): void {
-    clearTimeout(slot.idleTimer);
-    slot.job = job;
-    slot.worker.ref();
-    const { password, salt, keylen, options } = job;
-    slot.worker.postMessage({ password, salt, keylen, options });
+  const hashes = () => [...waiting.values()].filter((entry) => entry.hash).length;
+
+  function stopped(which: ChildProcess, error: Error): void {
+    if (hasher !== which) return;
+    hasher = null;
+    clearTimeout(idleTimer);
+    for (const entry of waiting.values()) entry.fail(error);
+    waiting.clear();
   }
 
-  function release(slot: Slot): void {
-    slot.job = null;
-    const next = queue.shift();
-    if (next) return assign(slot, next);
-    slot.worker.unref();
-    idle.push(slot);
-    slot.idleTimer = setTimeout(() => void slot.worker.terminate(), idleMs);
-    slot.idleTimer.unref();
+  function start(): ChildProcess {
+    const started = spawn(process.execPath, ['-e', HASHER_SOURCE], {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(size) },
+    });
+    started.on('message', (reply: Reply) => {
+      const entry = waiting.get(reply.id);
+      if (!entry) return;
+      waiting.delete(reply.id);
+      entry.settle(reply);
+      if (waiting.size === 0) rest(started);
+    });
+    started.on('error', (error) => stopped(started, error));
+    started.on('exit', () => stopped(started, new Error('The hashing process stopped.')));
+    return started;
   }
 
-  function forget(slot: Slot, error: Error): void {
-    if (!slots.delete(slot)) return;
-    clearTimeout(slot.idleTimer);
-    const at = idle.indexOf(slot);
-    if (at >= 0) idle.splice(at, 1);
-    slot.job?.reject(error);
-    slot.job = null;
-    // A thread that died leaves its queue to a new one.
-    grow();
+  function rest(which: ChildProcess): void {
+    which.channel?.unref();
+    which.unref();
+    idleTimer = setTimeout(() => {
+      if (hasher !== which || waiting.size > 0) return;
+      hasher = null;
+      which.disconnect();
+    }, idleMs);
+    idleTimer.unref();
   }
 
-  // Threads start one a turn of the event loop, as each start holds the loop for a moment.
-  let growing = false;
-  function grow(): void {
-    if (growing || queue.length === 0 || slots.size >= size) return;
-    growing = true;
-    setImmediate(() => {
-      growing = false;
-      const job = queue.shift();
-      if (!job) return;
-      if (slots.size < size) assign(start(), job);
-      else queue.unshift(job);
-      grow();
+  function ask(message: object, hash: boolean): Promise<Reply> {
+    clearTimeout(idleTimer);
+    hasher ??= start();
+    hasher.ref();
+    hasher.channel?.ref();
+    const id = (nextId += 1);
+    const to = hasher;
+    return new Promise((settle, fail) => {
+      waiting.set(id, { hash, settle, fail });
+      to.send({ id, ...message }, (error) => {
+        if (!error || !waiting.delete(id)) return;
+        fail(error);
+        if (waiting.size === 0 && hasher === to) rest(to);
+      });
     });
   }
 
-  function start(): Slot {
-    const slot: Slot = { worker: new Worker(WORKER_SOURCE, { eval: true }), job: null };
-    slots.add(slot);
-    slot.worker.on('message', (reply: WorkerReply) => {
-      const job = slot.job;
-      release(slot);
-      if (!job) return;
-      if ('key' in reply) job.resolve(Buffer.from(reply.key, 'base64'));
-      else job.reject(new Error(reply.error));
-    });
-    slot.worker.on('error', (error) => forget(slot, error));
-    slot.worker.on('exit', () => forget(slot, new Error('The hashing thread stopped.')));
-    return slot;
-  }
-
-  function scrypt(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {
-    return new Promise((resolve, reject) => {
-      const job: Job = { password, salt, keylen, options, resolve, reject };
-      const slot = idle.pop();
-      if (slot) return assign(slot, job);
-      queue.push(job);
-      grow();
-    });
+  async function scrypt(
+    password: string,
+    salt: Buffer,
+    keylen: number,
+    options: ScryptOptions,
+  ): Promise<Buffer> {
+    const reply = await ask({ password, salt: salt.toString('base64'), keylen, options }, true);
+    if ('key' in reply) return Buffer.from(reply.key, 'base64');
+    throw new Error('error' in reply ? reply.error : 'The hashing process gave no key.');
   }
 
   return {
     size,
     scrypt,
-    /** Threads started, threads hashing now, and hashes waiting for one. */
-    stats: () => ({
-      threads: slots.size,
-      busy: [...slots].filter((slot) => slot.job).length,
-      queued: queue.length,
-    }),
+    /** Hashes under way in the pool's threads and waiting for one; the hashing process, if running. */
+    stats: () => {
+      const asked = hashes();
+      return { busy: Math.min(asked, size), queued: Math.max(0, asked - size), pid: hasher?.pid ?? null };
+    },
+    /** Memory and CPU time of the hashing process, or null when it is not running. */
+    usage: async (): Promise<HasherUsage | null> => {
+      if (!hasher) return null;
+      const reply = await ask({ usage: true }, false);
+      return 'usage' in reply ? reply.usage : null;
+    },
   };
 }
 

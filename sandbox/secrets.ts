@@ -1,14 +1,14 @@
 import crypto from 'node:crypto';
 
 import { hashThreads } from './config';
-import { createHashPool, type HashPool } from './hashPool';
+import { createHashPool, type HasherUsage, type HashPool } from './hashPool';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 } as const;
 
 let pool: HashPool | null = null;
 
-// Off the event loop, on a pool of one thread a core, so a burst of sign-ins
-// is not queued behind libuv's four default threads.
+// Off the event loop, on one thread a core, so a burst of sign-ins is not
+// queued behind libuv's four default threads.
 function scrypt(
   password: string,
   salt: Buffer,
@@ -21,7 +21,12 @@ function scrypt(
 
 /** What the password hashing threads are doing now. */
 export function hashingStats(): ReturnType<HashPool['stats']> {
-  return pool?.stats() ?? { threads: 0, busy: 0, queued: 0 };
+  return pool?.stats() ?? { busy: 0, queued: 0, pid: null };
+}
+
+/** Memory and CPU time of the hashing process, when it runs; part of the sandbox's own. */
+export function hashingUsage(): Promise<HasherUsage | null> {
+  return pool?.usage() ?? Promise.resolve(null);
 }
 
 export async function hashPassword(password: string): Promise<string> {
