@@ -2,7 +2,7 @@
 // customers who all sign in at once (code, outbox, login) and fetch their
 // dashboard. Prints successes, crossed sessions, latency and the sandbox's
 // memory, and stops by itself. `npm run bench:sandbox`; BENCH_CUSTOMERS,
-// BENCH_ROUNDS and BENCH_CLIENTS change the size, UV_THREADPOOL_SIZE the
+// BENCH_ROUNDS and BENCH_CLIENTS change the size, SANDBOX_HASH_THREADS the
 // sandbox's hashing threads.
 //
 // The sandbox and the clients each run in processes of their own, so that the
@@ -12,9 +12,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readConfig } from '../sandbox/config';
+import { hashThreads, readConfig } from '../sandbox/config';
 import { controlClient } from '../sandbox/control/client';
 import { silentLogger } from '../sandbox/logger';
+import { hashingUsage } from '../sandbox/secrets';
 import { startSandbox } from '../sandbox/server';
 
 const CUSTOMERS = Number(process.env.BENCH_CUSTOMERS ?? 200);
@@ -135,8 +136,15 @@ async function serve(): Promise<void> {
   });
   process.on('message', async (message) => {
     if (message === 'usage') {
+      // The sandbox's hashing process is part of it.
+      const hashing = (await hashingUsage()) ?? { rss: 0, cpuMs: 0 };
       const cpu = process.cpuUsage();
-      process.send?.({ usage: { rss: process.memoryUsage().rss, cpuMs: (cpu.user + cpu.system) / 1000 } });
+      process.send?.({
+        usage: {
+          rss: process.memoryUsage().rss + hashing.rss,
+          cpuMs: (cpu.user + cpu.system) / 1000 + hashing.cpuMs,
+        },
+      });
     }
     if (message === 'stop') {
       await sandbox.close();
@@ -193,8 +201,9 @@ function reply<T>(
 }
 
 async function load(): Promise<boolean> {
-  const threads = process.env.UV_THREADPOOL_SIZE ?? String(Math.min(os.availableParallelism(), 16));
-  const sandbox = spawn('--serve', { ...process.env, UV_THREADPOOL_SIZE: threads });
+  // The sandbox sizes its own hashing pool; this is the size it reads.
+  const threads = hashThreads();
+  const sandbox = spawn('--serve');
   const clients: ChildProcess[] = [];
   const usage = () => reply(sandbox, (message) => ('usage' in message ? message.usage : undefined), 'usage');
   try {

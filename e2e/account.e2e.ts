@@ -116,7 +116,7 @@ test('a customer resets the password with the code; the old one is refused, the 
   await expectSignedOutOnLogin(page);
 
   await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Failed', 'Incorrect mobile number or password.');
+  await closeAlert(page, 'Failed', 'Incorrect OTP.');
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
 

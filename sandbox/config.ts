@@ -1,5 +1,6 @@
 // Settings of the sandbox lender. Everything a person might want to change
 // comes from the environment; the rest are the lender's fixed rules.
+import os from 'node:os';
 
 export interface SandboxPorts {
   api: number;
@@ -75,6 +76,11 @@ function count(env: Record<string, string | undefined>, name: string, fallback: 
   if (!Number.isInteger(value) || value < 1)
     throw new Error(`${name} must be a whole number of 1 or more; got "${raw}"`);
   return value;
+}
+
+/** How many password hashes run at once: one a core unless SANDBOX_HASH_THREADS says otherwise. */
+export function hashThreads(env: Record<string, string | undefined> = process.env): number {
+  return count(env, 'SANDBOX_HASH_THREADS', os.availableParallelism());
 }
 
 /** An http(s) origin without path, query or trailing slash. */

@@ -217,3 +217,98 @@ describe('a credit line', () => {
     expect(otp.status).toBe(404);
   });
 });
+
+describe('the dashboard of a credit line', () => {
+  const sandbox = sandboxForTests();
+
+  /** A drawdown row as the lender keeps it, placed straight in the store in the given state. */
+  function addDrawdown(leadId: string, userId: number, amount: number, status: string): number {
+    const { q } = sandbox.context.store;
+    const now = sandbox.now.value;
+    const { lastInsertRowid } = q.insertDrawdown.run(
+      Number(leadId),
+      userId,
+      amount,
+      amount * 0.025,
+      1.5,
+      amount * 0.0045,
+      amount * 0.015,
+      amount * 0.9705,
+      amount * 1.015,
+      '2026-04-09',
+      now,
+      now,
+    );
+    const id = Number(lastInsertRowid);
+    q.setDrawdownLoanId.run(`STS${id}`, id);
+    q.setDrawdownStatus.run(status, now, id);
+    return id;
+  }
+
+  const CASES: [string, number, number, [string, number][]][] = [
+    ['no drawdowns', 0, 0, []],
+    ['one disbursed', 4000, 0, [['1', 4000]]],
+    ['one pending', 0, 1, [['0', 2500]]],
+    [
+      'one in each state',
+      2000.5,
+      1,
+      [
+        ['0', 1000],
+        ['1', 2000.5],
+        ['2', 3000],
+        ['3', 4000],
+      ],
+    ],
+    [
+      'two disbursed and one paid',
+      4000,
+      0,
+      [
+        ['1', 1500],
+        ['1', 2500],
+        ['2', 7000],
+      ],
+    ],
+  ];
+
+  test.each(CASES)(
+    'with %s: amount in use %d, pending %d, every drawdown listed, from one read of the drawdowns',
+    async (_case, inUse, pending, drawdowns) => {
+      const who = await signIn(sandbox, await newCustomer(sandbox));
+      const leadId = await openLead(sandbox, who);
+      await control(sandbox, `/leads/${leadId}/approve`, { amount: 20000 });
+      const ids = drawdowns.map(([status, amount]) => addDrawdown(leadId, who.userId, amount, status));
+
+      const reads = jest.spyOn(sandbox.context.store.q.drawdownsForLead, 'all');
+      let record: Awaited<ReturnType<typeof dashboard>>;
+      try {
+        record = await dashboard(sandbox, who);
+        expect(reads).toHaveBeenCalledTimes(1);
+      } finally {
+        reads.mockRestore();
+      }
+      expect(record.loanData).toMatchObject({ AmountApproved: 20000, DisbursementAmount: inUse });
+      expect(record.loan_pending).toBe(pending);
+      // Newest first.
+      expect(record.stsloan).toEqual(
+        drawdowns
+          .map(([status, amount], i) => ({
+            stsID: ids[i],
+            stsLoanId: `STS${ids[i]}`,
+            status,
+            AgreementStatus: '0',
+            sanctionAmount: amount,
+            emi: amount * 1.015,
+            newEmi: 0,
+            createdAt: new Date(sandbox.now.value).toISOString(),
+            dueDate: '2026-04-09',
+            pl: '',
+          }))
+          .reverse(),
+      );
+      // The back office's copy of the same record agrees.
+      expect((await control(sandbox, `/customers/${who.userId}/dashboard`)).body.data).toEqual(record);
+    },
+  );
+});

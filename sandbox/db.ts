@@ -245,7 +245,7 @@ export function openStore(file: string) {
     liveOtp: db.prepare(
       'SELECT * FROM otps WHERE mobile = ? AND purpose = ? AND subject = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
     ),
-    otpAttempt: db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?'),
+    otpAttempt: db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ? RETURNING attempts'),
     useOtp: db.prepare('UPDATE otps SET used_at = ? WHERE id = ?'),
 
     insertOutbox: db.prepare(
@@ -292,6 +292,9 @@ export function openStore(file: string) {
     ),
     uploadByRef: db.prepare('SELECT * FROM uploads WHERE ref = ?'),
     uploadsForLead: db.prepare('SELECT * FROM uploads WHERE lead_id = ? ORDER BY created_at, ref'),
+    uploadsForSlot: db.prepare('SELECT * FROM uploads WHERE lead_id = ? AND field = ?'),
+    dropUpload: db.prepare('DELETE FROM uploads WHERE ref = ?'),
+    storedUploadNames: db.prepare('SELECT stored_name FROM uploads'),
 
     saveQuote: db.prepare(
       'INSERT INTO quotes (user_id, terms, created_at) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET terms = excluded.terms, created_at = excluded.created_at',

@@ -1,14 +1,20 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { RULES } from './config';
+import { readConfig, RULES } from './config';
+import { silentLogger } from './logger';
 import type { UploadRow } from './db';
 import { REQUIRED_DOCUMENTS, sniffKind } from './routes/documents';
+import { startSandbox } from './server';
 import {
   control,
   openLead,
+  PDF,
   pick,
   PNG,
+  post,
   postJson,
   sandboxForTests,
   signedInCustomer,
@@ -26,6 +32,7 @@ beforeAll(async () => {
 });
 
 const storedFiles = () => fs.readdirSync(sandbox.uploadsDir);
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 test('a hostile file name is kept as data; the file gets a generated name inside the uploads folder', async () => {
   const reply = await upload(sandbox, who, 'profile', leadId, PNG, '../../etc/passwd');
@@ -74,6 +81,98 @@ test("an upload to another customer's lead is refused", async () => {
   const reply = await upload(sandbox, intruder, 'profile', leadId);
   expect(reply.status).toBe(404);
   expect(reply.body.type).toBe(0);
+});
+
+describe('a new upload of a slot', () => {
+  const slotRows = (lead: string, field: string) =>
+    sandbox.context.store.q.uploadsForSlot.all(Number(lead), field) as UploadRow[];
+  const fileOf = (row: UploadRow) => path.join(sandbox.uploadsDir, row.stored_name);
+
+  test("replaces the slot's earlier file of that lead, and only that one", async () => {
+    const neighbour = await signedInCustomer(sandbox);
+    const neighbourLead = await openLead(sandbox, neighbour);
+    await control(sandbox, `/leads/${neighbourLead}/status`, { status: 3 });
+    await upload(sandbox, neighbour, 'salaryslip', neighbourLead);
+    await upload(sandbox, who, 'companyid', leadId);
+    const [otherLeads, otherSlot] = [slotRows(neighbourLead, 'salaryslip'), slotRows(leadId, 'companyid')];
+    const before = storedFiles().length;
+
+    const refs: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      refs.push((await upload(sandbox, who, 'salaryslip', leadId, i % 2 ? PDF : PNG, `slip-${i}`)).body.msg);
+    }
+
+    const [latest] = slotRows(leadId, 'salaryslip');
+    expect(slotRows(leadId, 'salaryslip')).toHaveLength(1);
+    expect(latest).toMatchObject({ ref: refs[4], original_name: 'slip-4', content_type: 'image/png' });
+    expect(fs.existsSync(fileOf(latest))).toBe(true);
+    expect(storedFiles().length).toBe(before + 1);
+    for (const ref of refs.slice(0, 4)) expect(sandbox.context.store.q.uploadByRef.get(ref)).toBeUndefined();
+    // Another lead's file of the same slot and another slot of this lead stay.
+    expect(slotRows(neighbourLead, 'salaryslip')).toEqual(otherLeads);
+    expect(slotRows(leadId, 'companyid')).toEqual(otherSlot);
+    for (const row of [...otherLeads, ...otherSlot]) expect(fs.existsSync(fileOf(row))).toBe(true);
+  });
+});
+
+test.each([
+  ['two slots', 'addressproof2', 'addressproof3'],
+  ['one slot twice', 'addressproof2', 'addressproof2'],
+  ['a slot and a part of another name', 'addressproof2', 'notadocument'],
+])('two files in one request (%s) are refused as one file per request', async (_case, first, second) => {
+  const before = storedFiles().length;
+  const reply = await post(
+    sandbox.addresses.api,
+    'submitdocformimage',
+    [
+      [first, PNG, 'one.png'],
+      [second, PDF, 'two.pdf'],
+      ['leadIdDoc', leadId],
+    ],
+    pick(who, 'token', 'user_id'),
+  );
+  expect(reply.status).toBe(400);
+  expect(reply.body).toEqual({ type: 0, message: 'Send one file per request.' });
+  expect(storedFiles().length).toBe(before);
+  expect(sandbox.context.store.q.uploadsForSlot.all(Number(leadId), first)).toEqual([]);
+});
+
+test('a start removes the upload files that no upload names, and keeps the rest', async () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-restart-'));
+  const uploadsDir = path.join(folder, 'uploads');
+  const start = () =>
+    startSandbox({
+      config: readConfig({}),
+      ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
+      dbPath: path.join(folder, 'sandbox.db'),
+      uploadsDir,
+      logger: silentLogger,
+    });
+  try {
+    const first = await start();
+    let keptName: string;
+    try {
+      const customer = await signedInCustomer(first);
+      const lead = await openLead(first, customer);
+      await control(first, `/leads/${lead}/status`, { status: 3 });
+      const ref = (await upload(first, customer, 'profile', lead)).body.msg;
+      keptName = (first.context.store.q.uploadByRef.get(ref) as UploadRow).stored_name;
+    } finally {
+      await first.close();
+    }
+    // What a crash leaves: a file cut off while written, and one whose row was replaced.
+    const cutOff = `${crypto.randomUUID()}.upload`;
+    const replaced = `${crypto.randomUUID()}.png`;
+    fs.writeFileSync(path.join(uploadsDir, cutOff), '%PDF-1.4\n');
+    fs.writeFileSync(path.join(uploadsDir, replaced), PNG_BYTES);
+    fs.writeFileSync(path.join(uploadsDir, 'notes.txt'), 'not ours');
+
+    const second = await start();
+    await second.close();
+    expect(fs.readdirSync(uploadsDir).sort()).toEqual([keptName, 'notes.txt'].sort());
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test.each([

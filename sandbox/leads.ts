@@ -40,12 +40,19 @@ export function isCreditLine(lead: LeadRow | undefined): lead is LeadRow {
   return !!lead && lead.status === 7 && lead.loan_type === 'STS';
 }
 
-/** The lender's terms on a lead; on a credit line the amount in use is its disbursed drawdowns. */
-export function loanDataOf(ctx: SandboxContext, lead: LeadRow | undefined): LoanData {
+/**
+ * The lender's terms on a lead; on a credit line the amount in use is its
+ * disbursed drawdowns, read here unless the caller has them already.
+ */
+export function loanDataOf(
+  ctx: SandboxContext,
+  lead: LeadRow | undefined,
+  drawdowns?: DrawdownRow[],
+): LoanData {
   const stored = lead ? (JSON.parse(lead.loan_data) as Partial<LoanData>) : {};
   const data = { ...LOAN_DATA_DEFAULTS, ...stored };
   if (lead && lead.loan_type === 'STS') {
-    const inUse = drawdownsOf(ctx, lead.id)
+    const inUse = (drawdowns ?? drawdownsOf(ctx, lead.id))
       .filter((drawdown) => drawdown.status === '1')
       .reduce((sum, drawdown) => sum + drawdown.sanction_amount * 100, 0);
     data.DisbursementAmount = inUse / 100;
@@ -58,8 +65,10 @@ export function availableLimit(ctx: SandboxContext, lead: LeadRow): number {
   return Number(data.AmountApproved) - Number(data.DisbursementAmount);
 }
 
+const pending = (drawdowns: DrawdownRow[]) => drawdowns.some((drawdown) => drawdown.status === '0');
+
 export function hasPendingDrawdown(ctx: SandboxContext, lead: LeadRow): boolean {
-  return drawdownsOf(ctx, lead.id).some((drawdown) => drawdown.status === '0');
+  return pending(drawdownsOf(ctx, lead.id));
 }
 
 export function payLink(origin: string, kind: 'mof' | 'emi', token: string): string {
@@ -84,6 +93,7 @@ export function stsLoanOf(drawdown: DrawdownRow, origin: string) {
 /** The dashboard record: who the customer is and where the current lead stands. */
 export function dashboardRecord(ctx: SandboxContext, user: UserRow, origin: string) {
   const lead = currentLead(ctx, user.id);
+  // Read once: the terms, the pending flag and the list all come from the same rows.
   const drawdowns = lead ? drawdownsOf(ctx, lead.id) : [];
   return {
     user: {
@@ -102,8 +112,8 @@ export function dashboardRecord(ctx: SandboxContext, user: UserRow, origin: stri
           adhaarno: lead.adhaarno,
         }
       : null,
-    loanData: loanDataOf(ctx, lead),
-    loan_pending: lead && hasPendingDrawdown(ctx, lead) ? 1 : 0,
+    loanData: loanDataOf(ctx, lead, drawdowns),
+    loan_pending: pending(drawdowns) ? 1 : 0,
     stsloan: drawdowns.map((drawdown) => stsLoanOf(drawdown, origin)),
   };
 }

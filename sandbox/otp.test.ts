@@ -51,6 +51,24 @@ describe('one-time codes', () => {
     expect(otps.check('9876500004', 'signin', code)).toBe('ok');
   });
 
+  test('a matched code stays live until used; each spent try counts toward the lock', () => {
+    const { otps } = setup();
+    const code = otps.send('9876500008', 'signin');
+    const spent = Array.from({ length: RULES.otpMaxAttempts }, () => {
+      const matched = otps.match('9876500008', 'signin', code);
+      if (matched.outcome !== 'ok') throw new Error(`the right code matched as ${matched.outcome}`);
+      return matched.spend();
+    });
+    expect(spent).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'locked']);
+    expect(otps.match('9876500008', 'signin', code).outcome).toBe('locked');
+
+    const next = otps.send('9876500008', 'signin');
+    const matched = otps.match('9876500008', 'signin', next);
+    expect(matched.outcome).toBe('ok');
+    if (matched.outcome === 'ok') matched.use();
+    expect(otps.check('9876500008', 'signin', next)).toBe('missing');
+  });
+
   test('a new code replaces the earlier one', () => {
     const { otps } = setup();
     const first = otps.send('9876500005', 'signin');

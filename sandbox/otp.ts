@@ -9,6 +9,9 @@ export type OtpPurpose = 'signin' | 'signup' | 'reset' | 'agreement';
 
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing';
 
+export type OtpMatch =
+  { outcome: 'ok'; use(): void; spend(): 'wrong' | 'locked' } | { outcome: Exclude<OtpCheck, 'ok'> };
+
 const TEXTS: Record<OtpPurpose, string> = {
   signin: 'is your Corvane sign-in code',
   signup: 'is your Corvane registration code',
@@ -46,40 +49,39 @@ export function createOtps(store: Store, clock: Clock, logger: SandboxLogger) {
     return code;
   }
 
+  /**
+   * Checks a code but leaves a right one live, for a caller that checks more
+   * before it is used: it then uses the code up, or spends a try of it when
+   * what came with the code was wrong. A wrong code costs a try at once.
+   */
+  function match(mobile: string, purpose: OtpPurpose, code: string, subject = ''): OtpMatch {
+    const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
+    if (!row) return { outcome: 'missing' };
+    if (row.attempts >= RULES.otpMaxAttempts) return { outcome: 'locked' };
+    if (clock() > row.expires_at) return { outcome: 'expired' };
+    if (!sameDigest(codeHash(mobile, purpose, subject, String(code)), row.code_hash)) {
+      return { outcome: spendTry(row.id) };
+    }
+    return {
+      outcome: 'ok',
+      use: () => void q.useOtp.run(clock(), row.id),
+      spend: () => spendTry(row.id),
+    };
+  }
+
+  function spendTry(id: number): 'wrong' | 'locked' {
+    const { attempts } = q.otpAttempt.get(id) as { attempts: number };
+    return attempts >= RULES.otpMaxAttempts ? 'locked' : 'wrong';
+  }
+
   /** Checks a code: a wrong one costs one of the allowed tries, a right one is used up. */
   function check(mobile: string, purpose: OtpPurpose, code: string, subject = ''): OtpCheck {
-    const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
-    if (!row) return 'missing';
-    if (row.attempts >= RULES.otpMaxAttempts) return 'locked';
-    if (clock() > row.expires_at) return 'expired';
-    if (!sameDigest(codeHash(mobile, purpose, subject, String(code)), row.code_hash)) {
-      q.otpAttempt.run(row.id);
-      return row.attempts + 1 >= RULES.otpMaxAttempts ? 'locked' : 'wrong';
-    }
-    q.useOtp.run(clock(), row.id);
-    return 'ok';
+    const matched = match(mobile, purpose, code, subject);
+    if (matched.outcome === 'ok') matched.use();
+    return matched.outcome;
   }
 
-  /** Whether a code could be checked now, without spending a try. */
-  function status(
-    mobile: string,
-    purpose: OtpPurpose,
-    subject = '',
-  ): 'live' | 'expired' | 'locked' | 'missing' {
-    const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
-    if (!row) return 'missing';
-    if (row.attempts >= RULES.otpMaxAttempts) return 'locked';
-    if (clock() > row.expires_at) return 'expired';
-    return 'live';
-  }
-
-  /** Counts a failed use of the live code (a wrong password with a right code). */
-  function fail(mobile: string, purpose: OtpPurpose, subject = ''): void {
-    const row = q.liveOtp.get(mobile, purpose, subject) as OtpRow | undefined;
-    if (row) q.otpAttempt.run(row.id);
-  }
-
-  return { send, check, status, fail };
+  return { send, match, check };
 }
 
 export type Otps = ReturnType<typeof createOtps>;

@@ -1,17 +1,32 @@
 import crypto from 'node:crypto';
 
+import { hashThreads } from './config';
+import { createHashPool, type HasherUsage, type HashPool } from './hashPool';
+
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 } as const;
 
-// The callback form runs on libuv's pool, so a hash never holds up other requests.
+let pool: HashPool | null = null;
+
+// Off the event loop, on one thread a core, so a burst of sign-ins is not
+// queued behind libuv's four default threads.
 function scrypt(
   password: string,
   salt: Buffer,
   keylen: number,
   options: crypto.ScryptOptions,
 ): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  pool ??= createHashPool(hashThreads());
+  return pool.scrypt(password, salt, keylen, options);
+}
+
+/** What the password hashing threads are doing now. */
+export function hashingStats(): ReturnType<HashPool['stats']> {
+  return pool?.stats() ?? { busy: 0, queued: 0, pid: null };
+}
+
+/** Memory and CPU time of the hashing process, when it runs; part of the sandbox's own. */
+export function hashingUsage(): Promise<HasherUsage | null> {
+  return pool?.usage() ?? Promise.resolve(null);
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -21,7 +21,7 @@ import { accountRoutes } from './routes/account';
 import { applicationRoutes } from './routes/application';
 import { creditLineRoutes } from './routes/creditline';
 import { dashboardRoute } from './routes/dashboard';
-import { documentRoutes } from './routes/documents';
+import { documentRoutes, removeStrayUploads } from './routes/documents';
 import { profileRoutes } from './routes/profile';
 import { createSignInGuard } from './signInGuard';
 import { serveWebBuild } from './static';
@@ -100,6 +100,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   const store = openStore(options.dbPath ?? config.dbPath);
   const uploadsDir = path.resolve(options.uploadsDir ?? config.uploadsDir);
   fs.mkdirSync(uploadsDir, { recursive: true });
+  const stray = removeStrayUploads(store, uploadsDir);
+  if (stray.length > 0) logger.info(`removed ${stray.length} upload file(s) that no upload names`);
 
   let listeningOrigin = `http://127.0.0.1:${config.ports.api}`;
   const context: SandboxContext = {

@@ -1,5 +1,5 @@
-import { WRONG_CREDENTIALS } from './routes/account';
 import { OTP_REFUSALS } from './otp';
+import * as secrets from './secrets';
 import {
   type Customer,
   latestCode,
@@ -79,23 +79,66 @@ describe('per mobile number', () => {
     expect(knownLocked.body).toEqual(unknownLocked.body);
   });
 
-  test('with a live code, a wrong password gets the text of a wrong number or password', async () => {
+  const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const WRONG = { status: 0, type: 'error', msg: OTP_REFUSALS.wrong };
+
+  test.each([
+    ['a wrong code with the right password', 'code', PASSWORD, 0],
+    ['a wrong code with a wrong password', 'code', 'wrong-password', 0],
+    ['the right code with a wrong password', 'right', 'wrong-password', 1],
+  ] as const)('%s gets the one answer of a wrong code or password', async (_case, otp, password, checks) => {
     const customer = await newCustomer(sandbox);
-    const otp = await codeFor(sandbox, customer);
-    const reply = await login(sandbox, customer.mobile, 'wrong-password', otp);
-    expect(reply.body).toEqual({ status: 0, type: 'error', msg: WRONG_CREDENTIALS });
+    const code = await codeFor(sandbox, customer);
+    const verify = jest.spyOn(secrets, 'verifyPassword');
+    try {
+      const reply = await login(sandbox, customer.mobile, password, otp === 'right' ? code : otherCode(code));
+      expect(reply.body).toEqual(WRONG);
+      // Behind a wrong code the password is never looked at.
+      expect(verify).toHaveBeenCalledTimes(checks);
+    } finally {
+      verify.mockRestore();
+    }
+    // The code stays live for the tries it has left.
+    const after = await login(sandbox, customer.mobile, PASSWORD, code);
+    expect(after.body).toMatchObject({ type: 'success', data: { userID: customer.userId } });
+  });
+
+  test.each([
+    ['a wrong code', 'code'],
+    ['a wrong password', 'password'],
+  ] as const)('the fifth failure, %s, answers alike and ends the code', async (_case, wrong) => {
+    const customer = await newCustomer(sandbox);
+    const code = await codeFor(sandbox, customer);
+    // Four failures of both kinds first.
+    await login(sandbox, customer.mobile, PASSWORD, otherCode(code));
+    await login(sandbox, customer.mobile, 'wrong-password', code);
+    await login(sandbox, customer.mobile, 'wrong-password', otherCode(code));
+    await login(sandbox, customer.mobile, 'wrong-password', code);
+    const fifth = await login(
+      sandbox,
+      customer.mobile,
+      wrong === 'password' ? 'wrong-password' : PASSWORD,
+      wrong === 'code' ? otherCode(code) : code,
+    );
+    expect(fifth.body).toEqual({ status: 0, type: 'error', msg: OTP_REFUSALS.locked });
   });
 
   test('a burst of parallel guesses gets no more password checks than the limit', async () => {
     const customer = await newCustomer(sandbox);
     const otp = await codeFor(sandbox, customer);
-    const replies = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => login(sandbox, customer.mobile, `guess-${i}`, otp)),
-    );
-    const checked = replies.filter((reply) => reply.body.msg === WRONG_CREDENTIALS);
-    const locked = replies.filter((reply) => LOCKED.test(reply.body.msg));
-    expect(checked).toHaveLength(5);
-    expect(locked).toHaveLength(15);
+    const verify = jest.spyOn(secrets, 'verifyPassword');
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => login(sandbox, customer.mobile, `guess-${i}`, otp)),
+      );
+      const answered = replies.map((reply) => reply.body.msg);
+      expect(answered.filter((msg) => msg === OTP_REFUSALS.wrong)).toHaveLength(4);
+      expect(answered.filter((msg) => msg === OTP_REFUSALS.locked)).toHaveLength(1);
+      expect(answered.filter((msg) => LOCKED.test(msg))).toHaveLength(15);
+      expect(verify).toHaveBeenCalledTimes(5);
+    } finally {
+      verify.mockRestore();
+    }
   });
 
   test('a sign-in forgives the earlier failures of its number', async () => {

@@ -12,8 +12,6 @@ import { lockRefusal } from '../signInGuard';
 const API = '/api/customer/auth';
 export const DUPLICATE = 'Email Or Mobile already exists';
 const NOT_REGISTERED = 'This mobile number is not registered.';
-// One text for an unknown number and a wrong password, so neither tells which it was.
-export const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
 
 const refused = (msg: string) => ({ status: 0, type: 'error', msg });
 
@@ -34,24 +32,21 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return ctx.signIns.serialise(mobile, async () => {
       const locked = ctx.signIns.lockedFor(mobile, peer);
       if (locked) return refused(lockRefusal(locked));
-      // Without a live code nothing else is looked at, so a password cannot be tried on its own.
-      const code = ctx.otps.status(mobile, 'signin');
-      if (code !== 'live') {
+      // The code first: without the right one the password is never looked at, so no
+      // reply can tell a right password from a wrong one.
+      const code = ctx.otps.match(mobile, 'signin', otp);
+      if (code.outcome !== 'ok') {
         ctx.signIns.failed(mobile, peer);
-        return refused(OTP_REFUSALS[code]);
+        return refused(OTP_REFUSALS[code.outcome]);
       }
       const user = userByMobile(mobile);
       if (!user || !(await verifyPassword(password, user.password_hash))) {
-        // A wrong password spends a try of the code too, so neither can be guessed freely.
-        ctx.otps.fail(mobile, 'signin');
+        // Answered as a wrong code, and it spends a try of the code, so neither can be guessed freely.
+        const left = code.spend();
         ctx.signIns.failed(mobile, peer);
-        return refused(WRONG_CREDENTIALS);
+        return refused(OTP_REFUSALS[left]);
       }
-      const check = ctx.otps.check(mobile, 'signin', otp);
-      if (check !== 'ok') {
-        ctx.signIns.failed(mobile, peer);
-        return refused(OTP_REFUSALS[check]);
-      }
+      code.use();
       ctx.signIns.succeeded(mobile);
       const token = ctx.auth.issue(user.id);
       return {

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
-import type { UploadRow } from '../db';
+import type { Store, UploadRow } from '../db';
 import { formError, jsonFields } from '../forms';
 import { leadById } from '../leads';
 
@@ -65,6 +65,29 @@ function readHead(file: string): Buffer {
 
 const refuse = (message: string) => ({ type: 0, message });
 
+const FILE_TOO_LARGE = 'FST_REQ_FILE_TOO_LARGE';
+const TOO_MANY_FILES = 'FST_FILES_LIMIT';
+
+// Every name the sandbox gives a file: one being written, or one stored with its row.
+const GENERATED_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(upload|jpg|png|pdf)$/;
+
+/**
+ * Removes the files of the uploads folder that no upload row names: those cut
+ * off by a crash while being written, or replaced just before one. Run at
+ * start, before any upload can be under way. Files of other names are left.
+ */
+export function removeStrayUploads(store: Store, uploadsDir: string): string[] {
+  const kept = new Set(
+    (store.q.storedUploadNames.all() as { stored_name: string }[]).map((row) => row.stored_name),
+  );
+  const stray = fs
+    .readdirSync(uploadsDir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && GENERATED_NAME.test(entry.name) && !kept.has(entry.name))
+    .map((entry) => entry.name);
+  for (const name of stray) fs.rmSync(path.join(uploadsDir, name), { force: true });
+  return stray;
+}
+
 export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { q } = ctx.store;
   fs.mkdirSync(ctx.uploadsDir, { recursive: true });
@@ -96,7 +119,9 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
           stored = { field: part.fieldname, file, originalName: part.filename ?? '', size: 0 };
           writing = fs.createWriteStream(file, { flags: 'wx' });
           await pipeline(part.file, writing);
-          if (part.file.truncated) throw Object.assign(new Error('too large'), { statusCode: 413 });
+          if (part.file.truncated) {
+            throw Object.assign(new Error('too large'), { statusCode: 413, code: FILE_TOO_LARGE });
+          }
           stored.size = fs.statSync(file).size;
         }
       } catch (error) {
@@ -104,11 +129,12 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
         const open: fs.WriteStream | null = writing;
         if (open && !open.closed) await new Promise<void>((resolve) => open.once('close', () => resolve()));
         discard();
-        const { statusCode: status, field } = error as { statusCode?: number; field?: string };
-        if (status === 413 && !field) {
+        const { code } = error as { code?: unknown };
+        if (code === FILE_TOO_LARGE) {
           const limit = Math.round(RULES.uploadMaxBytes / (1024 * 1024));
           return reply.code(413).send(refuse(`The file is larger than ${limit} MB.`));
         }
+        if (code === TOO_MANY_FILES) return reply.code(400).send(refuse('Send one file per request.'));
         throw formError(error);
       }
 
@@ -131,17 +157,25 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       const storedName = `${path.basename(upload.file, '.upload')}.${kind.ext}`;
       fs.renameSync(upload.file, path.join(ctx.uploadsDir, storedName));
       const ref = `doc_${crypto.randomBytes(12).toString('hex')}`;
-      q.insertUpload.run(
-        ref,
-        lead.id,
-        user.id,
-        upload.field,
-        storedName,
-        upload.originalName,
-        kind.type,
-        upload.size,
-        ctx.clock(),
-      );
+      // A lead keeps one file a slot: the new one replaces any earlier, row and file.
+      const replaced = ctx.store.transaction(() => {
+        const earlier = q.uploadsForSlot.all(lead.id, upload.field) as UploadRow[];
+        for (const row of earlier) q.dropUpload.run(row.ref);
+        q.insertUpload.run(
+          ref,
+          lead.id,
+          user.id,
+          upload.field,
+          storedName,
+          upload.originalName,
+          kind.type,
+          upload.size,
+          ctx.clock(),
+        );
+        return earlier;
+      });
+      // Removed once their rows are gone; a crash in between leaves files the next start removes.
+      for (const row of replaced) fs.rmSync(path.join(ctx.uploadsDir, row.stored_name), { force: true });
       return { type: 1, msg: ref, message: 'File uploaded successfully.' };
     }),
   );
