@@ -6,7 +6,16 @@
 import type { Page } from '@playwright/test';
 
 import { median, rangeOf, type Figure } from './figures';
-import { newCustomer, newPage, seedDrawdowns, signIn, startLender, type BenchCustomer } from './lender';
+import { CONTROL_PREFIX } from '../sandbox/control/client';
+import {
+  newCustomer,
+  newPage,
+  seedDrawdowns,
+  signIn,
+  startLender,
+  type BenchCustomer,
+  type Lender,
+} from './lender';
 import { heapAfterGc, launchChromium } from './startup';
 
 const SIZES = [10, 10_000] as const;
@@ -25,8 +34,6 @@ const PROBE = `(() => {
       if (marks.pressed !== null && marks.replyEnd === undefined && entry.startTime >= marks.pressed
         && new URL(entry.name).pathname.endsWith('/dashboard')) {
         marks.replyEnd = entry.responseEnd;
-        marks.replyStart = entry.responseStart;
-        marks.requestStart = entry.requestStart;
       }
     }
   }).observe({ type: 'resource', buffered: true });
@@ -45,25 +52,34 @@ const PROBE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-type HistoryMarks = {
-  pressed: number | null;
-  firstCard: number | null;
-  replyEnd?: number;
-  replyStart?: number;
-  requestStart?: number;
-};
+type HistoryMarks = { pressed: number | null; firstCard: number | null; replyEnd?: number };
 export type HistorySample = {
   firstCardMs: number;
   afterReplyMs: number;
-  /** Request sent to the reply's first byte: the lender building it. */
+  /** Request sent to the same reply's first byte: the lender building it. */
   lenderMs: number;
-  /** First byte to last: the reply on the wire. */
+  /** Its first byte to its last: the reply on the wire. */
   wireMs: number;
   /** JSON.parse of the same reply in the page. */
   parseMs: number;
   heapBytes: number;
   cardsInPage: number;
 };
+
+/**
+ * The lender building the same dashboard reply (to its first byte) and sending it (to its
+ * last), timed here over the same loopback: the page may not time a reply of another origin
+ * in parts.
+ */
+async function replyTiming(lender: Lender, customer: BenchCustomer) {
+  const address = `${lender.apiAddress}${CONTROL_PREFIX}/customers/${encodeURIComponent(customer.userId)}/dashboard`;
+  const start = performance.now();
+  const response = await fetch(address);
+  const firstByte = performance.now();
+  const text = await response.text();
+  if (!response.ok) throw new Error(`the dashboard reply failed: ${response.status}`);
+  return { lenderMs: firstByte - start, wireMs: performance.now() - firstByte, text };
+}
 
 /** Median time of a few JSON.parse runs of `text` in the page, ms. */
 async function parseTime(page: Page, text: string): Promise<number> {
@@ -93,13 +109,11 @@ export async function measureHistoryAtScale({
   const samples: Record<number, HistorySample[]> = { 10: [], 10_000: [] };
   const customers: Record<number, BenchCustomer> = {};
   const replyBytes: Record<number, number> = {};
-  const replyText: Record<number, string> = {};
   try {
     for (const size of SIZES) {
       customers[size] = await newCustomer(lender);
       await seedDrawdowns(lender, customers[size], size);
-      replyText[size] = await lender.backOffice.dashboardText(customers[size].userId);
-      replyBytes[size] = Buffer.byteLength(replyText[size]);
+      replyBytes[size] = Buffer.byteLength((await replyTiming(lender, customers[size])).text);
     }
     for (let round = 0; round < rounds; round += 1) {
       for (const size of round % 2 === 0 ? SIZES : [...SIZES].reverse()) {
@@ -126,24 +140,19 @@ export async function measureHistoryAtScale({
           const marks = await page.evaluate(
             () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks,
           );
-          const { pressed, firstCard, replyEnd, replyStart, requestStart } = marks;
-          if (
-            pressed === null ||
-            firstCard === null ||
-            replyEnd === undefined ||
-            replyStart === undefined ||
-            requestStart === undefined
-          )
+          const { pressed, firstCard, replyEnd } = marks;
+          if (pressed === null || firstCard === null || replyEnd === undefined)
             throw new Error(`History was not timed: ${JSON.stringify(marks)}`);
           const cardsInPage = await page.getByText(/^Loan Id /).count();
           const heapBytes = await heapAfterGc(await context.newCDPSession(page));
-          const parseMs = await parseTime(page, replyText[size]);
+          const { lenderMs, wireMs, text } = await replyTiming(lender, customers[size]);
+          const parseMs = await parseTime(page, text);
           if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
           samples[size].push({
             firstCardMs: firstCard - pressed,
             afterReplyMs: firstCard - replyEnd,
-            lenderMs: replyStart - requestStart,
-            wireMs: replyEnd - replyStart,
+            lenderMs,
+            wireMs,
             parseMs,
             heapBytes,
             cardsInPage,
