@@ -49,7 +49,8 @@ export function NavigationRoot({ children, navigationRef }: NavigationRootProps)
   );
 }
 
-// Edge-to-edge Android draws under the status bar: paint the band behind it.
+// Edge-to-edge Android draws under the status bar: paint the band behind it. A browser has
+// no status bar, and the band's code stays out of its first render.
 function StatusBarBand() {
   const { top } = useSafeAreaInsets();
   return (
@@ -106,7 +107,7 @@ export default function App() {
       <SafeAreaProvider>
         <NavigationRoot>
           <View style={styles.root}>
-            <StatusBarBand />
+            {Platform.OS === 'web' ? null : <StatusBarBand />}
             <RootNavigation />
           </View>
           <AlertHostWhenIdle />
