@@ -1,6 +1,7 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerScreens } = require('./metro.eager');
 const { withAppTransform } = require('./metro.transform');
 
 const config = getDefaultConfig(__dirname);
@@ -14,4 +15,4 @@ const publicValues = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+${crypto.createHash('sha256').update(publicValues).digest('hex').slice(0, 16)}`;
 
-module.exports = withAppTransform(config);
+module.exports = withEagerScreens(withAppTransform(config));

@@ -89,3 +89,55 @@ test.each([
   const run = RUN.filter((each) => each.id !== 'history-after-reply');
   expect(causeOf(missed, run)).toBe(expected);
 });
+
+describe('the causes of the screen-change misses', () => {
+  const open = (low: number, high: number, baseLow: number, baseHigh: number): Figure => ({
+    ...pair('first-open-form-1x', 'ms', 60, 50),
+    spread: { measured: [low, high], baseline: [baseLow, baseHigh] },
+    detail: "Personal Information → the form: the app's own share 55 ms against 45 ms",
+  });
+
+  it.each([
+    [
+      'overlapping samples are put down to the noise',
+      open(48, 70, 44, 58),
+      'they overlap, so the difference is within this run',
+    ],
+    [
+      'samples all above the anchor are not',
+      open(59, 70, 44, 58),
+      'every sample is above every one of its anchor',
+    ],
+  ])('%s', (_case, missed, expected) => {
+    const cause = causeOf(missed, [missed]);
+    expect(cause).toContain(
+      'The first opening comes 10 ms later than the build with every screen at start (60 ms against 50 ms).',
+    );
+    expect(cause).toContain('The samples spread over');
+    expect(cause).toContain(expected);
+    expect(cause).toContain(
+      "Told apart: Personal Information → the form: the app's own share 55 ms against 45 ms.",
+    );
+  });
+
+  it('the slowest change is told with its step', () => {
+    const slowest: Figure = {
+      ...pair('journey-slowest', 'ms', 130, 70),
+      detail:
+        'Login → sign-in code: 150 ms from the press to its first frame, 20 ms of it waiting on the lender',
+    };
+    const cause = causeOf(slowest, [slowest]);
+    expect(cause).toContain('keeps the borrower waiting 130 ms on the app itself, against 70 ms');
+    expect(cause).toContain('Login → sign-in code: 150 ms from the press');
+  });
+
+  it("the app's share of the long history is told against the short one", () => {
+    const share: Figure = {
+      ...pair('history-after-reply', 'ms', 35, 21),
+      spread: { measured: [33, 38], baseline: [20, 22] },
+    };
+    const cause = causeOf(share, [share]);
+    expect(cause).toContain('the first card comes 14 ms later than with 10 drawdowns (35 ms against 21 ms).');
+    expect(cause).toContain('every sample is above every one of its anchor');
+  });
+});

@@ -23,6 +23,32 @@ function overBaseline(figure: Figure | undefined): string {
 
 const sentence = (...parts: string[]) => parts.filter(Boolean).join(' ');
 
+const span = ([low, high]: [number, number]) => `${formatValue(low, 'ms')}–${formatValue(high, 'ms')}`;
+
+/** Whether the samples of the two sides overlap, told in words: the run's noise or not. */
+function spreadOf(figure: Figure): string {
+  const { spread } = figure;
+  if (!spread?.baseline) return '';
+  const [low, high] = spread.measured;
+  const [baseLow, baseHigh] = spread.baseline;
+  const sides = `The samples spread over ${span(spread.measured)} against ${span(spread.baseline)}`;
+  return low <= baseHigh && baseLow <= high
+    ? `${sides}: they overlap, so the difference is within this run's noise.`
+    : `${sides}: every sample is ${high < baseLow ? 'below' : 'above'} every one of its anchor.`;
+}
+
+// A first opening against the eager build: "…: the app's own share 41 ms against 30 ms, …".
+const firstOpen: Cause = (figure) =>
+  sentence(
+    `The first opening comes ${overBaseline(figure).replace('the baseline', 'the build with every screen at start')}.`,
+    spreadOf(figure),
+    figure.detail ? `Told apart: ${figure.detail}.` : '',
+    'Its code is in the later chunk, fetched when the borrower first touches the sign-in form and kept, ' +
+      'so by this press it is there and the screen is drawn without waiting for it; both builds run the ' +
+      "screen's modules on its first showing. What is left is the screen's own first render, to be " +
+      'looked at in a CPU profile of the press.',
+  );
+
 const startUp: Cause = (figure, of) => {
   const js = of('web-before-use');
   const fonts = of('web-fonts-before-use');
@@ -65,6 +91,31 @@ const CAUSES: Record<string, Cause> = {
     ),
   'startup-1x': startUp,
   'startup-4x': startUp,
+  ...Object.fromEntries(
+    ['history', 'form', 'documents', 'profile'].flatMap((step) =>
+      [1, 4].map((slowdown) => [`first-open-${step}-${slowdown}x`, firstOpen]),
+    ),
+  ),
+  'journey-slowest': (figure) =>
+    sentence(
+      measured(figure)
+        ? `The slowest change keeps the borrower waiting ${formatValue(figure.measured, 'ms')} on the app itself, ` +
+            `against ${formatValue(figure.baseline, 'ms')} for the same change in the build with every screen at start.`
+        : '',
+      figure.detail ? `${figure.detail}.` : '',
+      'What the press runs before the next frame is the screen being drawn for the first time; the request ' +
+        'to the lender is counted apart. What would reach it: a lighter first render of that screen, seen in a CPU profile of the press.',
+    ),
+  'history-after-reply': (figure) =>
+    sentence(
+      measured(figure)
+        ? `From the parsed reply, the first card comes ${overBaseline(figure).replace('the baseline', 'with 10 drawdowns')}.`
+        : '',
+      spreadOf(figure),
+      "In between, the screen reads the reply's list of drawdowns and hands it to the FlatList, which draws only " +
+        'the cards near the screen; what grows with the list is reading it. What would reach it: a history ' +
+        'endpoint that pages, so the reply holds the first cards only.',
+    ),
   'history-first-card': (figure, of) => {
     const screen = of('history-after-reply');
     const reply = of('history-reply');

@@ -17,6 +17,8 @@ export type Figure = {
   /** Why there is no number: printed in place of one. */
   notMeasured?: string;
   detail?: string;
+  /** Lowest and highest sample behind `measured` and `baseline`, where they are medians. */
+  spread?: { measured: [number, number]; baseline?: [number, number] };
 };
 
 export type Verdict = 'meets' | 'misses' | 'reported' | 'not measured';
@@ -90,6 +92,12 @@ export function tableOf(figures: readonly Figure[]): string {
     `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
     ...rows.map(line),
   ].join('\n');
+}
+
+/** [lowest, highest] of `values`. */
+export function rangeOf(values: readonly number[]): [number, number] {
+  if (values.length === 0) throw new Error('range of nothing');
+  return [Math.min(...values), Math.max(...values)];
 }
 
 export function median(values: readonly number[]): number {

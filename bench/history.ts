@@ -1,15 +1,20 @@
 // History at scale: TransactionHistory with 10 and with 10,000 drawdowns, time
-// from pressing the History tab to the first card on screen, and the JS heap
-// once it has settled; the 10,000 list within 1.5× of the 10 list.
-import { median, type Figure } from './figures';
+// from pressing the History tab to the first card on screen, told apart into the
+// lender building the reply, the reply on the wire, its parse and the app's own
+// share from the parsed reply to the first card (within 1.2× of the 10 list's),
+// and the JS heap once it has settled.
+import type { Page } from '@playwright/test';
+
+import { median, rangeOf, type Figure } from './figures';
+import { CONTROL_PREFIX } from '../sandbox/control/client';
 import {
-  dashboardBytes,
   newCustomer,
   newPage,
   seedDrawdowns,
   signIn,
   startLender,
   type BenchCustomer,
+  type Lender,
 } from './lender';
 import { heapAfterGc, launchChromium } from './startup';
 
@@ -27,7 +32,9 @@ const PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (marks.pressed !== null && marks.replyEnd === undefined && entry.startTime >= marks.pressed
-        && new URL(entry.name).pathname.endsWith('/dashboard')) marks.replyEnd = entry.responseEnd;
+        && new URL(entry.name).pathname.endsWith('/dashboard')) {
+        marks.replyEnd = entry.responseEnd;
+      }
     }
   }).observe({ type: 'resource', buffered: true });
   const check = () => {
@@ -46,7 +53,47 @@ const PROBE = `(() => {
 })();`;
 
 type HistoryMarks = { pressed: number | null; firstCard: number | null; replyEnd?: number };
-type Sample = { firstCardMs: number; afterReplyMs: number; heapBytes: number; cardsInPage: number };
+export type HistorySample = {
+  firstCardMs: number;
+  afterReplyMs: number;
+  /** Request sent to the same reply's first byte: the lender building it. */
+  lenderMs: number;
+  /** Its first byte to its last: the reply on the wire. */
+  wireMs: number;
+  /** JSON.parse of the same reply in the page. */
+  parseMs: number;
+  heapBytes: number;
+  cardsInPage: number;
+};
+
+/**
+ * The lender building the same dashboard reply (to its first byte) and sending it (to its
+ * last), timed here over the same loopback: the page may not time a reply of another origin
+ * in parts.
+ */
+async function replyTiming(lender: Lender, customer: BenchCustomer) {
+  const address = `${lender.apiAddress}${CONTROL_PREFIX}/customers/${encodeURIComponent(customer.userId)}/dashboard`;
+  const start = performance.now();
+  const response = await fetch(address);
+  const firstByte = performance.now();
+  const text = await response.text();
+  if (!response.ok) throw new Error(`the dashboard reply failed: ${response.status}`);
+  return { lenderMs: firstByte - start, wireMs: performance.now() - firstByte, text };
+}
+
+/** Median time of a few JSON.parse runs of `text` in the page, ms. */
+async function parseTime(page: Page, text: string): Promise<number> {
+  const runs = await page.evaluate((reply) => {
+    const times: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const start = performance.now();
+      JSON.parse(reply);
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, text);
+  return median(runs);
+}
 
 const SETTLE_MS = 1500;
 
@@ -59,14 +106,14 @@ export async function measureHistoryAtScale({
 } = {}): Promise<Figure[]> {
   const lender = await startLender(log);
   const browser = await launchChromium();
-  const samples: Record<number, Sample[]> = { 10: [], 10_000: [] };
+  const samples: Record<number, HistorySample[]> = { 10: [], 10_000: [] };
   const customers: Record<number, BenchCustomer> = {};
   const replyBytes: Record<number, number> = {};
   try {
     for (const size of SIZES) {
       customers[size] = await newCustomer(lender);
       await seedDrawdowns(lender, customers[size], size);
-      replyBytes[size] = await dashboardBytes(lender, customers[size]);
+      replyBytes[size] = Buffer.byteLength((await replyTiming(lender, customers[size])).text);
     }
     for (let round = 0; round < rounds; round += 1) {
       for (const size of round % 2 === 0 ? SIZES : [...SIZES].reverse()) {
@@ -93,14 +140,23 @@ export async function measureHistoryAtScale({
           const marks = await page.evaluate(
             () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks,
           );
-          if (marks.pressed === null || marks.firstCard === null || marks.replyEnd === undefined)
+          const { pressed, firstCard, replyEnd } = marks;
+          if (pressed === null || firstCard === null || replyEnd === undefined)
             throw new Error(`History was not timed: ${JSON.stringify(marks)}`);
-          const firstCardMs = marks.firstCard - marks.pressed;
-          const afterReplyMs = marks.firstCard - marks.replyEnd;
           const cardsInPage = await page.getByText(/^Loan Id /).count();
           const heapBytes = await heapAfterGc(await context.newCDPSession(page));
+          const { lenderMs, wireMs, text } = await replyTiming(lender, customers[size]);
+          const parseMs = await parseTime(page, text);
           if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-          samples[size].push({ firstCardMs, afterReplyMs, heapBytes, cardsInPage });
+          samples[size].push({
+            firstCardMs: firstCard - pressed,
+            afterReplyMs: firstCard - replyEnd,
+            lenderMs,
+            wireMs,
+            parseMs,
+            heapBytes,
+            cardsInPage,
+          });
         } finally {
           await context.close();
         }
@@ -111,25 +167,54 @@ export async function measureHistoryAtScale({
     await browser.close();
     await lender.close();
   }
-  const of = (size: number, pick: (sample: Sample) => number) => median(samples[size].map(pick));
+  return historyFigures(samples, replyBytes, rounds);
+}
+
+export function historyFigures(
+  samples: Record<number, readonly HistorySample[]>,
+  replyBytes: Record<number, number>,
+  rounds: number,
+): Figure[] {
+  const of = (size: number, pick: (sample: HistorySample) => number) => median(samples[size].map(pick));
   const cards = (size: number) => Math.max(...samples[size].map((sample) => sample.cardsInPage));
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const limit = (sample: HistorySample) => sample.wireMs + sample.parseMs;
+  const appShare = (sample: HistorySample) => sample.afterReplyMs - sample.parseMs;
   return [
     {
       id: 'history-first-card',
       name: 'History: first card, 10,000 vs 10 drawdowns (median)',
       unit: 'ms',
-      maxRatio: 1.5,
+      goalText: "beside the reply's wire and parse time",
       measured: of(10_000, (sample) => sample.firstCardMs),
       baseline: of(10, (sample) => sample.firstCardMs),
-      detail: `${rounds} opens each; cards in the page: ${cards(10_000)} of 10,000, ${cards(10)} of 10`,
+      detail:
+        `of the 10,000: the lender builds the reply in ${ms(of(10_000, (sample) => sample.lenderMs))}, ` +
+        `the wire takes ${ms(of(10_000, (sample) => sample.wireMs))}, the parse ` +
+        `${ms(of(10_000, (sample) => sample.parseMs))}; ${rounds} opens each; cards in the page: ` +
+        `${cards(10_000)} of 10,000, ${cards(10)} of 10`,
+    },
+    {
+      id: 'history-wire-parse',
+      name: 'History: the same reply on the wire and parsed, 10,000 vs 10 drawdowns (median)',
+      unit: 'ms',
+      goalText: "the first card's limit",
+      measured: of(10_000, limit),
+      baseline: of(10, limit),
+      detail: "the first card can come no sooner: the rest is the lender's and the app's",
     },
     {
       id: 'history-after-reply',
-      name: "History: reply's end to first card, 10,000 vs 10 drawdowns (median)",
+      name: "History: the app's share, parsed reply to first card, 10,000 vs 10 drawdowns (median)",
       unit: 'ms',
-      goalText: "the screen's own share",
-      measured: of(10_000, (sample) => sample.afterReplyMs),
-      baseline: of(10, (sample) => sample.afterReplyMs),
+      maxRatio: 1.2,
+      measured: of(10_000, appShare),
+      baseline: of(10, appShare),
+      spread: {
+        measured: rangeOf(samples[10_000].map(appShare)),
+        baseline: rangeOf(samples[10].map(appShare)),
+      },
+      detail: "the reply's end to the first card, less the parse of the same reply",
     },
     {
       id: 'history-reply',

@@ -16,20 +16,25 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { choosePorts } from '../scripts/sandboxPorts';
 import { buildSettings, buildWeb } from '../scripts/webBuild';
 
-const OUTPUT = path.join(__dirname, '.output');
-const WEB_ROOT = path.join(OUTPUT, 'web');
+export const OUTPUT = path.join(__dirname, '.output');
+export const WEB_ROOT = path.join(OUTPUT, 'web');
 
 export type Lender = {
   sandbox: Sandbox;
   backOffice: ControlClient;
   webAddress: string;
+  /** The lender's own address, which the app's requests go to. */
+  apiAddress: string;
+  /** The EXPO_PUBLIC_* settings the web build was made with, for another build against this lender. */
+  webSettings: Record<string, string>;
   close: () => Promise<void>;
 };
 
 export async function startLender(log: (line: string) => void): Promise<Lender> {
   const config = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
   const ports = await choosePorts(OUTPUT);
-  await buildWeb(WEB_ROOT, buildSettings(ports, config.signupPlaceholderToken), log);
+  const webSettings = buildSettings(ports, config.signupPlaceholderToken);
+  await buildWeb(WEB_ROOT, webSettings, log);
   const uploadsDir = fs.mkdtempSync(path.join(OUTPUT, 'uploads-'));
   const sandbox = await startSandbox({
     config,
@@ -45,6 +50,8 @@ export async function startLender(log: (line: string) => void): Promise<Lender> 
     sandbox,
     backOffice: controlClient(sandbox.addresses.api),
     webAddress,
+    apiAddress: sandbox.addresses.api,
+    webSettings,
     close: async () => {
       await sandbox.close();
       fs.rmSync(uploadsDir, { recursive: true, force: true });
@@ -56,11 +63,6 @@ export type BenchCustomer = CreatedCustomer;
 
 export const newCustomer = (lender: Lender): Promise<BenchCustomer> => lender.backOffice.createCustomer();
 
-/** Bytes of the dashboard reply the customer's app receives, as the lender writes it. */
-export async function dashboardBytes(lender: Lender, customer: BenchCustomer): Promise<number> {
-  return Buffer.byteLength(await lender.backOffice.dashboardText(customer.userId));
-}
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Opens a lead for the customer at `status` (1: a new application, 7: a credit line); gives its id. */
@@ -69,11 +71,11 @@ export async function openLead(lender: Lender, customer: BenchCustomer, status =
 }
 
 /**
- * A credit line with `count` drawdowns, written straight into the store in one
+ * A credit line with `count` drawdowns (its lead's id given back), written straight into the store in one
  * transaction (placing 10,000 through the API would take minutes). A mix of
  * open, signed, disbursed (with a pay link) and paid, as a long-time borrower has.
  */
-export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, count: number): Promise<void> {
+export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, count: number): Promise<number> {
   const leadId = await openLead(lender, customer, 7);
   const { store } = lender.sandbox.context;
   const { q } = store;
@@ -104,6 +106,7 @@ export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, cou
       if (stage === 3) q.setDrawdownStatus.run('2', at, id);
     }
   });
+  return leadId;
 }
 
 export async function newPage(browser: Browser) {

@@ -17,8 +17,9 @@ import {
   type WebBundle,
 } from './build';
 import { causeOf } from './causes';
-import { median, tableOf, verdictOf, type Figure } from './figures';
+import { median, rangeOf, tableOf, verdictOf, type Figure } from './figures';
 import { measureHistoryAtScale } from './history';
+import { measureScreenChanges } from './screenChanges';
 import { serveStatic } from './serve';
 import { coldLoad, launchChromium, type LoadSample } from './startup';
 import { measureTyping } from './typing';
@@ -187,6 +188,10 @@ async function main() {
         maxRatio: 1.1,
         measured: interactive('app', slowdown),
         baseline: interactive('baseline', slowdown),
+        spread: {
+          measured: rangeOf(samples.app[slowdown].map((sample) => sample.interactiveMs)),
+          baseline: rangeOf(samples.baseline[slowdown].map((sample) => sample.interactiveMs)),
+        },
       })),
       ...SLOWDOWNS.map((slowdown): Figure => {
         const read = storedRead(slowdown);
@@ -220,6 +225,7 @@ async function main() {
         detail: "read before the browser driver's first query",
       },
       ...(await measureHistoryAtScale()),
+      ...(await measureScreenChanges()),
       ...(await measureTyping()),
     ];
 
@@ -241,6 +247,15 @@ async function main() {
 
     console.log(`\nBench of ${startedAt.toISOString()} (${options.loads} cold loads each)\n`);
     console.log(tableOf(figures));
+    console.log('');
+    for (const figure of figures) {
+      const spread = figure.spread
+        ? ` [samples ${figure.spread.measured.map(Math.round).join('–')}` +
+          (figure.spread.baseline ? ` against ${figure.spread.baseline.map(Math.round).join('–')}` : '') +
+          ']'
+        : '';
+      if (figure.detail || spread) console.log(`${figure.name}: ${figure.detail ?? ''}${spread}`);
+    }
     const misses = figures.filter((figure) => verdictOf(figure) === 'misses');
     const open = figures.filter((figure) => verdictOf(figure) === 'not measured');
     console.log('');

@@ -9,11 +9,18 @@ export const ROOT = path.resolve(__dirname, '..');
 
 export type BundlePlatform = 'web' | 'android';
 
-/** The EXPO_PUBLIC_* values of `env`, with the release flag set for a release build and absent otherwise. */
+/** Set by the bench alone, for its build with every screen at start (metro.eager.js). */
+export const EAGER_SCREENS_FLAG = 'EXPO_PUBLIC_BENCH_EAGER_SCREENS';
+
+/**
+ * The EXPO_PUBLIC_* values of `env`, with the release flag set for a release build and absent
+ * otherwise; the bench's eager flag never comes from the shell.
+ */
 export function publicValues(env: NodeJS.ProcessEnv, release: boolean): Record<string, string> {
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('EXPO_PUBLIC_') && key !== RELEASE_FLAG && value !== undefined) values[key] = value;
+    if (!key.startsWith('EXPO_PUBLIC_') || key === RELEASE_FLAG || key === EAGER_SCREENS_FLAG) continue;
+    if (value !== undefined) values[key] = value;
   }
   if (release) values[RELEASE_FLAG] = '1';
   return values;

@@ -14,6 +14,7 @@ const INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'metro.eager.js',
   'metro.transform.js',
   'package-lock.json',
   'tsconfig.json',

@@ -15,6 +15,7 @@ import { AuthProvider, useAuth } from '../core/auth';
 import { documentTitle, webLinking } from './linking';
 import { RootNavigation } from './RootNavigation';
 import type { ParamList } from './routes';
+import { loadLaterScreens } from './screens';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -48,7 +49,8 @@ export function NavigationRoot({ children, navigationRef }: NavigationRootProps)
   );
 }
 
-// Edge-to-edge Android draws under the status bar: paint the band behind it.
+// Edge-to-edge Android draws under the status bar: paint the band behind it. A browser has
+// no status bar, and the band's code stays out of its first render.
 function StatusBarBand() {
   const { top } = useSafeAreaInsets();
   return (
@@ -78,13 +80,34 @@ function AlertHostWhenIdle() {
   return ready ? <AlertHost /> : null;
 }
 
+/**
+ * In the browser the screens after the sign-in form are fetched when the borrower first
+ * touches or types on it, well before the form is sent: none of them then waits for its code,
+ * and the form itself never does.
+ */
+export function useLaterScreensOnFirstInput() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const events = ['pointerdown', 'keydown'] as const;
+    const stop = () => events.forEach((name) => window.removeEventListener(name, fetchAhead, true));
+    function fetchAhead() {
+      stop();
+      // A failure is shown by the screen when it is opened, which fetches the chunk again.
+      loadLaterScreens().catch(() => {});
+    }
+    events.forEach((name) => window.addEventListener(name, fetchAhead, true));
+    return stop;
+  }, []);
+}
+
 export default function App() {
+  useLaterScreensOnFirstInput();
   return (
     <AuthProvider>
       <SafeAreaProvider>
         <NavigationRoot>
           <View style={styles.root}>
-            <StatusBarBand />
+            {Platform.OS === 'web' ? null : <StatusBarBand />}
             <RootNavigation />
           </View>
           <AlertHostWhenIdle />

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../core/logger';
@@ -7,10 +7,43 @@ import { colors } from '../ui/theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+/** A module fetched on demand: fetched once, kept once it is there, fetched anew after a failure. */
+export type LaterModule<M> = { fetch: () => Promise<M>; current: () => M | undefined };
+
+export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
+  let arrived: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    fetch() {
+      pending ??= load().then(
+        (module) => (arrived = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    current: () => arrived,
+  };
+}
 
 /** The chunk of a screen did not arrive (offline, a new deploy): say so instead of a blank page. */
-class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.message} accessibilityRole="alert">
+        This page could not be loaded. Check your connection and try again.
+      </Text>
+      <PrimaryButton title="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** A screen that throws while it is drawn gets the same page, not a blank one. */
+class RenderFailure extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -27,37 +60,51 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failure}>
-        <Text style={styles.message} accessibilityRole="alert">
-          This page could not be loaded. Check your connection and try again.
-        </Text>
-        <PrimaryButton title="Try again" onPress={this.handleRetry} />
-      </View>
-    );
+    return this.state.failed ? <LoadFailure onRetry={this.handleRetry} /> : this.props.children;
   }
 }
 
 /**
  * A screen whose code arrives with its chunk (an `import()`) when the navigator first shows
- * it, so the sign-in form does not wait for it.
+ * it, so the sign-in form does not wait for it. Once the code is there the screen is drawn
+ * straight away, in the same frame as the press that opened it: there is no Suspense
+ * boundary, which React would hold back for a while after its fallback. `loaded` gives the
+ * screen when its chunk came by another way (fetched ahead), so that even its first showing
+ * need not wait.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): () => ComponentType<P> {
-  let shared = lazy(load);
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  loaded: () => ComponentType<P> | undefined = () => undefined,
+): () => ComponentType<P> {
+  const own = laterModule(load);
+  const current = () => own.current()?.default ?? loaded();
+
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState(() => shared);
-    // A failed load stays failed in its lazy wrapper: a retry needs a fresh one.
-    const handleRetry = () => {
-      shared = lazy(load);
-      setScreen(() => shared);
-    };
+    const [Screen, setScreen] = useState(() => current());
+    const [failed, setFailed] = useState(false);
+    const waiting = Screen === undefined && !failed;
+
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      own.fetch().then(
+        (module) => live && setScreen(() => module.default),
+        (error: unknown) => {
+          logError('Screen load', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+
+    if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
+    if (Screen === undefined) return <View style={styles.pending} />;
     return (
-      <LoadFailure onRetry={handleRetry}>
-        <Suspense fallback={<View style={styles.pending} />}>
-          <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
-        </Suspense>
-      </LoadFailure>
+      <RenderFailure onRetry={() => setScreen(() => current())}>
+        <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
+      </RenderFailure>
     );
   }
   return () => LazyScreen;

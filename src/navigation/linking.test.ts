@@ -38,6 +38,18 @@ describe('opening an address', () => {
   });
 
   it.each([
+    ['/register/', ['Login', 'Register']],
+    ['//forgot-password', ['Login', 'SendOtp']],
+    ['/regist%65r', ['Login', 'Register']],
+    ['/register#top', ['Login', 'Register']],
+    ['/Register', ['Login']],
+    ['/register/extra', ['Login']],
+    ['/%E0%A4', ['Login']],
+  ])('%s, as a browser may pass it, opens %p', (path, routes) => {
+    expect(stateOf(path)?.routes.map((route: { name: string }) => route.name)).toEqual(routes);
+  });
+
+  it.each([
     '/login/code',
     '/register/code',
     '/forgot-password/new-password',

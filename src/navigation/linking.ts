@@ -1,10 +1,4 @@
-import {
-  getPathFromState as pathFromState,
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import {
   ROUTE_NAMES,
@@ -30,41 +24,45 @@ export function documentTitle(routeName: string | undefined): string {
   return title ? `Corvane – ${title}` : 'Corvane';
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** `state` with every route's parameters dropped, nested states included. */
-function withoutParams<S extends AnyState>(state: S): S {
-  return {
-    ...state,
-    routes: state.routes.map(({ params: _params, ...route }) =>
-      route.state ? { ...route, state: withoutParams(route.state as AnyState) } : route,
-    ),
-  } as S;
+/** The route an address names among `routes`, or undefined; as typed, one slash or many. */
+function routeAt(address: string, routes: readonly RouteName[]): RouteName | undefined {
+  let path: string;
+  try {
+    path = address
+      .split(/[?#]/)[0]
+      .split('/')
+      .filter(Boolean)
+      .map((segment) => decodeURIComponent(segment))
+      .join('/');
+  } catch {
+    return undefined;
+  }
+  return routes.find((name) => ROUTE_PATHS[name] === path);
 }
 
 function linkingFor(
   start: RouteName,
-  entryRoutes: readonly string[],
+  entryRoutes: readonly RouteName[],
   setRoutes: readonly RouteName[],
 ): LinkingOptions<ParamList> {
-  // A load looks up only the set's own addresses: the navigator turns each one it is given into
-  // a pattern on the first lookup, at start-up, and an address of the other set leads to the
-  // start either way.
-  const ownAddresses: Parameters<typeof stateFromPath>[1] = {
-    initialRouteName: start,
-    screens: Object.fromEntries(setRoutes.map((name) => [name, ROUTE_PATHS[name]])),
-  };
+  // Every address is a fixed word, one per route: a load and each step of the history look
+  // it up in the route table, rather than have the navigator build and match a pattern for
+  // every route at start-up.
+  const startState = { index: 0, routes: [{ name: start }] };
   return {
     prefixes: [],
-    config: { initialRouteName: start, screens: ROUTE_PATHS },
-    getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
+    config: {
+      initialRouteName: start,
+      screens: Object.fromEntries(setRoutes.map((name) => [name, ROUTE_PATHS[name]])),
+    },
+    getPathFromState: (state) => {
+      const shown = state.routes[state.index ?? 0];
+      return `/${routeOf(shown?.name) ? ROUTE_PATHS[shown.name as RouteName] : ''}`;
+    },
     getStateFromPath: (path) => {
-      // A query string never becomes a parameter either.
-      const state = stateFromPath(path.split(/[?#]/)[0], ownAddresses);
-      const shown = state?.routes[state.index ?? state.routes.length - 1];
-      return state && shown && entryRoutes.includes(shown.name)
-        ? withoutParams(state)
-        : { index: 0, routes: [{ name: start }] };
+      const name = routeAt(path, setRoutes);
+      if (name === undefined || !entryRoutes.includes(name) || name === start) return startState;
+      return { index: 1, routes: [{ name: start }, { name }] };
     },
     // An address the history no longer holds replaces the stack instead of adding to it.
     getActionFromState: () => undefined,
@@ -78,6 +76,6 @@ function linkingFor(
  * in memory (a password, a sign-in).
  */
 export const webLinking = {
-  signedOut: linkingFor('Login', ['Login', 'Register', 'SendOtp'] satisfies RouteName[], SIGNED_OUT_ORDER),
+  signedOut: linkingFor('Login', ['Login', 'Register', 'SendOtp'], SIGNED_OUT_ORDER),
   signedIn: linkingFor('Home', [], SIGNED_IN_ORDER),
 } as const;

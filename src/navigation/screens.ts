@@ -15,3 +15,8 @@ export const signedOutScreens = screenEntries<SignedOutParamList>(SIGNED_OUT_ORD
   ...signedOutLater,
 });
 export const signedInScreens = screenEntries<SignedInParamList>(SIGNED_IN_ORDER, signedInLater);
+
+/** Android requires each screen when it is first shown: there is no chunk to fetch ahead. */
+export function loadLaterScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { renderIntoDom } from '../test/dom';
-import { lazyScreen } from './lazyScreen';
+import { laterModule, lazyScreen } from './lazyScreen';
 import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './routes';
 
 // The shared set-up's stand-in glyph is built for the native preset.
@@ -42,13 +42,77 @@ describe('the browser registry', () => {
   });
 });
 
+describe('a module fetched on demand', () => {
+  const chunk = { signedInLater: {} };
+
+  it('is fetched once, however many ask for it at once or later, and kept', async () => {
+    const load = jest.fn(() => Promise.resolve(chunk));
+    const later = laterModule(load);
+    expect(later.current()).toBeUndefined();
+    const [first, second] = await Promise.all([later.fetch(), later.fetch()]);
+    expect([first, second, await later.fetch(), later.current()]).toEqual([chunk, chunk, chunk, chunk]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is fetched anew after a failure, and is not kept until it arrives', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module /later.js failed.'))
+      .mockResolvedValue(chunk);
+    const later = laterModule(load);
+    await expect(later.fetch()).rejects.toThrow('Loading module /later.js failed.');
+    expect(later.current()).toBeUndefined();
+    await expect(later.fetch()).resolves.toBe(chunk);
+    expect(later.current()).toBe(chunk);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a screen loaded when first shown', () => {
   const Screen = ({ greeting }: { greeting: string }) => <Text>{greeting}</Text>;
+  const pendingViews = () => container().querySelectorAll('div').length;
 
   it('shows the screen with its props once its code is there', async () => {
     const Later = lazyScreen(() => Promise.resolve({ default: Screen }))();
     show(<Later greeting="Welcome back" />);
     await settle();
+    expect(text()).toBe('Welcome back');
+  });
+
+  // What a press sees: the screen in the very render that opens it, with no stand-in in its
+  // place and nothing left for a later commit.
+  it.each([
+    ['fetched ahead, before it was ever shown', 'ahead'],
+    ['fetched by an earlier showing of it', 'earlier'],
+  ])('is drawn in its first render when its code was %s', async (_case, how) => {
+    const load = jest.fn(() => Promise.resolve({ default: Screen }));
+    let ahead: typeof Screen | undefined;
+    const Later = lazyScreen(load, () => ahead)();
+    if (how === 'ahead') {
+      ahead = Screen;
+    } else {
+      show(<Later greeting="First visit" />);
+      await settle();
+      show(<></>);
+    }
+
+    show(<Later greeting="Welcome back" />);
+    expect(text()).toBe('Welcome back');
+    expect(container().querySelector('div')?.textContent).toBe('Welcome back');
+    expect(load).toHaveBeenCalledTimes(how === 'ahead' ? 0 : 1);
+  });
+
+  it('draws a blank page while the code is on its way, then the screen', async () => {
+    let arrive: (module: { default: typeof Screen }) => void = () => {};
+    const Later = lazyScreen(
+      () => new Promise<{ default: typeof Screen }>((resolve) => (arrive = resolve)),
+    )();
+    show(<Later greeting="Welcome back" />);
+    await settle();
+    expect(text()).toBe('');
+    expect(pendingViews()).toBe(1);
+
+    await act(async () => arrive({ default: Screen }));
     expect(text()).toBe('Welcome back');
   });
 
@@ -72,5 +136,26 @@ describe('a screen loaded when first shown', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(text()).toBe('Welcome back');
+  });
+
+  it('a screen that throws while drawn gets the same page, and Try again draws it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let throws = true;
+    function Fragile() {
+      if (throws) throw new Error('bad record');
+      return <Text>Loan details</Text>;
+    }
+    const Later = lazyScreen(
+      () => Promise.resolve({ default: Fragile }),
+      () => Fragile,
+    )();
+    show(<Later />);
+    expect(container().querySelector('[role="alert"]')?.textContent).toBe(
+      'This page could not be loaded. Check your connection and try again.',
+    );
+
+    throws = false;
+    await act(async () => (container().querySelector('[role="button"]') as HTMLElement).click());
+    expect(text()).toBe('Loan details');
   });
 });

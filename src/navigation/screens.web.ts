@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import Login from '../screens/account/Login';
 import type * as LaterChunk from './laterScreens';
-import { lazyScreen } from './lazyScreen';
+import { laterModule, lazyScreen } from './lazyScreen';
 import {
   screenEntries,
   SIGNED_IN_ORDER,
@@ -13,18 +13,25 @@ import {
   type SignedOutParamList,
 } from './routes';
 
-// In the browser Login comes with the app; the rest arrive in one chunk, fetched when the
-// navigator first shows one of their routes, so the sign-in form does not wait for it.
-const later = () => import('./laterScreens');
+// In the browser Login comes with the app; the rest arrive in one chunk, so the sign-in form
+// does not wait for it. The chunk is kept once it is there, and every screen in it is then
+// drawn without waiting.
+const later = laterModule<typeof LaterChunk>(() => import('./laterScreens'));
+
+/** Fetches the later chunk ahead of its first screen; after a failure the next call tries again. */
+export const loadLaterScreens = later.fetch;
 
 /** A getter for each named route, whose screen comes with the later chunk. */
 function laterSet<L>(set: keyof typeof LaterChunk, names: readonly (keyof L & RouteName)[]) {
+  const screenIn = (module: typeof LaterChunk, name: string) =>
+    (module[set] as Record<string, () => ComponentType<object>>)[name]();
   const getter = (name: string) =>
-    lazyScreen<object>(() =>
-      later().then((chunk) => {
-        const getters = chunk[set] as Record<string, () => ComponentType<object>>;
-        return { default: getters[name]() };
-      }),
+    lazyScreen<object>(
+      () => later.fetch().then((module) => ({ default: screenIn(module, name) })),
+      () => {
+        const module = later.current();
+        return module && screenIn(module, name);
+      },
     );
   return Object.fromEntries(names.map((name) => [name, getter(name)])) as ScreenGetters<L>;
 }

@@ -9,6 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
 import { signinCodeOutcome } from './replies';
 
@@ -33,7 +34,7 @@ export default function Login({ navigation }: Props) {
     if (sent) navigation.navigate('LoginOtp', { password });
   }
 
-  const labelStyle = [styles.label, { color: greys.label }];
+  const labelStyle = greys.dark ? styles.labelDark : styles.label;
 
   return (
     <AccountFrame busy={busy} heading="Sign in" headingUnseen>
@@ -65,7 +66,7 @@ export default function Login({ navigation }: Props) {
           checked={remember}
           onToggle={() => setRemember((on) => !on)}
           label="Remember Me"
-          labelStyle={{ color: greys.label }}
+          labelStyle={greys.dark ? styles.boxLabelDark : styles.boxLabel}
         />
         <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
       </View>
@@ -80,8 +81,12 @@ export default function Login({ navigation }: Props) {
   );
 }
 
+// The greys of both schemes are set up with the screen, so its first render works out none.
 const styles = StyleSheet.create({
-  label: { fontWeight: '600' },
+  label: { fontWeight: '600', color: colors.text },
+  labelDark: { fontWeight: '600', color: colors.darkGrey },
+  boxLabel: { color: colors.text },
+  boxLabelDark: { color: colors.darkGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
