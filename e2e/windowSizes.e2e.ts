@@ -185,8 +185,9 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   const before = await lastMessageId(customer.mobile);
   await visibleButton(page, 'Send OTP').click();
   await closeAlert(page, 'OTP Sent', 'Check your Mobile for the OTP.');
-  // The alert held the focus while the screen changed behind it: closed, it hands it on.
-  await expectFocusOnHeading(page, 'ENTER OTP');
+  // The code screen put the focus into its first box as it opened, and the alert hands it back there.
+  await expectOneHeading(page, 'ENTER OTP');
+  await expect(page.getByLabel('Code digit 1 of 6', { exact: true }).filter({ visible: true })).toBeFocused();
   await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
   await visibleButton(page, 'Submit').click();
   await closeAlert(page, 'Success', 'OTP verified');
