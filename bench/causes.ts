@@ -54,21 +54,26 @@ const startUp: Cause = (figure, of) => {
   const fonts = of('web-fonts-before-use');
   return sentence(
     `The field takes input ${overBaseline(figure)}.`,
-    'What the sign-in form still costs beyond the baseline: its own content (logo band, two fields with ' +
-      'the drawn eye, the Remember Me box, a button and two links: more components to render and more ' +
-      'style rules for react-native-web to create at start than the one field of the baseline),',
+    spreadOf(figure),
+    'What the app still does beyond the baseline before the field takes input is spread thin: the ' +
+      "form's content (the logo band, two fields and five pressable controls, where the baseline has one " +
+      'field), each more to render, more style rules for react-native-web to create when its module first ' +
+      "runs and more page for the layout the navigator forces in its first commit; and the shell's own " +
+      'start (the sign-in state clearing the store, the browser history and tab title, the seven routes ' +
+      'of the signed-out set).',
     measured(js)
-      ? `${difference(js.measured, js.baseline, 'bytes')} JS (gzip) to compile before the field is usable`
-      : 'more JS to compile before the field is usable',
-    '(the endpoint index, service client, settings, logger, sign-in state, key-value store and the web ' +
-      'addresses with their browser history per route set), and the first-frame work of react-native-web ' +
-      'and React Navigation, which grows with the size of the form.',
+      ? `The ${difference(js.measured, js.baseline, 'bytes')} JS (gzip) before the field is usable is parsed but ` +
+          'mostly not run at start: with inline requires the endpoint index, service client and reply readers ' +
+          'run at the first request, and the web addresses are looked up in the route table.'
+      : 'There is more JS to compile before the field is usable, parsed but mostly not run at start.',
     measured(fonts) && fonts.measured === 0
-      ? 'No font is fetched before it; the screens behind the form and the alert dialog are later chunks.'
+      ? 'No font is fetched before it; the screens behind the form are a later chunk and the alert ' +
+          'dialog is mounted once the form is up.'
       : '',
-    'What would reach it: fetch the service client with the first request (import() when Login is ' +
-      'pressed) so the entry chunk carries only the form, and keep the set-switching linking out of the ' +
-      'first render until the first navigation.',
+    'No one part carries the difference: taking the secondary controls out of the form, or the status ' +
+      'band and the style objects of its labels, moves it by a few milliseconds each. What might reach ' +
+      'it: lighter shared controls (a link as pressable text, a box and an eye without a pressable of ' +
+      'their own) together with a sign-in form drawn from fewer views.',
   );
 };
 
