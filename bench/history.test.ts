@@ -1,9 +1,11 @@
 import { verdictOf } from './figures';
 import { historyFigures, type HistorySample } from './history';
 
+/** An open whose reply ended `afterReplyMs` before the first card, `parseMs` of it the app's parse. */
 const sample = (afterReplyMs: number, parseMs: number, rest: Partial<HistorySample> = {}): HistorySample => ({
   firstCardMs: 40,
   afterReplyMs,
+  afterParseMs: afterReplyMs - parseMs,
   lenderMs: 3,
   wireMs: 1,
   parseMs,

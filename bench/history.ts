@@ -3,8 +3,6 @@
 // lender building the reply, the reply on the wire, its parse and the app's own
 // share from the parsed reply to the first card (within 1.2× of the 10 list's),
 // and the JS heap once it has settled.
-import type { Page } from '@playwright/test';
-
 import { median, rangeOf, type Figure } from './figures';
 import { CONTROL_PREFIX } from '../sandbox/control/client';
 import {
@@ -21,10 +19,21 @@ import { heapAfterGc, launchChromium } from './startup';
 const SIZES = [10, 10_000] as const;
 
 // Runs before the app: the press of the History tab, the end of the dashboard
-// reply that follows it, and the first "Loan Id" text on screen.
+// reply that follows it, the app's parse of that reply, and the first "Loan Id"
+// text on screen.
 const PROBE = `(() => {
   const marks = { pressed: null, firstCard: null };
   window.__historyMarks = marks;
+  const parse = JSON.parse;
+  JSON.parse = function (text, reviver) {
+    const start = performance.now();
+    const value = parse.call(this, text, reviver);
+    if (marks.pressed !== null && marks.parsed === undefined && typeof text === 'string' && text.includes('"stsloan"')) {
+      marks.parseStart = start;
+      marks.parsed = performance.now();
+    }
+    return value;
+  };
   document.addEventListener('pointerdown', (event) => {
     const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
     if (tab && tab.textContent.includes('History')) marks.pressed = performance.now();
@@ -52,15 +61,23 @@ const PROBE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-type HistoryMarks = { pressed: number | null; firstCard: number | null; replyEnd?: number };
+type HistoryMarks = {
+  pressed: number | null;
+  firstCard: number | null;
+  replyEnd?: number;
+  parseStart?: number;
+  parsed?: number;
+};
 export type HistorySample = {
   firstCardMs: number;
   afterReplyMs: number;
+  /** The app's parse of the reply done to the first card: the app's own share. */
+  afterParseMs: number;
   /** Request sent to the same reply's first byte: the lender building it. */
   lenderMs: number;
   /** Its first byte to its last: the reply on the wire. */
   wireMs: number;
-  /** JSON.parse of the same reply in the page. */
+  /** The app's JSON.parse of the reply. */
   parseMs: number;
   heapBytes: number;
   cardsInPage: number;
@@ -79,20 +96,6 @@ async function replyTiming(lender: Lender, customer: BenchCustomer) {
   const text = await response.text();
   if (!response.ok) throw new Error(`the dashboard reply failed: ${response.status}`);
   return { lenderMs: firstByte - start, wireMs: performance.now() - firstByte, text };
-}
-
-/** Median time of a few JSON.parse runs of `text` in the page, ms. */
-async function parseTime(page: Page, text: string): Promise<number> {
-  const runs = await page.evaluate((reply) => {
-    const times: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
-      const start = performance.now();
-      JSON.parse(reply);
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, text);
-  return median(runs);
 }
 
 const SETTLE_MS = 1500;
@@ -140,20 +143,26 @@ export async function measureHistoryAtScale({
           const marks = await page.evaluate(
             () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks,
           );
-          const { pressed, firstCard, replyEnd } = marks;
-          if (pressed === null || firstCard === null || replyEnd === undefined)
+          const { pressed, firstCard, replyEnd, parseStart, parsed } = marks;
+          if (
+            pressed === null ||
+            firstCard === null ||
+            replyEnd === undefined ||
+            parseStart === undefined ||
+            parsed === undefined
+          )
             throw new Error(`History was not timed: ${JSON.stringify(marks)}`);
           const cardsInPage = await page.getByText(/^Loan Id /).count();
           const heapBytes = await heapAfterGc(await context.newCDPSession(page));
-          const { lenderMs, wireMs, text } = await replyTiming(lender, customers[size]);
-          const parseMs = await parseTime(page, text);
+          const { lenderMs, wireMs } = await replyTiming(lender, customers[size]);
           if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
           samples[size].push({
             firstCardMs: firstCard - pressed,
             afterReplyMs: firstCard - replyEnd,
+            afterParseMs: firstCard - parsed,
             lenderMs,
             wireMs,
-            parseMs,
+            parseMs: parsed - parseStart,
             heapBytes,
             cardsInPage,
           });
@@ -179,7 +188,7 @@ export function historyFigures(
   const cards = (size: number) => Math.max(...samples[size].map((sample) => sample.cardsInPage));
   const ms = (value: number) => `${Math.round(value)} ms`;
   const limit = (sample: HistorySample) => sample.wireMs + sample.parseMs;
-  const appShare = (sample: HistorySample) => sample.afterReplyMs - sample.parseMs;
+  const appShare = (sample: HistorySample) => sample.afterParseMs;
   return [
     {
       id: 'history-first-card',
@@ -214,7 +223,7 @@ export function historyFigures(
         measured: rangeOf(samples[10_000].map(appShare)),
         baseline: rangeOf(samples[10].map(appShare)),
       },
-      detail: "the reply's end to the first card, less the parse of the same reply",
+      detail: `the app's parse of the reply done to the first card; from the reply's end ${ms(of(10_000, (sample) => sample.afterReplyMs))} against ${ms(of(10, (sample) => sample.afterReplyMs))}`,
     },
     {
       id: 'history-reply',

@@ -230,8 +230,8 @@ async function walkOnce(page: Page, walk: Walk, inFlight: () => number): Promise
 
 export type ScreenChangeSamples = Record<Build, Record<number, Record<string, StepSample>[]>>;
 
-// The issue's trials opened each screen five times; fewer leave a median to one slow collection.
-export const SCREEN_CHANGE_ROUNDS = 5;
+// Five opens a build leave a median of some 40 ms to one slow collection: eight each.
+export const SCREEN_CHANGE_ROUNDS = 8;
 
 /** Walks the journey `rounds` times in each build at each slowdown, alternating their order. */
 export async function walkScreenChanges({

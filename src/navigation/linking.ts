@@ -48,7 +48,7 @@ function linkingFor(
   // Every address is a fixed word, one per route: a load and each step of the history look
   // it up in the route table, rather than have the navigator build and match a pattern for
   // every route at start-up.
-  const startState = { index: 0, routes: [{ name: start }] };
+  const startState = () => ({ index: 0, routes: [{ name: start }] });
   return {
     prefixes: [],
     config: {
@@ -61,7 +61,7 @@ function linkingFor(
     },
     getStateFromPath: (path) => {
       const name = routeAt(path, setRoutes);
-      if (name === undefined || !entryRoutes.includes(name) || name === start) return startState;
+      if (name === undefined || !entryRoutes.includes(name) || name === start) return startState();
       return { index: 1, routes: [{ name: start }, { name }] };
     },
     // An address the history no longer holds replaces the stack instead of adding to it.
