@@ -55,12 +55,13 @@ const startUp: Cause = (figure, of) => {
   return sentence(
     `The field takes input ${overBaseline(figure)}.`,
     spreadOf(figure),
-    'What the app still does beyond the baseline before the field takes input is spread thin: the ' +
-      "form's content (the logo band, two fields and five pressable controls, where the baseline has one " +
-      'field), each more to render, more style rules for react-native-web to create when its module first ' +
-      "runs and more page for the layout the navigator forces in its first commit; and the shell's own " +
-      'start (the sign-in state clearing the store, the browser history and tab title, the seven routes ' +
-      'of the signed-out set).',
+    'What the app still does beyond the baseline before the field takes input is mostly the ' +
+      "form's content (the logo band, two fields and five pressable controls in a scroll view, where the " +
+      'baseline has one field): each more to render, more style rules for react-native-web to create when ' +
+      'its module first runs and more page for the layout the navigator forces in its first commit. The ' +
+      "shell's own start (the sign-in state clearing the store, the browser history and tab title, the " +
+      'seven routes of the signed-out set) adds little: with a one-field form it comes level with the ' +
+      'baseline (see the README).',
     measured(js)
       ? `The ${difference(js.measured, js.baseline, 'bytes')} JS (gzip) before the field is usable is parsed but ` +
           'mostly not run at start: with inline requires the endpoint index, service client and reply readers ' +
@@ -70,10 +71,10 @@ const startUp: Cause = (figure, of) => {
       ? 'No font is fetched before it; the screens behind the form are a later chunk and the alert ' +
           'dialog is mounted once the form is up.'
       : '',
-    'No one part carries the difference: taking the secondary controls out of the form, or the status ' +
-      'band and the style objects of its labels, moves it by a few milliseconds each. What might reach ' +
-      'it: lighter shared controls (a link as pressable text, a box and an eye without a pressable of ' +
-      'their own) together with a sign-in form drawn from fewer views.',
+    'No one part of the form carries the difference: taking out its secondary controls, its scroll view, ' +
+      'its logo, or the style objects of its labels moves it by a few milliseconds each at full speed. ' +
+      'What might reach it: lighter shared controls (a link as pressable text, a box and an eye without ' +
+      'a pressable of their own) together with a sign-in form drawn from fewer views.',
   );
 };
 
