@@ -15,10 +15,10 @@ function difference(value: number, baseline: number, unit: Figure['unit']): stri
 }
 
 /** "40 ms later than the baseline (311 ms against 271 ms)"; empty when the figure has no pair. */
-function overBaseline(figure: Figure | undefined): string {
+function overBaseline(figure: Figure | undefined, anchor = 'the baseline'): string {
   if (!measured(figure)) return '';
   const pair = `${formatValue(figure.measured, figure.unit)} against ${formatValue(figure.baseline, figure.unit)}`;
-  return `${difference(figure.measured, figure.baseline, figure.unit)} than the baseline (${pair})`;
+  return `${difference(figure.measured, figure.baseline, figure.unit)} than ${anchor} (${pair})`;
 }
 
 const sentence = (...parts: string[]) => parts.filter(Boolean).join(' ');
@@ -40,7 +40,7 @@ function spreadOf(figure: Figure): string {
 // A first opening against the eager build: "…: the app's own share 41 ms against 30 ms, …".
 const firstOpen: Cause = (figure) =>
   sentence(
-    `The first opening comes ${overBaseline(figure).replace('the baseline', 'the build with every screen at start')}.`,
+    `The first opening comes ${overBaseline(figure, 'the build with every screen at start')}.`,
     spreadOf(figure),
     figure.detail ? `Told apart: ${figure.detail}.` : '',
     'Its code is in the later chunk, fetched when the borrower first touches the sign-in form and kept, ' +
@@ -97,11 +97,6 @@ const CAUSES: Record<string, Cause> = {
     ),
   'startup-1x': startUp,
   'startup-4x': startUp,
-  ...Object.fromEntries(
-    ['history', 'form', 'documents', 'profile'].flatMap((step) =>
-      [1, 4].map((slowdown) => [`first-open-${step}-${slowdown}x`, firstOpen]),
-    ),
-  ),
   'journey-slowest': (figure) =>
     sentence(
       measured(figure)
@@ -115,7 +110,7 @@ const CAUSES: Record<string, Cause> = {
   'history-after-reply': (figure) =>
     sentence(
       measured(figure)
-        ? `From the parsed reply, the first card comes ${overBaseline(figure).replace('the baseline', 'with 10 drawdowns')}.`
+        ? `From the parsed reply, the first card comes ${overBaseline(figure, 'with 10 drawdowns')}.`
         : '',
       spreadOf(figure),
       "In between, the screen reads the reply's list of drawdowns and hands it to the FlatList, which draws only " +
@@ -158,7 +153,8 @@ const CAUSES: Record<string, Cause> = {
 
 /** Why `figure` misses its goal, in the words and numbers of this run's `figures`. */
 export function causeOf(figure: Figure, figures: readonly Figure[]): string {
-  const cause = CAUSES[figure.id];
+  // Every first opening, whichever screen and slowdown, has the one cause.
+  const cause = CAUSES[figure.id] ?? (figure.id.startsWith('first-open-') ? firstOpen : undefined);
   if (!cause) return 'Cause not analysed yet.';
   return cause(figure, (id) => figures.find((other) => other.id === id));
 }

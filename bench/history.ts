@@ -3,12 +3,14 @@
 // lender building the reply, the reply on the wire, its parse and the app's own
 // share from the parsed reply to the first card (within 1.2× of the 10 list's),
 // and the JS heap once it has settled.
-import { median, rangeOf, type Figure } from './figures';
+import { formatValue, median, rangeOf, type Figure } from './figures';
 import { CONTROL_PREFIX } from '../sandbox/control/client';
 import {
   newCustomer,
   newPage,
+  requestsInFlight,
   seedDrawdowns,
+  settled,
   signIn,
   startLender,
   type BenchCustomer,
@@ -123,16 +125,10 @@ export async function measureHistoryAtScale({
         const { context, page, pageErrors } = await newPage(browser);
         try {
           await page.addInitScript(PROBE);
-          let inFlight = 0;
-          page.on('request', () => (inFlight += 1));
-          page.on('requestfinished', () => (inFlight -= 1));
-          page.on('requestfailed', () => (inFlight -= 1));
+          const inFlight = requestsInFlight(page);
           await signIn(page, lender, customers[size]);
           // Home loads the same record: let it finish so the press times History alone.
-          for (let quiet = 0; quiet < 5;) {
-            await page.waitForTimeout(100);
-            quiet = inFlight === 0 ? quiet + 1 : 0;
-          }
+          await settled(page, inFlight);
           await page.getByRole('tab', { name: 'History', exact: true }).filter({ visible: true }).click();
           await page.waitForFunction(
             () => (window as unknown as { __historyMarks: HistoryMarks }).__historyMarks.firstCard !== null,
@@ -186,7 +182,7 @@ export function historyFigures(
 ): Figure[] {
   const of = (size: number, pick: (sample: HistorySample) => number) => median(samples[size].map(pick));
   const cards = (size: number) => Math.max(...samples[size].map((sample) => sample.cardsInPage));
-  const ms = (value: number) => `${Math.round(value)} ms`;
+  const ms = (value: number) => formatValue(value, 'ms');
   const limit = (sample: HistorySample) => sample.wireMs + sample.parseMs;
   const appShare = (sample: HistorySample) => sample.afterParseMs;
   return [

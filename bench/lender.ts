@@ -109,6 +109,23 @@ export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, cou
   return leadId;
 }
 
+/** The page's requests still open, counted from now. */
+export function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return () => open;
+}
+
+/** Waits until no request has been open for half a second. */
+export async function settled(page: Page, inFlight: () => number): Promise<void> {
+  for (let quiet = 0; quiet < 5;) {
+    await page.waitForTimeout(100);
+    quiet = inFlight() === 0 ? quiet + 1 : 0;
+  }
+}
+
 export async function newPage(browser: Browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();

@@ -19,7 +19,7 @@ import {
 import { causeOf } from './causes';
 import { median, rangeOf, tableOf, verdictOf, type Figure } from './figures';
 import { measureHistoryAtScale } from './history';
-import { measureScreenChanges } from './screenChanges';
+import { measureScreenChanges, SLOWDOWNS } from './screenChanges';
 import { serveStatic } from './serve';
 import { coldLoad, launchChromium, type LoadSample } from './startup';
 import { measureTyping } from './typing';
@@ -40,7 +40,6 @@ function readOptions(argv: readonly string[]): Options {
 const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
 type Variant = 'app' | 'baseline';
-const SLOWDOWNS = [1, 4] as const;
 
 /** Cold loads alternating app and baseline (and which goes first), at each CPU slowdown. */
 async function measureStartup(addresses: Record<Variant, string>, loads: number) {

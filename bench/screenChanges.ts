@@ -9,8 +9,18 @@ import type { Locator, Page } from '@playwright/test';
 import { typeCode, visibleButton, visibleField, visibleTab } from '../e2e/support/signIn';
 import { EAGER_SCREENS_FLAG } from '../scripts/exportBundle';
 import { buildWeb } from '../scripts/webBuild';
-import { median, rangeOf, type Figure } from './figures';
-import { newCustomer, newPage, OUTPUT, seedDrawdowns, startLender, WEB_ROOT, type Lender } from './lender';
+import { formatValue, median, rangeOf, type Figure } from './figures';
+import {
+  newCustomer,
+  newPage,
+  OUTPUT,
+  requestsInFlight,
+  seedDrawdowns,
+  settled,
+  startLender,
+  WEB_ROOT,
+  type Lender,
+} from './lender';
 import { serveStatic } from './serve';
 import { launchChromium } from './startup';
 
@@ -189,18 +199,11 @@ export const FIRST_OPENINGS = [
   { step: 'profile', name: 'profile menu' },
 ] as const;
 
-/** Waits until no request has been open for half a second: each press starts from an idle app. */
-async function settled(page: Page, inFlight: () => number) {
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(100);
-    quiet = inFlight() === 0 ? quiet + 1 : 0;
-  }
-}
-
 async function walkOnce(page: Page, walk: Walk, inFlight: () => number): Promise<Record<string, StepSample>> {
   const samples: Record<string, StepSample> = {};
   for (const step of JOURNEY) {
     await step.before?.(walk);
+    // Each press starts from an idle app.
     await settled(page, inFlight);
     const target = step.press(page);
     await target.waitFor();
@@ -255,10 +258,7 @@ export async function walkScreenChanges({
           const { context, page, pageErrors } = await newPage(browser);
           try {
             await page.addInitScript(PROBE);
-            let inFlight = 0;
-            page.on('request', () => (inFlight += 1));
-            page.on('requestfinished', () => (inFlight -= 1));
-            page.on('requestfailed', () => (inFlight -= 1));
+            const inFlight = requestsInFlight(page);
             const laterChunks: string[] = [];
             page.on('request', (request) => {
               if (/\/_expo\/static\/js\/web\/(?!index-)/.test(request.url())) laterChunks.push(request.url());
@@ -268,7 +268,7 @@ export async function walkScreenChanges({
             await page.goto(servers[build].address);
             await visibleField(page, 'Mobile').waitFor({ timeout: 60_000 });
             const walk = { page, lender, leadId, mobile: customer.mobile, password: customer.password };
-            samples[build][slowdown].push(await walkOnce(page, walk, () => inFlight));
+            samples[build][slowdown].push(await walkOnce(page, walk, inFlight));
             if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
             // The eager build must really hold every screen, and the app's must fetch them later.
             if ((build === 'eager') !== (laterChunks.length === 0))
@@ -298,7 +298,7 @@ export function stepMedians(walks: readonly Record<string, StepSample>[], id: st
 }
 
 export function screenChangeFigures(samples: ScreenChangeSamples): Figure[] {
-  const ms = (value: number) => `${Math.round(value)} ms`;
+  const ms = (value: number) => formatValue(value, 'ms');
   const firstOpenings = SLOWDOWNS.flatMap((slowdown) =>
     FIRST_OPENINGS.map(({ step, name }): Figure => {
       const app = stepMedians(samples.app[slowdown], step);

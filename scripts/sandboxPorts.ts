@@ -6,7 +6,8 @@ import type { SandboxPorts } from '../sandbox/config';
 
 const NAMES: (keyof SandboxPorts)[] = ['api', 'altApi', 'pincode', 'ifsc', 'language', 'web'];
 
-function isFree(port: number): Promise<boolean> {
+/** Whether nothing listens on the port of this machine's loopback address. */
+export function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));

@@ -1,19 +1,11 @@
-import net from 'node:net';
 import path from 'node:path';
 
 import { readConfig } from '../sandbox/config';
 import { consoleLogger } from '../sandbox/logger';
 import { resetSandbox } from '../sandbox/reset';
 import { startSandbox } from '../sandbox/server';
+import { isFree } from './sandboxPorts';
 import { buildSettings, buildWeb, ROOT } from './webBuild';
-
-function portIsFree(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen({ host, port }, () => probe.close(() => resolve(true)));
-  });
-}
 
 // `npm start`: the web app against the sandbox lender, all on this machine.
 // `npm start -- --reset` (`npm run sandbox:reset`) first empties the sandbox.
@@ -22,7 +14,7 @@ async function main() {
   const host = '127.0.0.1';
   if (process.argv.includes('--reset')) {
     // A sandbox still running would keep its old data, and lose the file under it.
-    if (!(await portIsFree(host, config.ports.api))) {
+    if (!(await isFree(config.ports.api))) {
       throw new Error(`port ${config.ports.api} is in use: stop the running sandbox before resetting it`);
     }
     const { removed } = resetSandbox(config);

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
 import { readStored } from './keyValueStore';
-import { useLatestLoad } from './useLatestLoad';
+import { useStoredText } from './useStoredText';
 
 // The current lead's id, as Home (from the dashboard) or a new application last wrote it. Every
 // reader takes it this way, so an empty value means "no lead" everywhere alike.
@@ -13,13 +11,5 @@ export async function readStoredLeadId(): Promise<string | null> {
 
 /** The stored lead id, read once when the screen is first shown; empty until then. */
 export function useStoredLeadId(): string {
-  const [leadId, setLeadId] = useState('');
-  useLatestLoad(
-    readStoredLeadId,
-    (stored) => {
-      if (stored) setLeadId(stored);
-    },
-    { when: 'mount', description: 'Reading the stored lead id' },
-  );
-  return leadId;
+  return useStoredText('leadId') ?? '';
 }

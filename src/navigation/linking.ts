@@ -57,7 +57,7 @@ function linkingFor(
     },
     getPathFromState: (state) => {
       const shown = state.routes[state.index ?? 0];
-      return `/${routeOf(shown?.name) ? ROUTE_PATHS[shown.name as RouteName] : ''}`;
+      return `/${routeOf(shown?.name)?.path ?? ''}`;
     },
     getStateFromPath: (path) => {
       const name = routeAt(path, setRoutes);

@@ -12,6 +12,9 @@ import {
   type ServiceRequest,
   type ServiceResult,
 } from './serviceClient';
+import { FINAL_LOAN_FIELDS, type FinalLoanFields } from './finalLoan';
+
+export type { FinalLoanFields } from './finalLoan';
 
 /** The sign-in values a request's headers are filled from, at the moment it is sent. */
 export type Session = Pick<LoginState, 'userToken' | 'user'>;
@@ -62,17 +65,6 @@ export type ContentTypeName = keyof typeof CONTENT_TYPES;
 // ---- Parameters ----
 
 type NoParams = Record<string, never>;
-
-export type FinalLoanFields = {
-  sanctionAmount: FieldValue;
-  processingFee: FieldValue;
-  roi: FieldValue;
-  GST: FieldValue;
-  interest: FieldValue;
-  amountDisbursed: FieldValue;
-  emi: FieldValue;
-  dueDate: FieldValue;
-};
 
 /** What each endpoint is sent, by the names it travels under. */
 export type EndpointParams = {
@@ -313,16 +305,7 @@ export const ENDPOINTS = {
     headers: 'tokenUser',
     contentType: 'multipart',
     body: 'multipart',
-    fields: [
-      'sanctionAmount',
-      'processingFee',
-      'roi',
-      'GST',
-      'interest',
-      'amountDisbursed',
-      'emi',
-      'dueDate',
-    ],
+    fields: FINAL_LOAN_FIELDS,
     mode: 'strict',
   },
   generateAgreement: {

@@ -7,7 +7,6 @@ import { focusHeadingOnScreenChange } from './headingFocus';
 type Props = {
   children: string;
   style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
   /** Read by assistive technology only, for a screen whose look names it without words. */
   unseen?: boolean;
 };
@@ -16,7 +15,7 @@ type Props = {
  * The one level-one heading of a screen. In the browser the focus moves to it each time its
  * screen comes into view after another, so keyboard and screen-reader users start there.
  */
-export function ScreenHeading({ children, style, numberOfLines, unseen = false }: Props) {
+export function ScreenHeading({ children, style, unseen = false }: Props) {
   const heading = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   const screenKey = useContext(NavigationRouteContext)?.key;
@@ -29,13 +28,7 @@ export function ScreenHeading({ children, style, numberOfLines, unseen = false }
   }, [navigation, screenKey]);
 
   return (
-    <Text
-      ref={heading}
-      role="heading"
-      aria-level={1}
-      numberOfLines={numberOfLines}
-      style={[unseen ? styles.unseen : null, style]}
-    >
+    <Text ref={heading} role="heading" aria-level={1} style={[unseen ? styles.unseen : null, style]}>
       {children}
     </Text>
   );

@@ -57,7 +57,6 @@ export function useAccountGreys() {
   const dark = useColorScheme() === 'dark';
   return {
     dark,
-    label: dark ? colors.darkGrey : colors.text,
     hint: dark ? colors.darkGrey : colors.muted,
   };
 }

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Pill } from '../../ui/Pill';
+import { Pill, pillStyles } from '../../ui/Pill';
 import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 
@@ -24,7 +24,7 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
   );
 
   return (
-    <View style={styles.container}>
+    <View style={pillStyles.container}>
       <Pill text={DOB_LABEL} />
       <Pressable
         accessibilityRole="button"

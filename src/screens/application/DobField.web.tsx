@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { Pill } from '../../ui/Pill';
+import { Pill, pillStyles } from '../../ui/Pill';
 import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 
@@ -36,7 +36,7 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
   );
 
   return (
-    <View style={styles.container}>
+    <View style={pillStyles.container}>
       <Pill text={DOB_LABEL} />
       <View style={[styles.box, focused && styles.focused]}>
         <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>

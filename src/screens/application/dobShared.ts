@@ -13,7 +13,6 @@ export const DOB_LABEL = 'Date of Birth';
 export const DOB_PLACEHOLDER = 'Date of Birth ';
 
 export const dobStyles = StyleSheet.create({
-  container: { marginTop: 6, marginBottom: 10 },
   box: {
     minHeight: 48,
     justifyContent: 'center',

@@ -47,7 +47,6 @@ export default function AgreementComponent({ navigation, route }: Props) {
 
   async function handleOtpPress() {
     if (!agreed) return showAlert('', 'Please agree to the terms first.');
-    if (loanIdText(stsLoanId) === '') return showAlert('', LOAN_ID_MISSING);
     if (await sendAgreementCode(loginState, stsLoanId)) navigation.navigate('OtpComponent', { stsLoanId });
   }
 

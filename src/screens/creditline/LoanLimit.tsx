@@ -33,9 +33,8 @@ export default function LoanLimit() {
   const [amount, setAmount] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [quote, setQuote] = useState<DrawdownQuote | null>(null);
-  const placing = useBusyAction();
-  // Set at once on the first press, before a re-render could disable the button.
-  const placingNow = useRef(false);
+  // A second press before the overlay is up places nothing more.
+  const placing = useBusyAction({ exclusive: true });
 
   // The card shows the available limit too, so it is asked for afresh each time the screen
   // comes into view or the app comes back to the front, with the limits below it (inside Home:
@@ -84,20 +83,15 @@ export default function LoanLimit() {
   }
 
   async function handleRequestFinal() {
-    if (!quote || placingNow.current) return;
-    placingNow.current = true;
-    try {
-      await placing.run(async () => {
-        const result = await reqfinalLoan(loginState, quote);
-        const outcome = readFinalLoanReply(result);
-        if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Drawdown request', result);
-        showAlert('congratulations', 'loan Request submitted successfully!');
-        setDialogOpen(false);
-        navigation.navigate('AgreementComponent', { stsLoanId: outcome.stsLoanId });
-      }, 'Drawdown request');
-    } finally {
-      placingNow.current = false;
-    }
+    if (!quote) return;
+    await placing.run(async () => {
+      const result = await reqfinalLoan(loginState, quote);
+      const outcome = readFinalLoanReply(result);
+      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Drawdown request', result);
+      showAlert('congratulations', 'loan Request submitted successfully!');
+      setDialogOpen(false);
+      navigation.navigate('AgreementComponent', { stsLoanId: outcome.stsLoanId });
+    }, 'Drawdown request');
   }
 
   // In the browser the screen behind the open dialog is inert and unheard, as behind an alert,

@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { sendAgreementCode } from './agreementCode';
 import { showNotice } from './notice';
-import { LOAN_ID_MISSING, loanIdText, readSubmitOtpReply } from './replies';
+import { readSubmitOtpReply } from './replies';
 
 type Props = ScreenProps<'OtpComponent'>;
 
@@ -43,10 +43,6 @@ export default function OtpComponent({ navigation, route }: Props) {
 
   // The agreement screen's "Send OTP" again, under this screen's overlay.
   async function handleResend() {
-    if (loanIdText(stsLoanId) === '') {
-      showAlert('', LOAN_ID_MISSING);
-      return false;
-    }
     const sent = await run(() => sendAgreementCode(loginState, stsLoanId), 'Agreement code request');
     return sent === true;
   }

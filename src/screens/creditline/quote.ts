@@ -1,4 +1,4 @@
-import type { FinalLoanFields } from '../../service/endpoints';
+import { FINAL_LOAN_FIELDS, type FinalLoanFields } from '../../service/finalLoan';
 import { decimalValue, isRecord, textOf } from '../../service/reply';
 import type { FieldValue } from '../../service/serviceClient';
 import { deviceDay, readCalendarDay, type CalendarDay } from '../history/loanCard';
@@ -6,17 +6,6 @@ import { rupees } from '../../ui/amounts';
 
 /** The terms of a requested drawdown, each member as the server sent it. */
 export type DrawdownQuote = FinalLoanFields;
-
-const MEMBERS = [
-  'sanctionAmount',
-  'processingFee',
-  'roi',
-  'GST',
-  'interest',
-  'amountDisbursed',
-  'emi',
-  'dueDate',
-] as const satisfies readonly (keyof DrawdownQuote)[];
 
 function asField(value: unknown): FieldValue {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value as FieldValue;
@@ -26,7 +15,7 @@ function asField(value: unknown): FieldValue {
 /** The quote under a reply's `data`, or null when there is no record there. */
 export function readQuote(data: unknown): DrawdownQuote | null {
   if (!isRecord(data)) return null;
-  return Object.fromEntries(MEMBERS.map((name) => [name, asField(data[name])])) as DrawdownQuote;
+  return Object.fromEntries(FINAL_LOAN_FIELDS.map((name) => [name, asField(data[name])])) as DrawdownQuote;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
