@@ -1,6 +1,9 @@
 // Three projects: components on the app's own platform (Android), the
 // .web.tsx variants, and Node for anything that talks to a real loopback
 // server (the service client and the sandbox).
+
+// One seed for the property runs of every project.
+const propertySetup = ['<rootDir>/src/test/propertySeed.ts'];
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-release/'];
 
 module.exports = {
@@ -10,14 +13,22 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignore, '\\.node\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/consoleSecrets.ts'],
+      setupFilesAfterEnv: [
+        ...propertySetup,
+        '<rootDir>/jest.setup.ts',
+        '<rootDir>/src/test/consoleSecrets.ts',
+      ],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/consoleSecrets.ts'],
+      setupFilesAfterEnv: [
+        ...propertySetup,
+        '<rootDir>/jest.setup.ts',
+        '<rootDir>/src/test/consoleSecrets.ts',
+      ],
     },
     {
       displayName: 'node',
@@ -28,6 +39,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/*.test.ts',
       ],
+      setupFilesAfterEnv: propertySetup,
       // Bundle exports take minutes: `npm run test:builds` runs them.
       testPathIgnorePatterns: [...ignore, '\\.build\\.test\\.ts$'],
     },

@@ -101,10 +101,13 @@ describe('members shown as they come', () => {
     [undefined, 'N/A'],
     [null, 'N/A'],
     ['', 'N/A'],
+    [' ', 'N/A'],
+    ['\t \n', 'N/A'],
     [false, 'N/A'],
     [{ nested: 1 }, 'N/A'],
     [1500, '1500'],
     ['HDFC', 'HDFC'],
+    [' HDFC ', ' HDFC '],
   ])('textOrNA(%p) is %p', (value, expected) => {
     expect(textOrNA(value)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { logError } from '../core/logger';
 import { dashboard, type Session } from './endpoints';
-import { hasBody, isRecord, member, sameValue, textOf } from './reply';
+import { hasBody, isRecord, member, nonBlankText, sameValue, textOf } from './reply';
 import type { ServiceFailure } from './serviceClient';
 
 // The dashboard is read by many screens; every member may be missing or of
@@ -87,17 +87,18 @@ export function loanPendingOf(record: DashboardRecord): boolean {
 
 // ---- Texts and amounts ----
 
-/** Empty members (absent, null, empty, 0, false) read "N/A"; the text "0" is shown as it is. */
+/**
+ * Empty members (absent, null, empty, blanks only, 0, false) read "N/A"; the text "0" is shown
+ * as it is.
+ */
 export function textOrNA(value: unknown): string {
   if (value === 0 || value === false) return 'N/A';
-  const text = textOf(value);
-  return text === '' ? 'N/A' : text;
+  return nonBlankText(value) || 'N/A';
 }
 
-/** A non-empty text member (a number in its text form), or null. */
+/** A text member with something in it (a number in its text form), or null for blanks. */
 export function nonEmptyText(value: unknown): string | null {
-  const text = textOf(value);
-  return text === '' ? null : text;
+  return nonBlankText(value) || null;
 }
 
 const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;

@@ -22,6 +22,12 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** `textOf`, with a text of blanks only read as absent (empty). */
+export function nonBlankText(value: unknown): string {
+  const text = textOf(value);
+  return text.trim() === '' ? '' : text;
+}
+
 /** The body's `message` (or another named member) when it is a non-empty text, else the fallback. */
 export function messageOr(body: unknown, fallback: string, name: 'message' | 'msg' = 'message'): string {
   const value = member(body, name);

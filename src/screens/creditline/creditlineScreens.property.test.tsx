@@ -25,6 +25,7 @@ import {
   readSendOtpReply,
   readSubmitOtpReply,
 } from './replies';
+import { fixPropertyClock } from '../../test/propertySeed';
 
 jest.mock('../../service/endpoints', () => ({
   dashboard: jest.fn(),
@@ -68,6 +69,10 @@ const QUOTED = withData({ sanctionAmount: 5000, roi: '1.5', emi: 1e21, dueDate: 
 const PLACED = withData({ stsLoanId: 'STS1001' });
 
 const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
+
+// The quote's yearly rate counts days from today.
+beforeAll(() => fixPropertyClock());
+afterAll(() => jest.useRealTimers());
 
 describe('no credit-line reply leaves its screen broken', () => {
   it('a drawdown request opens the quote or alerts, and placing it goes on or alerts, with no overlay left', async () => {

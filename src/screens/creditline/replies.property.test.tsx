@@ -20,6 +20,7 @@ import {
   readSubmitOtpReply,
   type Notice,
 } from './replies';
+import { fixPropertyClock } from '../../test/propertySeed';
 
 const QUOTE_MEMBERS = [
   'sanctionAmount',
@@ -40,7 +41,8 @@ const quoteData = partial({
   interest: oddValue,
   amountDisbursed: oddValue,
   emi: oddValue,
-  dueDate: oddValue,
+  // Days around the fixed today: before, on, the next and a month on.
+  dueDate: fc.oneof(oddValue, fc.constantFrom('2027-01-01', '2027-01-02', '2027-01-03', '2027-02-01')),
   stsLoanId: fc.oneof(oddValue, fc.constantFrom('STS1001', 1001)),
 });
 const body = bodyOf(partial({ data: fc.oneof(quoteData, oddValue), message: oddValue }));
@@ -67,6 +69,10 @@ const LINE_LABELS = [
 
 const isOk = (r: ServiceResult) => r.kind === 'reply' && r.status === 200;
 const PLAIN_VALUE = ['string', 'number', 'boolean', 'undefined'];
+
+// The quote's yearly rate counts days from today.
+beforeAll(() => fixPropertyClock());
+afterAll(() => jest.useRealTimers());
 
 describe('credit-line replies of any shape read as one of their outcomes', () => {
   it('a quote: only a 200 reply opens the dialog, with its lines; else an error', () => {

@@ -5,7 +5,7 @@ import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
-import { textOf } from '../../service/reply';
+import { nonBlankText } from '../../service/reply';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -23,7 +23,7 @@ export default function Rewards() {
       if (result.kind !== 'record') return;
       const user = result.record.user;
       // Only a reply without a user keeps the greeting; one whose user has no name empties it.
-      if (user) setFullName(textOf(user.fullName));
+      if (user) setFullName(nonBlankText(user.fullName));
       else logError('Greeting load found no user');
     },
     { description: 'Greeting load' },

@@ -180,9 +180,13 @@ describe.each([
   });
 
   it('shows the text "0" as it is and a missing stored lead id as an empty row', async () => {
-    dashboardMock.mockResolvedValue(withData({ loanData: { ...LOAN_DATA, insurance: '0', pf: null } }));
+    dashboardMock.mockResolvedValue(
+      withData({ loanData: { ...LOAN_DATA, insurance: '0', pf: null, AmountApproved: ' ' } }),
+    );
     renderAlone(name, component);
     await screen.findByText(heading);
+    // A term of blanks is as absent as a null one.
+    expect(screen.getByText('Amount Approved: N/A')).toBeOnTheScreen();
     expect(screen.getByText('Insurance: 0')).toBeOnTheScreen();
     expect(screen.getByText('Processing Fee: N/A')).toBeOnTheScreen();
     expect(screen.getByText(rows[0].replace('L-9', '').trimEnd())).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { dashboard } from '../../service/endpoints';
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -66,6 +66,14 @@ describe('Rewards', () => {
     dashboardMock.mockResolvedValue(withData({ user: { fullName } }));
     renderRewards();
     expect(await screen.findByText(greeting)).toBeOnTheScreen();
+  });
+
+  it('keeps "Loading..." for a name of blanks', async () => {
+    dashboardMock.mockResolvedValue(withData({ user: { fullName: '  ' } }));
+    renderRewards();
+    await waitFor(() => expect(dashboardMock).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByText('Welcome back Loading...')).toBeOnTheScreen();
   });
 
   it('fetches on every visit and keeps the name when a later load fails', async () => {

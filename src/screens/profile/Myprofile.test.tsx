@@ -114,6 +114,7 @@ describe('Myprofile name', () => {
     ['a name sent as a number', 7, '7'],
     ['a number too large for plain digits', 1e21, '1000000000000000000000'],
     ['an empty name', '', 'Loading...'],
+    ['a name of blanks', ' ', 'Loading...'],
     ['a name that is not a text', { first: 'Asha' }, 'Loading...'],
     ['a null name', null, 'Loading...'],
   ])('shows %s as %p', async (_case, fullName, shown) => {

@@ -10,7 +10,7 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { lenderPageAddress, logout } from '../../service/endpoints';
-import { textOf } from '../../service/reply';
+import { nonBlankText } from '../../service/reply';
 import { openExternalAddress } from '../../service/openExternal';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -33,7 +33,7 @@ export default function Myprofile({ navigation }: Props) {
     fetchName,
     (result) => {
       if (result.kind !== 'record') return;
-      if (result.record.user) setFullName(textOf(result.record.user.fullName));
+      if (result.record.user) setFullName(nonBlankText(result.record.user.fullName));
       else logError('Profile name load found no user');
     },
     { description: 'Profile name load' },
