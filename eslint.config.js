@@ -101,6 +101,28 @@ module.exports = defineConfig([
       ),
     ];
   })(),
+  ...(() => {
+    // The tooling folders point down too: bench → e2e → scripts → sandbox.
+    const below = {
+      'e2e/**/*.ts': ['bench'],
+      'scripts/**/*.ts': ['bench', 'e2e'],
+      'sandbox/**/*.ts': ['bench', 'e2e', 'scripts'],
+    };
+    return Object.entries(below).map(([files, above]) => ({
+      files: [files],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: above.map((folder) => ({
+              group: [`**/${folder}/**`],
+              message: `${files.split('/')[0]}/ must not import from ${folder}/, which sits above it.`,
+            })),
+          },
+        ],
+      },
+    }));
+  })(),
   (() => {
     // Screens and shared chrome reach the store only through readStored, writeStored, removeStored
     // and clearStored (src/core/keyValueStore.ts): typed keys, failures logged, never thrown. A rule

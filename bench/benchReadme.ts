@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { tableOf, type Figure } from '../bench/figures';
+import { tableOf, type Figure } from './figures';
 
 export const START = '<!-- bench:start (written by npm run bench:readme) -->';
 export const END = '<!-- bench:end -->';

@@ -2,7 +2,7 @@
 // field can take a key press, with what was fetched up to then.
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { PHONE } from '../e2e/support/phone';
 
 /** The label of the field both apps show first. */

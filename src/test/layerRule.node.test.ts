@@ -40,6 +40,11 @@ test.each([
   [SCREEN, "import { signedInScreens } from '../../navigation/screens';"],
   [SCREEN, "import { SIGNED_IN_ORDER } from '../../navigation/routes';"],
   [SCREEN, "import { documentTitle } from '../../navigation/linking';"],
+  ['scripts/build.ts', "import { PHONE } from '../e2e/support/phone';"],
+  ['scripts/build.ts', "import { tableOf } from '../bench/figures';"],
+  ['e2e/account.e2e.ts', "import { typeCode } from '../bench/screenChanges';"],
+  ['sandbox/server.ts', "import { choosePorts } from '../scripts/sandboxPorts';"],
+  ['sandbox/routes/account.ts', "import { signIn } from '../../e2e/support/signIn';"],
 ])('in %s, flags %s', async (file, code) => {
   expect(await layerProblems(file, code)).toHaveLength(1);
 });
@@ -57,6 +62,9 @@ test.each([
   [SCREEN, "import AddNewDetails from '../application/AddNewDetails';"],
   [SCREEN, "import { Header } from '../../ui/Header';"],
   ['src/navigation/screens.ts', "import Login from '../screens/account/Login';"],
+  ['bench/startup.ts', "import { PHONE } from '../e2e/support/phone';"],
+  ['e2e/playwright.config.ts', "import { chromiumPath } from '../scripts/chromium';"],
+  ['scripts/start.ts', "import { readConfig } from '../sandbox/config';"],
   // Tests put layers together as they need.
   ['src/core/useBusyAction.test.tsx', "import { LoaderOverlay } from '../ui/LoaderOverlay';"],
   ['src/screens/account/LoginOtp.test.tsx', "import { ScreenMenu } from '../../navigation/ScreenMenu';"],
