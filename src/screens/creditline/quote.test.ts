@@ -45,6 +45,13 @@ describe('the annual percentage rate of a drawdown', () => {
     ['no due date', { dueDate: undefined }, TODAY, null],
     ['a due date in another order', { dueDate: '09-04-2026' }, TODAY, null],
     ['a due date that does not exist', { dueDate: '2026-02-30' }, TODAY, null],
+    // A rate past what plain decimals write ("1e+21") is no rate a borrower can read.
+    [
+      'a cost beyond any plain figure',
+      { emi: 1.3536045091541e-307, amountDisbursed: 5e-324, dueDate: '2026-03-11' },
+      TODAY,
+      null,
+    ],
   ])('%s: %p', (_case, change, today, rate) => {
     expect(annualPercentageRate({ ...QUOTE, ...change }, today)).toBe(rate);
   });

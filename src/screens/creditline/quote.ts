@@ -41,7 +41,9 @@ export function annualPercentageRate(quote: DrawdownQuote, today: Date = new Dat
   const days = daysBetween(deviceDay(today), due);
   if (days <= 0) return null;
   const percent = ((emi - disbursed) / disbursed) * (DAYS_A_YEAR / days) * 100;
-  return Number.isFinite(percent) ? (Math.round(percent * 10) / 10).toFixed(1) : null;
+  const rounded = Math.round(percent * 10) / 10;
+  // toFixed writes 1e21 and beyond in exponent form, which no borrower reads as a rate.
+  return Math.abs(rounded) < 1e21 ? rounded.toFixed(1) : null;
 }
 
 /**
