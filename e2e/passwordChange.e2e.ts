@@ -64,6 +64,7 @@ test('a signed-in customer changes the password by code; the new one signs in an
     visibleButton(page, 'Resend code in 0:30').or(visibleButton(page, 'Resend code in 0:29')),
   ).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/profile/password/code');
+  expect(page.url()).not.toContain(newPassword);
   await expectAccessible(page, 'ChangePasswordOtp');
   await screenshots(page, 'change-password-code');
 

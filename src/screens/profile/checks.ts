@@ -2,13 +2,6 @@
 
 import { fail, validatePasswordLength, type CheckAlert } from '../../ui/entryChecks';
 
-// The feedback form is not sent: its check returns the alert to show, a refusal or its thanks.
-
-export type FormAlert = { readonly title: string; readonly message: string; readonly accepted: boolean };
-
-const refuse = (title: string, message: string): FormAlert => ({ title, message, accepted: false });
-const accept = (title: string, message: string): FormAlert => ({ title, message, accepted: true });
-
 export type PasswordFields = { readonly newPassword: string; readonly confirmPassword: string };
 
 /**
@@ -26,6 +19,13 @@ export function validateNewPassword(fields: PasswordFields): CheckAlert | null {
   }
   return null;
 }
+
+// The feedback form is not sent: its check returns the alert to show, a refusal or its thanks.
+
+export type FormAlert = { readonly title: string; readonly message: string; readonly accepted: boolean };
+
+const refuse = (title: string, message: string): FormAlert => ({ title, message, accepted: false });
+const accept = (title: string, message: string): FormAlert => ({ title, message, accepted: true });
 
 export type FeedbackFields = { readonly name: string; readonly email: string; readonly feedback: string };
 

@@ -42,7 +42,7 @@ export const refusedChange = (message: string): ChangeOutcome => ({
 /** check_otp's result, and chng_password's where the code was right (null while unsent). */
 export function changeOutcome(
   checked: ServiceResult | undefined,
-  changed: ServiceResult | null | undefined,
+  changed: ServiceResult | null,
 ): ChangeOutcome {
   const check = replyOf(checked, 'Password change code check');
   if (!check) return refusedChange('Failed to verify OTP. Please try again.');
