@@ -78,7 +78,7 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
 
   // The password change and the language screen open from the menu and lead back to it.
   await visibleRow(page, 'Change Password').click();
-  await expect(visibleField(page, 'Current Password')).toBeVisible();
+  await expect(visibleField(page, 'New Password')).toBeVisible();
   await expectAccessible(page, 'ChangePassword from the menu');
   await visibleButton(page, 'Back').click();
   await visibleRow(page, 'Language').click();

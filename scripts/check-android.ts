@@ -1,10 +1,28 @@
 // Generates the Android project in a throw-away copy and checks what ships in it:
-// no permission beyond INTERNET, no backups, cleartext only in debug, and the
-// main component registered as "corvane".
+// no permission beyond the allowed ones below, no backups, cleartext only in debug, and the
+// main component registered as "corvane". The build merges each native library's own manifest
+// into the app's, so the permissions those declare count too, unless the app's manifest removes them.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+/** The permissions the app may ship with, and why each is needed. */
+const ALLOWED_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'every request goes to the lender over HTTPS',
+  'android.permission.DETECT_SCREEN_CAPTURE':
+    'expo-screen-capture (the secure flag) registers its screenshot callback on Android 14 and later as ' +
+    'it starts, which fails without it; granted at install, it only tells the app a screenshot was taken',
+};
 
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
@@ -19,6 +37,25 @@ function findFile(dir: string, name: string): string | undefined {
     } else if (entry === name) return path;
   }
   return undefined;
+}
+
+/** Each uses-permission of a manifest, and whether it removes the permission from the merge. */
+function permissionsOf(xml: string): { name: string; removed: boolean }[] {
+  return [...xml.matchAll(/<uses-permission\b([^>]*)\/?>/g)].flatMap((m) => {
+    const name = /android:name="([^"]+)"/.exec(m[1])?.[1];
+    return name ? [{ name, removed: /tools:node="remove"/.test(m[1]) }] : [];
+  });
+}
+
+/** The main manifest of every installed package with Android code, scoped packages included. */
+function libraryManifests(): { name: string; path: string }[] {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@') ? readdirSync(join(modules, entry)).map((inner) => `${entry}/${inner}`) : [entry],
+  );
+  return packages
+    .map((name) => ({ name, path: join(modules, name, 'android/src/main/AndroidManifest.xml') }))
+    .filter((library) => existsSync(library.path));
 }
 
 try {
@@ -41,12 +78,25 @@ try {
   });
 
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const granted = [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)]
-    .map((m) => m[1])
-    .filter((attrs) => !/tools:node="remove"/.test(attrs))
-    .map((attrs) => /android:name="([^"]+)"/.exec(attrs)?.[1]);
-  const extra = granted.filter((name) => name !== 'android.permission.INTERNET');
-  if (extra.length > 0) problems.push(`permissions beyond INTERNET: ${extra.join(', ')}`);
+  const removed = new Set(
+    permissionsOf(manifest)
+      .filter((p) => p.removed)
+      .map((p) => p.name),
+  );
+  const shipped = permissionsOf(manifest)
+    .filter((p) => !p.removed)
+    .map((p) => ({ name: p.name, from: 'app.json' }));
+  for (const library of libraryManifests()) {
+    for (const p of permissionsOf(readFileSync(library.path, 'utf8'))) {
+      if (!removed.has(p.name)) shipped.push({ name: p.name, from: library.name });
+    }
+  }
+  const extra = shipped.filter((p) => !Object.hasOwn(ALLOWED_PERMISSIONS, p.name));
+  if (extra.length > 0) {
+    problems.push(
+      `permissions beyond the allowed ones: ${extra.map((p) => `${p.name} (${p.from})`).join(', ')}`,
+    );
+  }
   if (!/<application\b[^>]*android:allowBackup="false"/.test(manifest))
     problems.push('allowBackup is not false');
   if (!/<application\b[^>]*android:usesCleartextTraffic="false"/.test(manifest)) {
@@ -69,4 +119,7 @@ if (problems.length > 0) {
   console.error(`Android shell check failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Android shell: INTERNET only, no backups, cleartext in debug only, main component "corvane".');
+const allowed = Object.keys(ALLOWED_PERMISSIONS)
+  .map((name) => name.replace('android.permission.', ''))
+  .join(' and ');
+console.log(`Android shell: ${allowed} only, no backups, cleartext in debug only, main component "corvane".`);

@@ -2,9 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '../core/auth';
+import { InPlaceReporter } from '../ui/InsideHome';
 import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
 import { signedInScreens, signedOutScreens } from './screens';
+import { useSecureRoutes } from './secureRoutes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -18,26 +20,32 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   const { loginState } = useAuth();
   const signedInNow = Boolean(loginState.userToken);
   const screens = signedInNow ? signedIn : signedOut;
+  const secure = useSecureRoutes();
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: screenColumn }}>
-      <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
-        {screens.map((entry) =>
-          entry.getComponent ? (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              getComponent={entry.getComponent as () => ComponentType<object>}
-            />
-          ) : (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component as ComponentType<object>}
-            />
-          ),
-        )}
-      </Stack.Group>
-    </Stack.Navigator>
+    <InPlaceReporter value={secure.handleInPlace}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: screenColumn }}
+        screenListeners={({ route }) => ({ focus: () => secure.handleFocus(route) })}
+      >
+        <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
+          {screens.map((entry) =>
+            entry.getComponent ? (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                getComponent={entry.getComponent as () => ComponentType<object>}
+              />
+            ) : (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component as ComponentType<object>}
+              />
+            ),
+          )}
+        </Stack.Group>
+      </Stack.Navigator>
+    </InPlaceReporter>
   );
 }

@@ -24,6 +24,7 @@ export const signedInLater: ScreenGetters<SignedInParamList> = {
   PrivacyPolicy: () => require('../screens/profile/PrivacyPolicy').default,
   TermsConditions: () => require('../screens/profile/TermsConditions').default,
   ChangePassword: () => require('../screens/profile/ChangePassword').default,
+  ChangePasswordOtp: () => require('../screens/profile/ChangePasswordOtp').default,
   Language: () => require('../screens/profile/Language').default,
   TransactionHistory: () => require('../screens/history/TransactionHistory').default,
   Congratulations: () => require('../screens/history/Congratulations').default,

@@ -16,11 +16,16 @@ type Row<S extends RouteSet, P extends object | undefined> = {
   set: S;
   path: string;
   title: string;
+  /**
+   * Shows what must stay out of screenshots and the recent-apps view (a password, a code, the
+   * application's details, a quote, an agreement): Android's secure flag is on while it is in view.
+   */
+  secure?: true;
   /** Never set: it carries the parameters' type. */
   params?: P;
 };
 
-type Page = { path: string; title: string };
+type Page = { path: string; title: string; secure?: true };
 const signedOut = <P extends object | undefined = undefined>(page: Page): Row<'signedOut', P> => ({
   set: 'signedOut',
   ...page,
@@ -34,12 +39,16 @@ const signedIn = <P extends object | undefined = undefined>(page: Page): Row<'si
 // Addresses are lower-case and stable, and never hold parameters, since some carry a password,
 // a one-time code or a whole record (see linking.ts). A new route's screen goes in laterScreens.ts.
 export const ROUTES = {
-  Login: signedOut({ path: 'login', title: 'Sign in' }),
-  LoginOtp: signedOut<{ password?: string }>({ path: 'login/code', title: 'Sign-in code' }),
-  RegistrationOtp: signedOut<{ password?: string }>({ path: 'register/code', title: 'Registration code' }),
+  Login: signedOut({ path: 'login', title: 'Sign in', secure: true }),
+  LoginOtp: signedOut<{ password?: string }>({ path: 'login/code', title: 'Sign-in code', secure: true }),
+  RegistrationOtp: signedOut<{ password?: string }>({
+    path: 'register/code',
+    title: 'Registration code',
+    secure: true,
+  }),
   Register: signedOut({ path: 'register', title: 'Register' }),
   SendOtp: signedOut({ path: 'forgot-password', title: 'Forgot password' }),
-  CheckOtp: signedOut({ path: 'forgot-password/code', title: 'Reset code' }),
+  CheckOtp: signedOut({ path: 'forgot-password/code', title: 'Reset code', secure: true }),
   ChngPassword: signedOut({ path: 'forgot-password/new-password', title: 'New password' }),
 
   Home: signedIn({ path: 'home', title: 'Home' }),
@@ -50,6 +59,11 @@ export const ROUTES = {
   PrivacyPolicy: signedIn({ path: 'privacy-policy', title: 'Privacy policy' }),
   TermsConditions: signedIn({ path: 'terms', title: 'Terms and conditions' }),
   ChangePassword: signedIn({ path: 'profile/password', title: 'Change password' }),
+  ChangePasswordOtp: signedIn<{ mobile?: string; password?: string }>({
+    path: 'profile/password/code',
+    title: 'Password code',
+    secure: true,
+  }),
   Language: signedIn({ path: 'language', title: 'Language' }),
   TransactionHistory: signedIn({ path: 'history', title: 'Loan history' }),
   Congratulations: signedIn({ path: 'history/congratulations', title: 'Congratulations' }),
@@ -62,22 +76,28 @@ export const ROUTES = {
   AddNewApplication: signedIn<{ emailID?: string; contactNumber1?: string }>({
     path: 'application/new',
     title: 'New application',
+    secure: true,
   }),
   AddNewDetails: signedIn({ path: 'application', title: 'Application' }),
-  ANBasicDetails: signedIn({ path: 'application/basic', title: 'Basic details' }),
-  ANBankDetails: signedIn({ path: 'application/bank', title: 'Bank details' }),
-  ANBusinessDetails: signedIn({ path: 'application/business', title: 'Business details' }),
-  ANReferenceDetails: signedIn<{ leadId?: string }>({ path: 'application/references', title: 'References' }),
+  ANBasicDetails: signedIn({ path: 'application/basic', title: 'Basic details', secure: true }),
+  ANBankDetails: signedIn({ path: 'application/bank', title: 'Bank details', secure: true }),
+  ANBusinessDetails: signedIn({ path: 'application/business', title: 'Business details', secure: true }),
+  ANReferenceDetails: signedIn<{ leadId?: string }>({
+    path: 'application/references',
+    title: 'References',
+    secure: true,
+  }),
   ViewProfile: signedIn({ path: 'profile/details', title: 'Profile' }),
-  EmailOtp: signedIn({ path: 'email-code', title: 'E-mail code' }),
+  EmailOtp: signedIn({ path: 'email-code', title: 'E-mail code', secure: true }),
   CustomHeader: signedIn({ path: 'page', title: 'Page' }),
-  LoanLimit: signedIn({ path: 'credit-line', title: 'Credit line' }),
+  LoanLimit: signedIn({ path: 'credit-line', title: 'Credit line', secure: true }),
   AgreementComponent: signedIn<{ stsLoanId?: string | number }>({
     path: 'credit-line/agreement',
     title: 'Loan agreement',
+    secure: true,
   }),
   Status: signedIn({ path: 'status', title: 'Loan status' }),
-  Documents: signedIn({ path: 'documents', title: 'Documents' }),
+  Documents: signedIn({ path: 'documents', title: 'Documents', secure: true }),
   PendingApproval: signedIn({ path: 'status/pending-approval', title: 'Pending approval' }),
   Pendency4: signedIn({ path: 'status/pending-documents', title: 'Pending documents' }),
   Approved5: signedIn({ path: 'status/approved', title: 'Approved' }),
@@ -91,6 +111,7 @@ export const ROUTES = {
   OtpComponent: signedIn<{ stsLoanId?: string | number }>({
     path: 'credit-line/agreement/code',
     title: 'Signing code',
+    secure: true,
   }),
 };
 
@@ -124,6 +145,11 @@ export const SIGNED_IN_ORDER = ROUTE_NAMES.filter(
 /** The row of a name the navigator reports, or undefined for a name that is no route. */
 export function routeOf(name: string | undefined): Row<RouteSet, object | undefined> | undefined {
   return name !== undefined && Object.hasOwn(ROUTES, name) ? ROUTES[name as RouteName] : undefined;
+}
+
+/** Whether Android's secure flag is on while this route, by the name the navigator reports, is in view. */
+export function isSecureRoute(name: string | undefined): boolean {
+  return routeOf(name)?.secure === true;
 }
 
 /** How each route of a set gets its screen: a getter the navigator calls when it first shows it. */

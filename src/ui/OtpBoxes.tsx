@@ -109,7 +109,14 @@ export function OtpBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  // Six touch-sized boxes do not fit one row at 200 % zoom: there they go on in a second row.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 12,
+    marginVertical: 16,
+  },
   box: {
     width: MIN_TOUCH,
     height: 56,

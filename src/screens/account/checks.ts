@@ -1,18 +1,15 @@
 // Checks on what the customer typed, run on the device before anything is sent.
 // Each returns the alert of the first check that fails, or null when all pass.
 
-import { OTP_LENGTH } from '../../ui/OtpBoxes';
+import {
+  charCount,
+  fail,
+  MIN_PASSWORD_LENGTH,
+  validatePasswordLength,
+  type CheckAlert,
+} from '../../ui/entryChecks';
 
-export type CheckAlert = { readonly title: string; readonly message: string };
-
-const fail = (title: string, message: string): CheckAlert => ({ title, message });
-
-/** Characters as a person counts them (a surrogate pair is one). */
-function charCount(text: string): number {
-  return Array.from(text).length;
-}
-
-const MIN_PASSWORD_LENGTH = 6;
+export { validateOtpCode, type CheckAlert } from '../../ui/entryChecks';
 export const MOBILE_LENGTH = 10;
 
 /** Ten ASCII digits, any first digit, nothing else. */
@@ -46,9 +43,8 @@ export function validateRegistration(fields: RegistrationFields): CheckAlert | n
   if (name === '' || email === '' || mobile === '' || password === '') {
     return fail('Oops!', 'Please fill all the fields.');
   }
-  if (charCount(password) < MIN_PASSWORD_LENGTH) {
-    return fail('Oops!', 'Password must be at least 6 characters long.');
-  }
+  const short = validatePasswordLength(password);
+  if (short) return short;
   if (!isRegistrationMobile(mobile)) {
     return fail('Oops!', 'Please enter a valid 10-digit mobile number.');
   }
@@ -63,11 +59,6 @@ export function validateResetMobile(mobile: string): CheckAlert | null {
   return isResetMobile(mobile)
     ? null
     : fail('Invalid Mobile Number', 'Please enter a valid 10-digit mobile number.');
-}
-
-/** Exactly six characters; the characters themselves are not examined. */
-export function validateOtpCode(code: string): CheckAlert | null {
-  return charCount(code) === OTP_LENGTH ? null : fail('Invalid OTP', 'Please enter a 6-digit OTP.');
 }
 
 /** Mismatch first (exact comparison), then the length of the new password. */

@@ -3,17 +3,14 @@
 // signup_otp, signup and login.
 
 import type { UserId } from '../../core/auth';
-import { logError } from '../../core/logger';
-import { member, messageOr, statusEquals, statusIs } from '../../service/reply';
-import type { ServiceFailure, ServiceReply, ServiceResult } from '../../service/serviceClient';
+import { isDone, replyOf, type CodeRequestOutcome } from '../../service/codeReplies';
+import { member, messageOr, statusEquals } from '../../service/reply';
+import type { ServiceResult } from '../../service/serviceClient';
+
+export { isDone, replyOf, resetCodeOutcome, type CodeRequestOutcome } from '../../service/codeReplies';
 
 const DUPLICATE_MSG = 'Email Or Mobile already exists';
 const LOGIN_SUCCESS_MSG = 'User logged in successfully';
-
-/** signin_otp, send_otp, check_otp, chng_password: done only on the number 1. */
-export function isDone(body: unknown): boolean {
-  return statusIs(body, 1);
-}
 
 export type LoginDecision =
   | { kind: 'exists' }
@@ -64,25 +61,6 @@ export function readSignupReply(body: unknown): SignupDecision {
   return { kind: 'refused', message: messageOr(body, 'Incorrect OTP.') };
 }
 
-/** What a failed request leaves for the log: the reply's body when there is one, else the error. */
-function failureDetail(failure: ServiceFailure): unknown {
-  return failure.kind === 'failureWithReply' ? failure.reply.body : failure.error;
-}
-
-/**
- * The reply of a request run by the busy action, or null when there is none to read: a failed
- * request is logged here under `description`, a throw was logged by the busy action.
- */
-export function replyOf(result: ServiceResult | undefined, description: string): ServiceReply | null {
-  if (!result) return null;
-  if (result.kind === 'reply') return result;
-  logError(`${description} failed`, failureDetail(result));
-  return null;
-}
-
-/** What a request for a code came to: whether a code went out, and the alert to show, if any. */
-export type CodeRequestOutcome = { sent: boolean; alert: readonly [title: string, message: string] | null };
-
 /** signin_otp, as the sign-in screen and the sign-in code screen read it. */
 export function signinCodeOutcome(result: ServiceResult | undefined): CodeRequestOutcome {
   const reply = replyOf(result, 'Sign-in code request');
@@ -107,12 +85,4 @@ export function signupCodeOutcome(result: ServiceResult | undefined): CodeReques
   }
   if (decision.kind === 'sent') return { sent: true, alert: ['OTP Sent', 'Check your Mobile for the OTP.'] };
   return { sent: false, alert: ['Registration failed', decision.message] };
-}
-
-/** send_otp, as the forgotten-password screen and the reset code screen read it. */
-export function resetCodeOutcome(result: ServiceResult | undefined): CodeRequestOutcome {
-  const reply = replyOf(result, 'Reset code request');
-  if (!reply) return { sent: false, alert: ['Error', 'Failed to send OTP. Please try again.'] };
-  if (isDone(reply.body)) return { sent: true, alert: ['OTP Sent', 'Check your Mobile for the OTP.'] };
-  return { sent: false, alert: ['Error', messageOr(reply.body, 'Failed to send OTP.')] };
 }

@@ -121,7 +121,7 @@ export default function Home({ navigation }: Props) {
   }
 
   return (
-    <InsideHome>
+    <InsideHome shows={stage.kind === 'screen' ? stage.name : null}>
       <View style={styles.root}>
         {content}
         <LoaderOverlay visible={busy} />

@@ -1,41 +1,62 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../../core/auth';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import type { ScreenProps } from '../../navigation/routes';
+import { resetCodeOutcome } from '../../service/codeReplies';
+import { sendOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
-import { validatePasswordChange, type PasswordFields } from './checks';
+import { validateNewPassword, type PasswordFields } from './checks';
+import { fetchRegisteredMobile } from './passwordChange';
 
 type Props = ScreenProps<'ChangePassword'>;
 type Name = keyof PasswordFields;
 
-const EMPTY: PasswordFields = { currentPassword: '', newPassword: '', confirmPassword: '' };
+const EMPTY: PasswordFields = { newPassword: '', confirmPassword: '' };
 
 const FIELDS: { name: Name; label: string }[] = [
-  { name: 'currentPassword', label: 'Current Password' },
   { name: 'newPassword', label: 'New Password' },
   { name: 'confirmPassword', label: 'Confirm New Password' },
 ];
 
-// No server operation exists for a signed-in password change: the form only checks its fields.
-export default function ChangePassword(_props: Props) {
+const NO_NUMBER = 'Your registered mobile number could not be found. Please try again.';
+
+// The lender changes a password only against a code sent to the registered number: this form
+// asks for one, and the code screen sends the new password once the code is right.
+export default function ChangePassword({ navigation }: Props) {
+  const { loginState } = useAuth();
+  const { busy, run } = useBusyAction({ exclusive: true });
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
 
   const handleChangeField = useCallback((name: Name, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
   }, []);
 
-  function handleChangePassword() {
-    const outcome = validatePasswordChange(fields);
-    showAlert(outcome.title, outcome.message);
-    if (outcome.accepted) setFields(EMPTY);
+  async function handleChangePassword() {
+    const invalid = validateNewPassword(fields);
+    if (invalid) return showAlert(invalid.title, invalid.message);
+
+    const outcome = await run(async () => {
+      const mobile = await fetchRegisteredMobile(loginState);
+      if (mobile === null) return null;
+      return { mobile, ...resetCodeOutcome(await sendOtp({ mobile })) };
+    }, 'Password change code request');
+    if (outcome === ALREADY_RUNNING) return;
+    if (outcome === undefined) return showAlert('Error', 'Failed to send OTP. Please try again.');
+    if (outcome === null) return showAlert('Error', NO_NUMBER);
+    if (outcome.alert) showAlert(...outcome.alert);
+    if (outcome.sent) {
+      navigation.navigate('ChangePasswordOtp', { mobile: outcome.mobile, password: fields.newPassword });
+    }
   }
 
   return (
-    <ScreenFrame title="Change Password">
+    <ScreenFrame title="Change Password" busy={busy}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {FIELDS.map((field) => (
           <Field
@@ -47,11 +68,16 @@ export default function ChangePassword(_props: Props) {
             value={fields[field.name]}
             onChangeField={handleChangeField}
             secure
-            autoComplete={field.name === 'currentPassword' ? 'current-password' : 'new-password'}
+            autoComplete="new-password"
           />
         ))}
-        {/* Offered as on the sign-in screen, but it leads nowhere from here. */}
-        <Pressable accessibilityRole="button" style={styles.forget}>
+        {/* No current password is asked for: a forgotten one is changed the same way, by code. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forget password ?"
+          onPress={handleChangePassword}
+          style={styles.forget}
+        >
           <Text style={styles.forgetText}>Forget password ?</Text>
         </Pressable>
         <PrimaryButton title="Change Password" onPress={handleChangePassword} />

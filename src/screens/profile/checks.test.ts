@@ -1,24 +1,25 @@
-import { validateFeedback, validatePasswordChange } from './checks';
+import { validateFeedback, validateNewPassword } from './checks';
 
-const FILL = 'Please fill in all fields.';
-const MISMATCH = 'New password and confirmation do not match.';
-const CHANGED = 'Your password has been changed successfully!';
+const FILL = ['Validation Error', 'Please fill in all fields.'];
+const SHORT = ['Oops!', 'Password must be at least 6 characters long.'];
+const MISMATCH = ['Validation Error', 'New password and confirmation do not match.'];
 
-describe('validatePasswordChange', () => {
+describe('validateNewPassword', () => {
   it.each([
-    ['all empty', '', '', '', 'Validation Error', FILL],
-    ['no current password', '', 'Secret#1', 'Secret#1', 'Validation Error', FILL],
-    ['no new password', 'old', '', 'Secret#1', 'Validation Error', FILL],
-    ['no confirmation', 'old', 'Secret#1', '', 'Validation Error', FILL],
-    ['empty fields before a mismatch', '', 'a', 'b', 'Validation Error', FILL],
-    ['differ only in letter case', 'old', 'Secret#1', 'secret#1', 'Validation Error', MISMATCH],
-    ['differ by a trailing blank', 'old', 'Secret#1', 'Secret#1 ', 'Validation Error', MISMATCH],
-    ['blanks count as filled', ' ', '  ', '  ', 'Success', CHANGED],
-    ['no length rule', 'x', '1', '1', 'Success', CHANGED],
-    ['current password compared with nothing', 'same', 'same', 'same', 'Success', CHANGED],
-  ])('%s', (_case, currentPassword, newPassword, confirmPassword, title, message) => {
-    const outcome = validatePasswordChange({ currentPassword, newPassword, confirmPassword });
-    expect(outcome).toEqual({ title, message, accepted: title === 'Success' });
+    ['both empty', '', '', FILL],
+    ['no new password', '', 'Secret#1', FILL],
+    ['no confirmation', 'Secret#1', '', FILL],
+    ['empty before short', 'abc', '', FILL],
+    ['five characters', 'abcde', 'abcde', SHORT],
+    ['short before a mismatch', 'abcde', 'vwxyz', SHORT],
+    ['an emoji counts as one character', 'abcd😀', 'abcd😀', SHORT],
+    ['differ only in letter case', 'Secret#1', 'secret#1', MISMATCH],
+    ['differ by a trailing blank', 'Secret#1', 'Secret#1 ', MISMATCH],
+    ['six characters that match', 'abcdef', 'abcdef', null],
+    ['six blanks count as a password', '      ', '      ', null],
+  ])('%s', (_case, newPassword, confirmPassword, alert) => {
+    const expected = alert === null ? null : { title: alert[0], message: alert[1] };
+    expect(validateNewPassword({ newPassword, confirmPassword })).toEqual(expected);
   });
 });
 

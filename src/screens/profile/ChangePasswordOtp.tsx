@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAuth } from '../../core/auth';
+import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
+import type { ScreenProps } from '../../navigation/routes';
+import { isDone, resetCodeOutcome } from '../../service/codeReplies';
+import { checkOtp, chngPassword, sendOtp } from '../../service/endpoints';
+import { showAlert } from '../../ui/alert';
+import { CodeForm } from '../../ui/CodeForm';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { changeOutcome, endSessionOnDevice, PASSWORD_CHANGED, refusedChange } from './passwordChange';
+
+type Props = ScreenProps<'ChangePasswordOtp'>;
+
+export default function ChangePasswordOtp({ navigation, route }: Props) {
+  const { authContext } = useAuth();
+  const { busy, run } = useBusyAction({ exclusive: true });
+  // Both come in memory from the form; a reload of this page loses them.
+  const mobile = route.params?.mobile ?? '';
+  const password = route.params?.password ?? '';
+
+  function handleLostForm() {
+    showAlert('Error', 'Please enter your new password again.');
+    navigation.popTo('ChangePassword');
+  }
+
+  async function handleCheckOtp(code: string) {
+    if (mobile === '' || password === '') return handleLostForm();
+    const result = await run(async () => {
+      const checked = await checkOtp({ mobile, userOtp: code });
+      const accepted = checked.kind === 'reply' && isDone(checked.body);
+      const changed = accepted
+        ? await chngPassword({ mobile, new_pswd: password, confirm_pswd: password })
+        : null;
+      return changeOutcome(checked, changed);
+    }, 'Password change');
+    if (result === ALREADY_RUNNING) return;
+    const outcome = result ?? refusedChange('Something went wrong, please try again later.');
+    if (outcome.kind === 'refused') return showAlert(outcome.title, outcome.message);
+    showAlert('Success', PASSWORD_CHANGED);
+    await endSessionOnDevice(authContext);
+  }
+
+  // The form's request again, for the same number.
+  async function handleResend() {
+    if (mobile === '') {
+      handleLostForm();
+      return false;
+    }
+    const result = await run(() => sendOtp({ mobile }), 'Password change code request');
+    if (result === ALREADY_RUNNING) return false;
+    const { sent, alert } = resetCodeOutcome(result);
+    if (alert) showAlert(...alert);
+    return sent;
+  }
+
+  return (
+    <ScreenFrame title="Enter OTP" busy={busy} dimmed>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <CodeForm onSubmit={handleCheckOtp} sentTo={mobile || null} onResend={handleResend} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingTop: 32, width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
