@@ -3,6 +3,7 @@
 
 import { readConfig } from '../sandbox/config';
 import { addressProblem, isLoopbackHost, SETTING_VARIABLES } from '../src/core/addressRules';
+import { DISCLOSURE_KEYS, DISCLOSURE_VARIABLES, disclosureProblem } from '../src/core/disclosureRules';
 
 const BASE_ADDRESS_KEYS = ['api', 'altApi', 'pincode', 'ifsc', 'language'] as const;
 
@@ -26,6 +27,11 @@ export function releaseProblems(env: Record<string, string | undefined>): string
   const token = env[tokenName]?.trim();
   if (!token) problems.push(`${tokenName} is not set`);
   else if (token === SANDBOX_SIGNUP_TOKEN) problems.push(`${tokenName} is still the sandbox's token`);
+  for (const key of DISCLOSURE_KEYS) {
+    const name = DISCLOSURE_VARIABLES[key];
+    const problem = disclosureProblem(key, env[name]);
+    if (problem) problems.push(`${name} ${problem}${problem === 'is not set' ? '' : ` ("${env[name]}")`}`);
+  }
   return problems;
 }
 
