@@ -46,6 +46,7 @@ export const ROUTES = {
   Rewards: signedIn({ path: 'score', title: 'Cibil score' }),
   Myprofile: signedIn({ path: 'profile', title: 'My profile' }),
   ContactUs: signedIn({ path: 'contact', title: 'Contact us' }),
+  GrievanceRedressal: signedIn({ path: 'contact/grievance', title: 'Grievance redressal' }),
   Feedback: signedIn({ path: 'feedback', title: 'Feedback' }),
   PrivacyPolicy: signedIn({ path: 'privacy-policy', title: 'Privacy policy' }),
   TermsConditions: signedIn({ path: 'terms', title: 'Terms and conditions' }),

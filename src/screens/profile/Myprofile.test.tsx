@@ -49,6 +49,7 @@ const signedIn = [
   { name: 'ChangePassword', component: Stub },
   { name: 'Language', component: Stub },
   { name: 'ContactUs', component: Stub },
+  { name: 'GrievanceRedressal', component: Stub },
 ] as ScreenEntry<ParamList>[];
 
 /** The real navigator with its two sets, signed in and showing the profile menu. */
@@ -152,6 +153,7 @@ describe('Myprofile rows', () => {
       'Privacy Policy',
       'Terms & Conditions',
       'Contact Us',
+      'Grievance Redressal',
       'Logout',
     ]);
   });
@@ -161,6 +163,7 @@ describe('Myprofile rows', () => {
     ['Change Password', 'ChangePassword'],
     ['Language', 'Language'],
     ['Contact Us', 'ContactUs'],
+    ['Grievance Redressal', 'GrievanceRedressal'],
   ])('"%s" opens %s', async (caption, route) => {
     const navigationRef = renderMenu();
     await idle();
