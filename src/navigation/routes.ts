@@ -73,7 +73,8 @@ export const ROUTES = {
   EmailOtp: signedIn({ path: 'email-code', title: 'E-mail code' }),
   CustomHeader: signedIn({ path: 'page', title: 'Page' }),
   LoanLimit: signedIn({ path: 'credit-line', title: 'Credit line' }),
-  AgreementComponent: signedIn<{ stsLoanId?: string | number }>({
+  // `readOnly`: a signed agreement shown again, with nothing to consent to or sign.
+  AgreementComponent: signedIn<{ stsLoanId?: string | number; readOnly?: boolean }>({
     path: 'credit-line/agreement',
     title: 'Loan agreement',
   }),
