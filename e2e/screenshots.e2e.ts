@@ -84,6 +84,13 @@ test('the credit line, a drawdown request and the history', async ({ page }) => 
   const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   await shot(page, 'drawdown');
+  // The Key Facts Statement under the terms, and its acknowledgement above the buttons.
+  const acknowledgement = dialog.getByRole('checkbox', {
+    name: 'I have read and understood the Key Facts Statement',
+  });
+  await acknowledgement.click();
+  await dialog.getByRole('heading', { name: 'Key Facts Statement' }).scrollIntoViewIfNeeded();
+  await shot(page, 'key-facts');
 
   await dialog.getByRole('button', { name: 'Request' }).click();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');

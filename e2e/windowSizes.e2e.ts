@@ -291,6 +291,13 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   await expect(page.locator('#root')).toHaveAttribute('aria-hidden', 'true');
   expect(await page.locator('#root').evaluate((node: HTMLElement) => node.inert)).toBe(true);
+  // The Key Facts Statement makes the sheet long: it scrolls, its acknowledgement and buttons reachable.
+  const acknowledgement = dialog.getByRole('checkbox', {
+    name: 'I have read and understood the Key Facts Statement',
+  });
+  await acknowledgement.scrollIntoViewIfNeeded();
+  await expect(acknowledgement).toBeInViewport({ ratio: 1 });
+  await expectWhole(dialog.getByText('Total amount payable: ₹5,075.00'), 'the total amount payable');
   const placeButton = dialog.getByRole('button', { name: 'Request' });
   await placeButton.scrollIntoViewIfNeeded();
   await expect(placeButton).toBeInViewport({ ratio: 1 });
