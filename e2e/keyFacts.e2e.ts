@@ -137,14 +137,12 @@ test('the Key Facts Statement is acknowledged before a drawdown is placed; Histo
   await expect(ombudsman).toHaveAttribute('href', 'https://cms.rbi.org.in');
   await expectAccessible(page, 'Grievance Redressal');
   // Nothing leaves this machine: the ombudsman's site is answered here.
-  await page
-    .context()
-    .route('https://cms.rbi.org.in/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<title>CMS</title><h1>Complaint Management System</h1>',
-      }),
-    );
+  await page.context().route('https://cms.rbi.org.in/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<title>CMS</title><h1>Complaint Management System</h1>',
+    }),
+  );
   const popup = page.context().waitForEvent('page');
   await ombudsman.click();
   const outside = await popup;
