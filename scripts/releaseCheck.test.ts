@@ -151,6 +151,12 @@ describe('release settings', () => {
       undefined,
       'EXPO_PUBLIC_COOLING_OFF_DAYS is not set',
     ],
+    [
+      'an ROI period of weeks',
+      'EXPO_PUBLIC_ROI_PERIOD',
+      'week',
+      'EXPO_PUBLIC_ROI_PERIOD is neither month nor year ("week")',
+    ],
   ])('refuses %s, naming the variable', (_case, name, value, problem) => {
     expect(releaseProblems({ ...lender, [name]: value })).toEqual([problem]);
   });
@@ -160,6 +166,8 @@ describe('release settings', () => {
     ['EXPO_PUBLIC_GRIEVANCE_PHONE', ' +91 98765 43210 '],
     ['EXPO_PUBLIC_COOLING_OFF_DAYS', '3'],
     ['EXPO_PUBLIC_COOLING_OFF_DAYS', '30'],
+    ['EXPO_PUBLIC_ROI_PERIOD', 'year'],
+    ['EXPO_PUBLIC_ROI_PERIOD', undefined],
   ])('accepts %s=%p', (name, value) => {
     expect(releaseProblems({ ...lender, [name]: value })).toEqual([]);
   });
