@@ -267,6 +267,12 @@ test('the keyboard alone uploads the documents and, once the lender approves, dr
   const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   await expectAccessible(page, 'Loan Request Details', { skipFrames: true });
+  const acknowledgement = dialog.getByRole('checkbox', {
+    name: 'I have read and understood the Key Facts Statement',
+  });
+  await tabTo(page, acknowledgement);
+  await page.keyboard.press('Space');
+  await expect(acknowledgement).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, dialog.getByRole('button', { name: 'Request' }));
   await page.keyboard.press('Enter');
   await closeAlertByKeyboard(page, 'congratulations', 'loan Request submitted successfully!');

@@ -73,7 +73,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   for (const line of [
     'Processing Fee: ₹125',
-    'ROI: 1.5%',
+    'ROI: 1.5% a month',
     'Interest: ₹75',
     'Amount Disbursed: ₹4852.5',
     'EMI: ₹5075',
@@ -91,6 +91,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   await dialog.getByRole('button', { name: 'Back' }).click();
   await expect(dialog).toHaveCount(0);
   await visibleButton(page, 'Request').click();
+  await dialog.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }).click();
   await dialog.getByRole('button', { name: 'Request' }).click();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
 
@@ -173,6 +174,7 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   await amount.selectOption('2000');
   await visibleButton(page, 'Request').click();
   const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await dialog.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }).click();
   await dialog.getByRole('button', { name: 'Request' }).dblclick();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
   await expect(visibleText(page, 'Agreement')).toBeVisible();
@@ -231,10 +233,9 @@ test('after a payout the card and the limits both show what is left, and an amou
   // Draw 10000 and sign its agreement; the lender has not paid it out yet.
   await amount.selectOption('10000');
   await visibleButton(page, 'Request').click();
-  await page
-    .getByRole('dialog', { name: 'Loan Request Details' })
-    .getByRole('button', { name: 'Request' })
-    .click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await dialog.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }).click();
+  await dialog.getByRole('button', { name: 'Request' }).click();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
   await page
     .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })

@@ -84,6 +84,13 @@ test('the credit line, a drawdown request and the history', async ({ page }) => 
   const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   await shot(page, 'drawdown');
+  // The Key Facts Statement under the terms, and its acknowledgement above the buttons.
+  const acknowledgement = dialog.getByRole('checkbox', {
+    name: 'I have read and understood the Key Facts Statement',
+  });
+  await acknowledgement.click();
+  await dialog.getByRole('heading', { name: 'Key Facts Statement' }).scrollIntoViewIfNeeded();
+  await shot(page, 'key-facts');
 
   await dialog.getByRole('button', { name: 'Request' }).click();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
@@ -139,4 +146,31 @@ test('a desktop window and 200 % zoom', async ({ page }) => {
   const card = page.frameLocator('iframe[title="Corvane STS card"]');
   await expect(card.getByText('Rohan Desai')).toBeVisible();
   await shot(page, 'desktop');
+});
+
+test('the Key Facts Statement at 200 % zoom and the grievance screen', async ({ page }) => {
+  const customer = await createCustomer({ fullName: 'Farah Sheikh', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
+
+  await visibleTab(page, 'Myprofile').click();
+  await visibleButton(page, 'Grievance Redressal').click();
+  await expect(visibleText(page, 'We answer every complaint within 30 days.')).toBeVisible();
+  await shot(page, 'grievance');
+  await visibleButton(page, 'Back').click();
+  await visibleTab(page, 'Home').click();
+
+  await page.setViewportSize({ width: 206, height: 457 });
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await amount.scrollIntoViewIfNeeded();
+  await amount.selectOption('5000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  // The statement's first rows at the top of the window.
+  await dialog
+    .getByText('Type of loan: Drawdown from your credit line', { exact: true })
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await shot(page, 'key-facts-zoom-200');
 });

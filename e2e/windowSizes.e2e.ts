@@ -260,12 +260,13 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await expectAccessible(page, 'the bank details form at 200 %');
   await visibleButton(page, 'Back').click();
 
-  // Contact Us: the e-mail address and the telephone number are two links, one item each.
+  // Contact Us: the e-mail address and the telephone number are two links, one item each, and
+  // a third leads to Grievance Redressal.
   await visibleTab(page, 'Myprofile').click();
   await expectFocusOnHeading(page, 'My Profile');
   await page.getByRole('button', { name: 'Contact Us' }).filter({ visible: true }).click();
   await expectFocusOnHeading(page, 'Contact Us');
-  await expect(shownMain(page).getByRole('link')).toHaveCount(2);
+  await expect(shownMain(page).getByRole('link')).toHaveCount(3);
   const email = page.getByRole('link', { name: 'Email support@corvane.in', exact: true });
   const phone = page.getByRole('link', { name: 'Phone +91 80 4000 1234', exact: true });
   await expect(email).toHaveAttribute('href', 'mailto:support@corvane.in');
@@ -273,6 +274,18 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await email.scrollIntoViewIfNeeded();
   await expectWhole(email.getByText('support@corvane.in'), 'the e-mail address');
   await expectAccessible(page, 'Contact Us at 200 %');
+  const grievance = shownMain(page).getByRole('link', { name: 'Grievance Redressal', exact: true });
+  await grievance.scrollIntoViewIfNeeded();
+  await grievance.click();
+  await expectFocusOnHeading(page, 'Grievance Redressal');
+  const officerEmail = page.getByRole('link', { name: 'Email grievance@corvane.example', exact: true });
+  await officerEmail.scrollIntoViewIfNeeded();
+  await expectWhole(officerEmail.getByText('grievance@corvane.example'), 'the grievance e-mail address');
+  const ombudsman = shownMain(page).getByText('https://cms.rbi.org.in', { exact: true });
+  await ombudsman.scrollIntoViewIfNeeded();
+  await expectWhole(ombudsman, 'the ombudsman address');
+  await expectAccessible(page, 'Grievance Redressal at 200 %');
+  await visibleButton(page, 'Back').click();
   await visibleButton(page, 'Back').click();
 
   // The drawdown sheet: the screen behind it is hidden from assistive technology, and its
@@ -291,6 +304,13 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await expect(dialog.getByText('Sanction Amount: ₹5000')).toBeVisible();
   await expect(page.locator('#root')).toHaveAttribute('aria-hidden', 'true');
   expect(await page.locator('#root').evaluate((node: HTMLElement) => node.inert)).toBe(true);
+  // The Key Facts Statement makes the sheet long: it scrolls, its acknowledgement and buttons reachable.
+  const acknowledgement = dialog.getByRole('checkbox', {
+    name: 'I have read and understood the Key Facts Statement',
+  });
+  await acknowledgement.scrollIntoViewIfNeeded();
+  await expect(acknowledgement).toBeInViewport({ ratio: 1 });
+  await expectWhole(dialog.getByText('Total amount payable: ₹5,075.00'), 'the total amount payable');
   const placeButton = dialog.getByRole('button', { name: 'Request' });
   await placeButton.scrollIntoViewIfNeeded();
   await expect(placeButton).toBeInViewport({ ratio: 1 });

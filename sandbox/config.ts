@@ -139,7 +139,6 @@ export const RULES = {
   // After a reset code is accepted the customer has this long to set a password.
   resetGrantTtlMs: 10 * 60 * 1000,
   sessionTtlMs: 7 * 24 * 60 * 60 * 1000,
-  quoteTtlMs: 30 * 60 * 1000,
   uploadMaxBytes: 5 * 1024 * 1024,
   minPasswordLength: 6,
   // Longest text the lender keeps in one form field; longer values are refused, never cut.

@@ -111,7 +111,7 @@ function render(outbox, list) {
     const loans = el('td');
     for (const d of lead ? lead.drawdowns : []) {
       const line = el('div', d.stsLoanId + ' ₹' + d.sanctionAmount + ' · ' + (DRAWDOWNS[d.status] || 'status ' + d.status) +
-        ' · agreement ' + (d.AgreementStatus === '1' ? 'signed' : 'not signed') + ' · asked ' + localTime(d.createdAt) + ' ');
+        ' · agreement ' + (d.AgreementStatus === '1' ? 'signed' : 'not signed') + (d.status === '1' || d.status === '2' ? ' · disbursed ' : ' · asked ') + localTime(d.createdAt) + ' ');
       line.append(button('Disburse', () => act('/drawdowns/' + d.stsLoanId + '/disburse', {})));
       line.append(button('Paid', () => act('/drawdowns/' + d.stsLoanId + '/paid', {})));
       line.append(button('Reject', () => act('/drawdowns/' + d.stsLoanId + '/reject', {})));

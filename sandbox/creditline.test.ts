@@ -1,4 +1,11 @@
-import { matchesQuote, quoteDrawdown, QUOTE_FIELDS } from './quote';
+import {
+  indiaTime,
+  isQuoteValid,
+  matchesQuote,
+  quoteDrawdown,
+  QUOTE_FIELDS,
+  workingDaysAhead,
+} from './quote';
 import {
   API,
   control,
@@ -26,13 +33,44 @@ describe('the drawdown quote', () => {
     [1234, { processingFee: 30.85, GST: 5.55, interest: 18.51, amountDisbursed: 1197.6, emi: 1252.51 }],
   ])('for ₹%d', (amount, expected) => {
     const quote = quoteDrawdown(amount, NOW);
-    expect(quote).toEqual({ sanctionAmount: amount, roi: 1.5, dueDate: '2026-04-09', ...expected });
+    expect(quote).toEqual({
+      sanctionAmount: amount,
+      roi: 1.5,
+      dueDate: '2026-04-09',
+      validUntil: '2026-03-13',
+      ...expected,
+    });
     expect(quote.amountDisbursed + quote.processingFee + quote.GST).toBeCloseTo(amount, 10);
   });
 
   test('the due date is the Indian calendar day 30 days on', () => {
     // 20:00 UTC is already the next day in India.
     expect(quoteDrawdown(1000, Date.parse('2026-03-10T20:00:00Z')).dueDate).toBe('2026-04-10');
+  });
+
+  // 10 March 2026 is a Tuesday.
+  test.each([
+    ['a Tuesday', '2026-03-10T06:30:00Z', '2026-03-13'],
+    ['a Wednesday: over the weekend', '2026-03-11T06:30:00Z', '2026-03-16'],
+    ['a Friday', '2026-03-13T06:30:00Z', '2026-03-18'],
+    ['a Saturday', '2026-03-14T06:30:00Z', '2026-03-18'],
+    ['a Sunday', '2026-03-15T06:30:00Z', '2026-03-18'],
+    ['a Friday night in India, Friday in UTC', '2026-03-13T20:00:00Z', '2026-03-18'],
+  ])('a quote of %s is valid for 3 working days, until %s', (_case, at, until) => {
+    expect(workingDaysAhead(Date.parse(at))).toBe(until);
+  });
+
+  test.each([
+    ['on the day it was quoted', '2026-03-10T06:30:00Z', true],
+    ['at the end of its last day in India', '2026-03-13T18:29:00Z', true],
+    ['the next day in India', '2026-03-13T18:31:00Z', false],
+  ])('is placed %s: %p', (_case, at, valid) => {
+    expect(isQuoteValid({ validUntil: '2026-03-13' }, Date.parse(at))).toBe(valid);
+  });
+
+  test("writes a moment in India's time", () => {
+    expect(indiaTime(Date.parse('2027-01-02T13:05:00Z'))).toBe('02 Jan 2027, 18:35 IST');
+    expect(indiaTime(Date.parse('2026-12-31T18:30:00Z'))).toBe('01 Jan 2027, 00:00 IST');
   });
 
   test('matches texts of the same terms and nothing else', () => {
@@ -102,8 +140,11 @@ describe('a credit line', () => {
   test('quote, drawdown, agreement, signing, disbursement and payment', async () => {
     const quote = await post(api, 'reqSTS', { ReqAmount: '5000' }, A());
     expect(quote.status).toBe(200);
-    expect(Object.keys(quote.body.data).sort()).toEqual([...QUOTE_FIELDS].sort());
-    expect(quote.body.data).toEqual(quoteDrawdown(5000, sandbox.now.value));
+    expect(Object.keys(quote.body.data).sort()).toEqual([...QUOTE_FIELDS, 'kfsNumber', 'validUntil'].sort());
+    expect(quote.body.data).toEqual({
+      ...quoteDrawdown(5000, sandbox.now.value),
+      kfsNumber: `KFS-${who.userId}-${sandbox.now.value}`,
+    });
 
     const placed = await post(api, 'reqfinalLoan', quoteFields(quote.body.data), TU());
     expect(placed.status).toBe(200);
@@ -176,7 +217,20 @@ describe('a credit line', () => {
     expect(signed.status).toBe(200);
     expect((await dashboard(sandbox, who)).stsloan[0].AgreementStatus).toBe('1');
 
+    // The signed agreement comes back as the executed copy, with the time it was signed.
+    const signedAt = sandbox.now.value;
+    const executed = await postJson(api, `generateAgreement?stsLoanId=${stsLoanId}`, { stsLoanId }, A());
+    expect(executed.text).toContain(`Signed with a one-time code on ${indiaTime(signedAt)}.`);
+    expect(executed.text).not.toContain('Not yet signed.');
+
+    sandbox.now.value += 2 * 60 * 60 * 1000;
     const disbursed = await control(sandbox, `/drawdowns/${stsLoanId}/disburse`, { newEmi: 5100.5 });
+    // The disbursement's time is the drawdown's date from now on; the executed copy stays as signed.
+    expect((await dashboard(sandbox, who)).stsloan[0].createdAt).toBe(
+      new Date(sandbox.now.value).toISOString(),
+    );
+    const later = await postJson(api, `generateAgreement?stsLoanId=${stsLoanId}`, { stsLoanId }, A());
+    expect(later.text).toBe(executed.text);
     expect(disbursed.body.drawdown).toMatchObject({ status: '1', newEmi: 5100.5 });
     record = await dashboard(sandbox, who);
     expect(record.loan_pending).toBe(0);
@@ -188,6 +242,29 @@ describe('a credit line', () => {
     record = await dashboard(sandbox, who);
     expect(record.stsloan[0].status).toBe('2');
     expect(record.loanData.DisbursementAmount).toBe(0);
+  });
+
+  test('reqfinalLoan places a quote until its last valid day and refuses it after', async () => {
+    const start = sandbox.now.value;
+    try {
+      const quote = await post(api, 'reqSTS', { ReqAmount: '1000' }, A());
+      const validUntil: string = quote.body.data.validUntil;
+      // The day after the last valid one, at 00:30 in India.
+      sandbox.now.value = Date.parse(`${validUntil}T19:00:00Z`);
+      const late = await post(api, 'reqfinalLoan', quoteFields(quote.body.data), TU());
+      expect(late.status).toBe(400);
+      expect(late.body.message).toBe('These terms were not quoted or have expired. Please request again.');
+
+      sandbox.now.value = start;
+      const again = await post(api, 'reqSTS', { ReqAmount: '1000' }, A());
+      // 23:30 in India on its last valid day.
+      sandbox.now.value = Date.parse(`${again.body.data.validUntil}T18:00:00Z`);
+      const inTime = await post(api, 'reqfinalLoan', quoteFields(again.body.data), TU());
+      expect(inTime.status).toBe(200);
+      await control(sandbox, `/drawdowns/${inTime.body.data.stsLoanId}/reject`, {});
+    } finally {
+      sandbox.now.value = start;
+    }
   });
 
   test('a drawdown the lender rejects frees the line', async () => {

@@ -108,6 +108,11 @@ CREATE TABLE IF NOT EXISTS drawdowns (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS drawdowns_user ON drawdowns (user_id);
+CREATE TABLE IF NOT EXISTS signed_agreements (
+  drawdown_id INTEGER PRIMARY KEY REFERENCES drawdowns(id),
+  document TEXT NOT NULL,
+  signed_at INTEGER NOT NULL
+);
 `;
 
 export interface UserRow {
@@ -312,8 +317,13 @@ export function openStore(file: string) {
     drawdownByPayToken: db.prepare('SELECT * FROM drawdowns WHERE pay_token = ?'),
     drawdownsForLead: db.prepare('SELECT * FROM drawdowns WHERE lead_id = ? ORDER BY id DESC'),
     signDrawdown: db.prepare("UPDATE drawdowns SET agreement_status = '1', updated_at = ? WHERE id = ?"),
+    keepSignedAgreement: db.prepare(
+      'INSERT INTO signed_agreements (drawdown_id, document, signed_at) VALUES (?, ?, ?)',
+    ),
+    signedAgreement: db.prepare('SELECT document FROM signed_agreements WHERE drawdown_id = ?'),
+    // The drawdown's date becomes its disbursement date, which the customer's history shows.
     disburseDrawdown: db.prepare(
-      "UPDATE drawdowns SET status = '1', pay_token = ?, new_emi = ?, updated_at = ? WHERE id = ?",
+      "UPDATE drawdowns SET status = '1', pay_token = ?, new_emi = ?, created_at = ?, updated_at = ? WHERE id = ?",
     ),
     setDrawdownStatus: db.prepare('UPDATE drawdowns SET status = ?, updated_at = ? WHERE id = ?'),
   };

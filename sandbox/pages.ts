@@ -82,6 +82,8 @@ export interface AgreementTerms {
   dueDate: string;
   date: string;
   signed: boolean;
+  /** The moment the customer signed with the code, in India's time, on the executed copy. */
+  signedAt?: string;
 }
 
 export function agreementPage(terms: AgreementTerms): string {
@@ -103,7 +105,9 @@ ${rows([
 ])}
 <p>The borrower agrees to repay the instalment in full by the due date. Late payment may
 attract charges as per Corvane's schedule of charges.</p>
-<p><em>${terms.signed ? 'Signed with a one-time code.' : 'Not yet signed.'}</em></p>`,
+<p><em>${
+      terms.signedAt ? `Signed with a one-time code on ${escapeHtml(terms.signedAt)}.` : 'Not yet signed.'
+    }</em></p>`,
   );
 }
 

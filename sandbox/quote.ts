@@ -9,6 +9,10 @@ export interface DrawdownQuote {
   amountDisbursed: number;
   emi: number;
   dueDate: string;
+  /** The Indian calendar day after which the lender no longer places these terms. */
+  validUntil: string;
+  /** The number of the Key Facts Statement the customer is shown; given by the route. */
+  kfsNumber?: string;
 }
 
 export const QUOTE_FIELDS = [
@@ -30,6 +34,34 @@ export function indiaDate(now: number, days = 0): string {
   return new Date(now + IST_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
 }
 
+const WORKING_DAYS_VALID = 3;
+
+/**
+ * The Indian calendar day `count` working days (Monday to Friday; the sandbox keeps no
+ * holidays) after the day of `now`.
+ */
+export function workingDaysAhead(now: number, count = WORKING_DAYS_VALID): string {
+  let day = new Date(`${indiaDate(now)}T00:00:00Z`);
+  for (let left = count; left > 0;) {
+    day = new Date(day.getTime() + DAY_MS);
+    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) left--;
+  }
+  return day.toISOString().slice(0, 10);
+}
+
+/** True while the quote may still be placed: up to the end of its last valid day in India. */
+export function isQuoteValid(quote: Pick<DrawdownQuote, 'validUntil'>, now: number): boolean {
+  return typeof quote.validUntil === 'string' && indiaDate(now) <= quote.validUntil;
+}
+
+/** A moment as India's clock shows it: "02 Jan 2027, 18:35 IST". */
+export function indiaTime(now: number): string {
+  const at = new Date(now + IST_OFFSET_MS);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(at.getUTCDate())} ${months[at.getUTCMonth()]} ${at.getUTCFullYear()}, ${two(at.getUTCHours())}:${two(at.getUTCMinutes())} IST`;
+}
+
 /**
  * Terms of a drawdown of `amount` rupees, worked in paise so that rounding
  * happens once per charge: the fee and its GST come off the amount paid out,
@@ -49,6 +81,7 @@ export function quoteDrawdown(amount: number, now: number, terms = DRAWDOWN_TERM
     amountDisbursed: (principal - fee - gst) / 100,
     emi: (principal + interest) / 100,
     dueDate: indiaDate(now, terms.tenureDays),
+    validUntil: workingDaysAhead(now),
   };
 }
 

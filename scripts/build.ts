@@ -24,7 +24,7 @@ function fail(lines: string[]): never {
 function refuseRelease(problems: string[]): void {
   if (problems.length === 0) return;
   fail([
-    "Release build refused: every base address must be the lender's https: address and the sign-up placeholder token the lender's own.",
+    "Release build refused: every base address must be the lender's https: address, the sign-up placeholder token the lender's own, and the grievance officer, charges and cooling-off period the lender's.",
     ...problems.map((problem) => `- ${problem}`),
     'Set them in the environment (or in the profile\'s "env" in eas.json); see "Settings" in the README.',
   ]);

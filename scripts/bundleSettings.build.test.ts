@@ -14,6 +14,13 @@ const lender = (name: string) => ({
   EXPO_PUBLIC_IFSC_BASE_ADDRESS: `https://ifsc.${name}.example`,
   EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: `https://language.${name}.example`,
   EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: `${name}-signup-token`,
+  EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME: `${name} grievance officer`,
+  EXPO_PUBLIC_GRIEVANCE_EMAIL: `grievance@${name}.example`,
+  EXPO_PUBLIC_GRIEVANCE_PHONE: '+91 22 6000 7000',
+  EXPO_PUBLIC_LATE_PAYMENT_CHARGE: '₹400 for each missed instalment',
+  EXPO_PUBLIC_RECOVERY_TEXT: `${name}'s own team calls first.`,
+  EXPO_PUBLIC_TRANSFER_TEXT: 'This loan is not transferred.',
+  EXPO_PUBLIC_COOLING_OFF_DAYS: '7',
 });
 
 let work: string;
@@ -84,6 +91,9 @@ describe('bundles carry the settings of their own build', () => {
       expect(bundle).not.toContain('first-lender');
       expect(bundle).not.toContain('second-lender');
       expect(sandboxTraces(bundle)).toEqual([]);
+      // The sandbox's grievance officer stays out of a lender's bundle as well.
+      expect(bundle).toContain('grievance@third-lender.example');
+      expect(bundle).not.toContain('grievance@corvane.example');
     },
     10 * MINUTES,
   );
@@ -94,6 +104,8 @@ describe('bundles carry the settings of their own build', () => {
     ['web', 'EXPO_PUBLIC_IFSC_BASE_ADDRESS', 'https://app.localhost', 'points at a loopback host'],
     ['web', 'EXPO_PUBLIC_API_BASE_ADDRESS', 'https://[::ffff:127.0.0.1]', 'points at a loopback host'],
     ['web', 'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN', '   ', 'is not set'],
+    ['web', 'EXPO_PUBLIC_GRIEVANCE_EMAIL', '', 'is not set'],
+    ['android', 'EXPO_PUBLIC_COOLING_OFF_DAYS', '2', 'is not a whole number of days from 3 to 30'],
   ])('the %s release build with %s=%s is refused before bundling', (platform, name, value, problem) => {
     const outDir = path.join(work, `refused-${platform}`);
     const result = build([platform, '--release', '--output-dir', outDir], {

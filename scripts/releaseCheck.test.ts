@@ -12,6 +12,13 @@ const lender = {
   EXPO_PUBLIC_IFSC_BASE_ADDRESS: 'https://ifsc.lender.example',
   EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS: 'https://language.lender.example/texts',
   EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN: 'lender-signup-7c1f',
+  EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME: 'R. Sharma',
+  EXPO_PUBLIC_GRIEVANCE_EMAIL: 'nodal.officer@lender.example',
+  EXPO_PUBLIC_GRIEVANCE_PHONE: '+91 22 6000 7000',
+  EXPO_PUBLIC_LATE_PAYMENT_CHARGE: '₹400 for each missed instalment',
+  EXPO_PUBLIC_RECOVERY_TEXT: 'Our own team calls first.',
+  EXPO_PUBLIC_TRANSFER_TEXT: 'This loan is not transferred.',
+  EXPO_PUBLIC_COOLING_OFF_DAYS: '7',
 };
 
 describe('release settings', () => {
@@ -76,8 +83,93 @@ describe('release settings', () => {
       SANDBOX_SIGNUP_TOKEN,
       "EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is still the sandbox's token",
     ],
+    [
+      'no grievance officer',
+      'EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME',
+      undefined,
+      'EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME is not set',
+    ],
+    [
+      'a blank late-payment charge',
+      'EXPO_PUBLIC_LATE_PAYMENT_CHARGE',
+      ' \t',
+      'EXPO_PUBLIC_LATE_PAYMENT_CHARGE is not set',
+    ],
+    ['no recovery text', 'EXPO_PUBLIC_RECOVERY_TEXT', '', 'EXPO_PUBLIC_RECOVERY_TEXT is not set'],
+    ['no transfer text', 'EXPO_PUBLIC_TRANSFER_TEXT', undefined, 'EXPO_PUBLIC_TRANSFER_TEXT is not set'],
+    [
+      'an e-mail without an at sign',
+      'EXPO_PUBLIC_GRIEVANCE_EMAIL',
+      'grievance.lender.example',
+      'EXPO_PUBLIC_GRIEVANCE_EMAIL is not an e-mail address ("grievance.lender.example")',
+    ],
+    [
+      'an e-mail with a blank in it',
+      'EXPO_PUBLIC_GRIEVANCE_EMAIL',
+      'nodal officer@lender.example',
+      'EXPO_PUBLIC_GRIEVANCE_EMAIL is not an e-mail address ("nodal officer@lender.example")',
+    ],
+    [
+      'a phone without +91',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE',
+      '022 6000 7000',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE is not a telephone number of +91 and 10 digits ("022 6000 7000")',
+    ],
+    [
+      'a phone of 9 digits',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE',
+      '+91 22 6000 700',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE is not a telephone number of +91 and 10 digits ("+91 22 6000 700")',
+    ],
+    [
+      'a phone with hyphens',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE',
+      '+91-22-6000-7000',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE is not a telephone number of +91 and 10 digits ("+91-22-6000-7000")',
+    ],
+    [
+      'a cooling-off period of 2 days',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS',
+      '2',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS is not a whole number of days from 3 to 30 ("2")',
+    ],
+    [
+      'a cooling-off period of 31 days',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS',
+      '31',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS is not a whole number of days from 3 to 30 ("31")',
+    ],
+    [
+      'a cooling-off period of half days',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS',
+      '3.5',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS is not a whole number of days from 3 to 30 ("3.5")',
+    ],
+    [
+      'no cooling-off period',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS',
+      undefined,
+      'EXPO_PUBLIC_COOLING_OFF_DAYS is not set',
+    ],
+    [
+      'an ROI period of weeks',
+      'EXPO_PUBLIC_ROI_PERIOD',
+      'week',
+      'EXPO_PUBLIC_ROI_PERIOD is neither month nor year ("week")',
+    ],
   ])('refuses %s, naming the variable', (_case, name, value, problem) => {
     expect(releaseProblems({ ...lender, [name]: value })).toEqual([problem]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_GRIEVANCE_PHONE', '+919876543210'],
+    ['EXPO_PUBLIC_GRIEVANCE_PHONE', ' +91 98765 43210 '],
+    ['EXPO_PUBLIC_COOLING_OFF_DAYS', '3'],
+    ['EXPO_PUBLIC_COOLING_OFF_DAYS', '30'],
+    ['EXPO_PUBLIC_ROI_PERIOD', 'year'],
+    ['EXPO_PUBLIC_ROI_PERIOD', undefined],
+  ])('accepts %s=%p', (name, value) => {
+    expect(releaseProblems({ ...lender, [name]: value })).toEqual([]);
   });
 
   it('names every offending variable at once', () => {
@@ -88,6 +180,13 @@ describe('release settings', () => {
       'EXPO_PUBLIC_IFSC_BASE_ADDRESS is not set',
       'EXPO_PUBLIC_LANGUAGE_BASE_ADDRESS is not set',
       'EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set',
+      'EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME is not set',
+      'EXPO_PUBLIC_GRIEVANCE_EMAIL is not set',
+      'EXPO_PUBLIC_GRIEVANCE_PHONE is not set',
+      'EXPO_PUBLIC_LATE_PAYMENT_CHARGE is not set',
+      'EXPO_PUBLIC_RECOVERY_TEXT is not set',
+      'EXPO_PUBLIC_TRANSFER_TEXT is not set',
+      'EXPO_PUBLIC_COOLING_OFF_DAYS is not set',
     ]);
   });
 });
@@ -173,7 +272,7 @@ describe('the EAS profiles', () => {
     (name) => {
       const { env } = profiles[name];
       expect(env[RELEASE_FLAG]).toBe('1');
-      expect(releaseProblems(env)).toHaveLength(6);
+      expect(releaseProblems(env)).toHaveLength(13);
       expect(releaseProblems({ ...env, ...lender })).toEqual([]);
     },
   );

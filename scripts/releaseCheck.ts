@@ -3,6 +3,13 @@
 
 import { readConfig } from '../sandbox/config';
 import { addressProblem, isLoopbackHost, SETTING_VARIABLES } from '../src/core/addressRules';
+import {
+  DISCLOSURE_KEYS,
+  DISCLOSURE_VARIABLES,
+  disclosureProblem,
+  ROI_PERIOD_VARIABLE,
+  roiPeriodOf,
+} from '../src/core/disclosureRules';
 
 const BASE_ADDRESS_KEYS = ['api', 'altApi', 'pincode', 'ifsc', 'language'] as const;
 
@@ -26,6 +33,15 @@ export function releaseProblems(env: Record<string, string | undefined>): string
   const token = env[tokenName]?.trim();
   if (!token) problems.push(`${tokenName} is not set`);
   else if (token === SANDBOX_SIGNUP_TOKEN) problems.push(`${tokenName} is still the sandbox's token`);
+  for (const key of DISCLOSURE_KEYS) {
+    const name = DISCLOSURE_VARIABLES[key];
+    const problem = disclosureProblem(key, env[name]);
+    if (problem) problems.push(`${name} ${problem}${problem === 'is not set' ? '' : ` ("${env[name]}")`}`);
+  }
+  // Unset is a month, as the sandbox quotes; any other word would stop the app at start-up.
+  if (roiPeriodOf(env[ROI_PERIOD_VARIABLE]) === null) {
+    problems.push(`${ROI_PERIOD_VARIABLE} is neither month nor year ("${env[ROI_PERIOD_VARIABLE]}")`);
+  }
   return problems;
 }
 

@@ -197,7 +197,7 @@ export function drawdownHandlers(control: FastifyInstance, ctx: SandboxContext):
       if (drawdown.agreement_status === '0') return httpError(reply, 409, 'The agreement is not signed yet.');
       const newEmi = body.newEmi === undefined ? 0 : Number(body.newEmi);
       if (!(newEmi >= 0)) return httpError(reply, 400, 'newEmi must be a number of 0 or more.');
-      q.disburseDrawdown.run(randomToken(18), newEmi, ctx.clock(), drawdown.id);
+      q.disburseDrawdown.run(randomToken(18), newEmi, ctx.clock(), ctx.clock(), drawdown.id);
       return undefined;
     }),
   );

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { signedIn } from '../auth';
-import { DRAWDOWN_TERMS, RULES } from '../config';
+import { DRAWDOWN_TERMS } from '../config';
 import type { SandboxContext } from '../context';
 import type { DrawdownRow, LeadRow, UserRow } from '../db';
 import { jsonFields, readTextParts } from '../forms';
@@ -15,7 +15,14 @@ import {
 } from '../leads';
 import { OTP_REFUSALS } from '../otp';
 import { agreementPage, cardPage, message, paymentPage } from '../pages';
-import { type DrawdownQuote, indiaDate, matchesQuote, quoteDrawdown } from '../quote';
+import {
+  type DrawdownQuote,
+  indiaDate,
+  indiaTime,
+  isQuoteValid,
+  matchesQuote,
+  quoteDrawdown,
+} from '../quote';
 
 const API = '/api/customer/auth';
 const SIGNED_IN = { bearer: true, token: true, userId: true };
@@ -66,8 +73,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       if (amount > availableLimit(ctx, line)) {
         return reply.code(400).send({ message: 'The amount is more than your available limit.' });
       }
-      const quote = quoteDrawdown(amount, ctx.clock());
-      q.saveQuote.run(user.id, JSON.stringify(quote), ctx.clock());
+      const now = ctx.clock();
+      const quote: DrawdownQuote = { ...quoteDrawdown(amount, now), kfsNumber: `KFS-${user.id}-${now}` };
+      q.saveQuote.run(user.id, JSON.stringify(quote), now);
       return { message: 'Loan details fetched successfully.', data: quote };
     }),
   );
@@ -81,13 +89,8 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       if (hasPendingDrawdown(ctx, line)) return reply.code(409).send({ message: PENDING });
       const saved = q.quoteFor.get(user.id) as { terms: string; created_at: number } | undefined;
       const quote = saved ? (JSON.parse(saved.terms) as DrawdownQuote) : undefined;
-      // Only the terms the lender quoted, and only while the quote is fresh.
-      if (
-        !saved ||
-        !quote ||
-        ctx.clock() - saved.created_at > RULES.quoteTtlMs ||
-        !matchesQuote(fields, quote)
-      ) {
+      // Only the terms the lender quoted, and only while the quote is valid.
+      if (!saved || !quote || !isQuoteValid(quote, ctx.clock()) || !matchesQuote(fields, quote)) {
         return reply
           .code(400)
           .send({ message: 'These terms were not quoted or have expired. Please request again.' });
@@ -130,28 +133,32 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       }
       const drawdown = ownDrawdown(user, fromBody ?? fromQuery);
       if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
-      return html(
-        reply,
-        200,
-        agreementPage({
-          stsLoanId: drawdown.sts_loan_id,
-          customer: user.full_name,
-          mobile: user.mobile,
-          leadId: drawdown.lead_id,
-          sanctionAmount: drawdown.sanction_amount,
-          processingFee: drawdown.processing_fee,
-          gst: drawdown.gst,
-          roi: drawdown.roi,
-          interest: drawdown.interest,
-          amountDisbursed: drawdown.amount_disbursed,
-          emi: drawdown.emi,
-          dueDate: drawdown.due_date,
-          date: indiaDate(drawdown.created_at),
-          signed: drawdown.agreement_status !== '0',
-        }),
-      );
+      // A signed agreement is the executed copy the customer signed, never a new one.
+      const executed = q.signedAgreement.get(drawdown.id) as { document: string } | undefined;
+      if (executed) return html(reply, 200, executed.document);
+      return html(reply, 200, agreementOf(user, drawdown));
     }),
   );
+
+  const agreementOf = (user: UserRow, drawdown: DrawdownRow, signedAt?: number) =>
+    agreementPage({
+      stsLoanId: drawdown.sts_loan_id,
+      customer: user.full_name,
+      mobile: user.mobile,
+      leadId: drawdown.lead_id,
+      sanctionAmount: drawdown.sanction_amount,
+      processingFee: drawdown.processing_fee,
+      gst: drawdown.gst,
+      roi: drawdown.roi,
+      interest: drawdown.interest,
+      amountDisbursed: drawdown.amount_disbursed,
+      emi: drawdown.emi,
+      dueDate: drawdown.due_date,
+      date: indiaDate(drawdown.created_at),
+      // Drawdowns signed before executed copies were kept say only that they are signed.
+      signed: signedAt !== undefined || drawdown.agreement_status !== '0',
+      signedAt: signedAt === undefined ? undefined : indiaTime(signedAt),
+    });
 
   app.post(
     `${API}/stsgenrateotp`,
@@ -178,7 +185,11 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       }
       const check = ctx.otps.check(user.mobile, 'agreement', otpdata, drawdown.sts_loan_id);
       if (check !== 'ok') return reply.code(400).send({ message: OTP_REFUSALS[check] });
-      q.signDrawdown.run(ctx.clock(), drawdown.id);
+      const now = ctx.clock();
+      ctx.store.transaction(() => {
+        q.signDrawdown.run(now, drawdown.id);
+        q.keepSignedAgreement.run(drawdown.id, agreementOf(user, drawdown, now), now);
+      });
       return { message: 'Agreement signed successfully.' };
     }),
   );

@@ -34,15 +34,18 @@ function normalHost(host: string): string | null {
   }
 }
 
-// This machine (127.0.0.0/8, and 0.0.0.0, which connects here too) and the Android
-// emulator's name for its host.
+// This machine (127.0.0.0/8, and 0.0.0.0/8, "this network", which some systems connect
+// here) and the Android emulator's name for its host.
 function isLoopbackIPv4(dotted: string): boolean {
-  return dotted.startsWith('127.') || dotted === '0.0.0.0' || dotted === '10.0.2.2';
+  return dotted.startsWith('127.') || dotted.startsWith('0.') || dotted === '10.0.2.2';
 }
 
-/** The IPv4 address inside an IPv4-mapped IPv6 host ("[::ffff:7f00:1]"), or null. */
+/**
+ * The IPv4 address inside an IPv4-mapped ("[::ffff:7f00:1]") or the old IPv4-compatible
+ * ("[::7f00:1]", written "[::127.0.0.1]") IPv6 host, or null.
+ */
 function mappedIPv4(host: string): string | null {
-  const match = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
+  const match = /^\[::(?:ffff:)?([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
   if (!match) return null;
   const [high, low] = [parseInt(match[1], 16), parseInt(match[2], 16)];
   return [high >> 8, high & 255, low >> 8, low & 255].join('.');
@@ -50,8 +53,9 @@ function mappedIPv4(host: string): string | null {
 
 /**
  * True when `host` reaches the device, the developer's machine or the emulator's host,
- * however it is written: any of 127.0.0.0/8, 0.0.0.0, localhost and names under it (with
- * or without the trailing dot), ::1, ::, 10.0.2.2, and those IPv4 addresses mapped into IPv6.
+ * however it is written: any of 127.0.0.0/8, 0.0.0.0/8, localhost and names under it (with
+ * or without the trailing dot), ::1, ::, 10.0.2.2, and those IPv4 addresses mapped into or
+ * written inside IPv6. A public name that resolves to loopback cannot be told here.
  */
 export function isLoopbackHost(host: string): boolean {
   const normal = normalHost(host);

@@ -41,16 +41,23 @@ describe('base addresses', () => {
   });
 });
 
-describe('a release build', () => {
-  const lender = {
-    api: 'https://api.lender.example',
-    altApi: 'https://api2.lender.example',
-    pincode: 'https://pincode.lender.example',
-    ifsc: 'https://ifsc.lender.example',
-    language: 'https://language.lender.example',
-    signupPlaceholderToken: 'lender-signup',
-  };
+const lender = {
+  api: 'https://api.lender.example',
+  altApi: 'https://api2.lender.example',
+  pincode: 'https://pincode.lender.example',
+  ifsc: 'https://ifsc.lender.example',
+  language: 'https://language.lender.example',
+  signupPlaceholderToken: 'lender-signup',
+  grievanceOfficerName: 'R. Sharma',
+  grievanceEmail: 'nodal.officer@lender.example',
+  grievancePhone: '+91 22 6000 7000',
+  latePaymentCharge: '₹400 for each missed instalment',
+  recoveryText: 'Our own team calls first.',
+  transferText: 'This loan is not transferred.',
+  coolingOffDays: '7',
+};
 
+describe('a release build', () => {
   it('starts with https addresses', () => {
     expect(readSettings(lender, true).apiBaseAddress).toBe('https://api.lender.example');
   });
@@ -77,6 +84,13 @@ describe('a release build', () => {
       { signupPlaceholderToken: '   ' },
       /EXPO_PUBLIC_SIGNUP_PLACEHOLDER_TOKEN is not set/,
     ],
+    [
+      'no grievance officer',
+      { grievanceOfficerName: undefined },
+      /EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME is not set/,
+    ],
+    ['a blank recovery text', { recoveryText: '  ' }, /EXPO_PUBLIC_RECOVERY_TEXT is not set/],
+    ['no cooling-off period', { coolingOffDays: '' }, /EXPO_PUBLIC_COOLING_OFF_DAYS is not set/],
   ])('stops the app on %s instead of falling back to the sandbox', (_case, change, error) => {
     expect(() => readSettings({ ...lender, ...change }, true)).toThrow(error);
   });
@@ -90,6 +104,38 @@ describe('a release build', () => {
     } else {
       expect(readSettings({ ...lender, pincode: address }, true).pincodeBaseAddress).toBe(address);
     }
+  });
+});
+
+describe("the lender's disclosures", () => {
+  it("are the lender's in a release build, the cooling-off period in days", () => {
+    const settings = readSettings(lender, true);
+    expect(settings.grievanceOfficerName).toBe('R. Sharma');
+    expect(settings.grievancePhone).toBe('+91 22 6000 7000');
+    expect(settings.coolingOffDays).toBe(7);
+    expect(settings.roiPeriod).toBe('month');
+  });
+
+  it("fall back to the sandbox's in a development build", () => {
+    const settings = readSettings({ grievanceEmail: ' ' }, false);
+    expect(settings.grievanceEmail).toBe('grievance@corvane.example');
+    expect(settings.coolingOffDays).toBe(3);
+  });
+
+  it.each([
+    [{ roiPeriod: 'year' }, 'year'],
+    [{ roiPeriod: ' month ' }, 'month'],
+    [{}, 'month'],
+  ])('ROI period of %p is %p', (raw, period) => {
+    expect(readSettings(raw, false).roiPeriod).toBe(period);
+  });
+
+  it.each([
+    [{ roiPeriod: 'week' }, /EXPO_PUBLIC_ROI_PERIOD must be month or year; got "week"/],
+    [{ coolingOffDays: '2' }, /EXPO_PUBLIC_COOLING_OFF_DAYS is not a whole number of days from 3 to 30/],
+    [{ grievancePhone: '080 4000 5678' }, /EXPO_PUBLIC_GRIEVANCE_PHONE is not a telephone number/],
+  ])('a wrong value %p stops even a development build', (raw, error) => {
+    expect(() => readSettings(raw, false)).toThrow(error);
   });
 });
 

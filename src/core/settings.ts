@@ -2,6 +2,14 @@
 // so each variable is named in full here.
 
 import { addressProblem, isReleaseBuild, SETTING_VARIABLES as ENV_NAMES } from './addressRules';
+import {
+  DISCLOSURE_KEYS,
+  DISCLOSURE_VARIABLES,
+  disclosureProblem,
+  ROI_PERIOD_VARIABLE,
+  roiPeriodOf,
+  type DisclosureKey,
+} from './disclosureRules';
 
 export { isAllowedOrigin, isLoopbackHost } from './addressRules';
 
@@ -18,6 +26,15 @@ const developmentDefaults =
         ifsc: 'http://127.0.0.1:8083',
         language: 'http://127.0.0.1:8084',
         signupPlaceholderToken: 'new-user-signup',
+        // The sandbox lender's own officer and terms: a release names the lender's.
+        grievanceOfficerName: 'Anjali Rao (sandbox)',
+        grievanceEmail: 'grievance@corvane.example',
+        grievancePhone: '+91 80 4000 5678',
+        latePaymentCharge: '₹500 for each missed instalment',
+        recoveryText:
+          "Corvane's own team may contact you about a missed payment. Before a recovery agent does, we tell you the agent's name.",
+        transferText: 'Corvane may transfer or securitise this loan. We tell you before it does.',
+        coolingOffDays: '3',
       };
 
 function baseAddress(
@@ -63,6 +80,14 @@ function buildTimeValues() {
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     emailOtpPlaceholder: process.env.EXPO_PUBLIC_EMAIL_OTP_PLACEHOLDER,
     requestTimeoutSeconds: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
+    roiPeriod: process.env.EXPO_PUBLIC_ROI_PERIOD,
+    grievanceOfficerName: process.env.EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME,
+    grievanceEmail: process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL,
+    grievancePhone: process.env.EXPO_PUBLIC_GRIEVANCE_PHONE,
+    latePaymentCharge: process.env.EXPO_PUBLIC_LATE_PAYMENT_CHARGE,
+    recoveryText: process.env.EXPO_PUBLIC_RECOVERY_TEXT,
+    transferText: process.env.EXPO_PUBLIC_TRANSFER_TEXT,
+    coolingOffDays: process.env.EXPO_PUBLIC_COOLING_OFF_DAYS,
   };
 }
 
@@ -80,6 +105,18 @@ export function readSettings(raw: RawSettings = buildTimeValues(), release = isR
   if (!signupPlaceholderToken) {
     throw new Error(`${ENV_NAMES.signupPlaceholderToken} is not set; a release build has no default`);
   }
+  const disclosure = (key: DisclosureKey): string => {
+    const value = raw[key]?.trim() ? raw[key] : defaults?.[key];
+    const problem = disclosureProblem(key, value);
+    if (problem) throw new Error(`${DISCLOSURE_VARIABLES[key]} ${problem}; a release build has no default`);
+    return (value as string).trim();
+  };
+  const disclosures = Object.fromEntries(DISCLOSURE_KEYS.map((key) => [key, disclosure(key)])) as Record<
+    DisclosureKey,
+    string
+  >;
+  const roiPeriod = roiPeriodOf(raw.roiPeriod);
+  if (!roiPeriod) throw new Error(`${ROI_PERIOD_VARIABLE} must be month or year; got "${raw.roiPeriod}"`);
   return {
     apiBaseAddress: address('api'),
     altApiBaseAddress: address('altApi'),
@@ -91,6 +128,9 @@ export function readSettings(raw: RawSettings = buildTimeValues(), release = isR
     supportPhone: text(raw.supportPhone, '+91 80 4000 1234'),
     emailOtpPlaceholder: text(raw.emailOtpPlaceholder, 'customer@example.com'),
     requestTimeoutSeconds: requestTimeoutSeconds(raw.requestTimeoutSeconds),
+    roiPeriod,
+    ...disclosures,
+    coolingOffDays: Number(disclosures.coolingOffDays),
   } as const;
 }
 

@@ -20,6 +20,7 @@ export const signedInLater: ScreenGetters<SignedInParamList> = {
   Rewards: () => require('../screens/dashboard/Rewards').default,
   Myprofile: () => require('../screens/profile/Myprofile').default,
   ContactUs: () => require('../screens/profile/ContactUs').default,
+  GrievanceRedressal: () => require('../screens/profile/GrievanceRedressal').default,
   Feedback: () => require('../screens/profile/Feedback').default,
   PrivacyPolicy: () => require('../screens/profile/PrivacyPolicy').default,
   TermsConditions: () => require('../screens/profile/TermsConditions').default,

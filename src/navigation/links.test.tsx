@@ -19,12 +19,13 @@ jest.mock('../service/endpoints', () => ({
   languageText: jest.fn(),
 }));
 
-type Control = { role: 'button' | 'tab'; name: string };
+type Control = { role: 'button' | 'tab' | 'link'; name: string };
 /** `to` is where the control leads; 'stays' for a control that leads nowhere. */
 type Link = { from: RouteName; via?: RouteName; control: Control; to: RouteName | 'stays' };
 
 const tab = (name: string): Control => ({ role: 'tab', name });
 const button = (name: string): Control => ({ role: 'button', name });
+const link = (name: string): Control => ({ role: 'link', name });
 
 const SIGNED_IN_LINKS: Link[] = [
   { from: 'Rewards', control: tab('Home'), to: 'Home' },
@@ -42,6 +43,9 @@ const SIGNED_IN_LINKS: Link[] = [
   { from: 'Myprofile', control: button('Back'), to: 'Home' },
   { from: 'ViewProfile', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
   { from: 'ContactUs', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
+  { from: 'Myprofile', control: button('Grievance Redressal'), to: 'GrievanceRedressal' },
+  { from: 'ContactUs', control: link('Grievance Redressal'), to: 'GrievanceRedressal' },
+  { from: 'GrievanceRedressal', via: 'ContactUs', control: button('Back'), to: 'ContactUs' },
   { from: 'ChangePassword', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
   { from: 'Language', via: 'Myprofile', control: button('Back'), to: 'Myprofile' },
   { from: 'PendingApproval', control: button('Contact Support'), to: 'ContactUs' },

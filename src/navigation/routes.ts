@@ -55,6 +55,7 @@ export const ROUTES = {
   Rewards: signedIn({ path: 'score', title: 'Cibil score' }),
   Myprofile: signedIn({ path: 'profile', title: 'My profile' }),
   ContactUs: signedIn({ path: 'contact', title: 'Contact us' }),
+  GrievanceRedressal: signedIn({ path: 'contact/grievance', title: 'Grievance redressal' }),
   Feedback: signedIn({ path: 'feedback', title: 'Feedback' }),
   PrivacyPolicy: signedIn({ path: 'privacy-policy', title: 'Privacy policy' }),
   TermsConditions: signedIn({ path: 'terms', title: 'Terms and conditions' }),
@@ -91,7 +92,8 @@ export const ROUTES = {
   EmailOtp: signedIn({ path: 'email-code', title: 'E-mail code', secure: true }),
   CustomHeader: signedIn({ path: 'page', title: 'Page' }),
   LoanLimit: signedIn({ path: 'credit-line', title: 'Credit line', secure: true }),
-  AgreementComponent: signedIn<{ stsLoanId?: string | number }>({
+  // `readOnly`: a signed agreement shown again, with nothing to consent to or sign.
+  AgreementComponent: signedIn<{ stsLoanId?: string | number; readOnly?: boolean }>({
     path: 'credit-line/agreement',
     title: 'Loan agreement',
     secure: true,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { rupees } from './amounts';
+import { indianRupees, rupees } from './amounts';
 import { spokenAmounts, spokenRupees } from './spokenAmounts';
 
 describe('an amount as the screens show it', () => {
@@ -38,5 +38,25 @@ describe('an amount as the screens show it', () => {
         if (typeof value === 'string') expect(spokenRupees(value)).toBe(spoken);
       }),
     );
+  });
+});
+
+describe('an amount of the Key Facts Statement', () => {
+  test.each([
+    [5075, '₹5,075.00'],
+    [4852.5, '₹4,852.50'],
+    [147.5, '₹147.50'],
+    [22.5, '₹22.50'],
+    [0, '₹0.00'],
+    [999, '₹999.00'],
+    [1000, '₹1,000.00'],
+    [123456, '₹1,23,456.00'],
+    [100000, '₹1,00,000.00'],
+    [12345678.9, '₹1,23,45,678.90'],
+    [1252.505, '₹1,252.51'],
+    [0.004, '₹0.00'],
+    [-2500, '-₹2,500.00'],
+  ])('%p is %p', (value, text) => {
+    expect(indianRupees(value)).toBe(text);
   });
 });

@@ -8,3 +8,16 @@ import { textOf } from '../service/reply';
 export function rupees(value: unknown): string {
   return `₹${textOf(value)}`;
 }
+
+/**
+ * An amount written the Indian way with two decimals, for the Key Facts Statement: lakhs and
+ * crores grouped in twos above the thousands ("₹1,23,456.00"), rounded to the paisa.
+ */
+export function indianRupees(value: number): string {
+  const paise = Math.round(Math.abs(value) * 100);
+  const whole = String(Math.floor(paise / 100));
+  const fraction = String(paise % 100).padStart(2, '0');
+  const head = whole.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  const grouped = head === '' ? whole : `${head},${whole.slice(-3)}`;
+  return `${value < 0 && paise > 0 ? '-' : ''}₹${grouped}.${fraction}`;
+}

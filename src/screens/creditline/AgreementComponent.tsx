@@ -23,6 +23,7 @@ const CONSENT = 'I agree to the terms and conditions for the loan application';
 export default function AgreementComponent({ navigation, route }: Props) {
   const { loginState } = useAuth();
   const stsLoanId = route.params?.stsLoanId;
+  const readOnly = route.params?.readOnly === true;
   const [agreement, setAgreement] = useState('');
   const [agreed, setAgreed] = useState(false);
 
@@ -60,8 +61,12 @@ export default function AgreementComponent({ navigation, route }: Props) {
             <WebPage source={{ html: agreement }} height={400} label="Loan agreement" />
           )}
         </View>
-        <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={CONSENT} />
-        <PrimaryButton title="Send OTP" onPress={handleOtpPress} />
+        {readOnly ? null : (
+          <>
+            <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={CONSENT} />
+            <PrimaryButton title="Send OTP" onPress={handleOtpPress} />
+          </>
+        )}
       </ScrollView>
     </ScreenFrame>
   );

@@ -115,7 +115,23 @@ describe('the credit line screen', () => {
     expect(screen.getByText(`Due Date: ${dueDate}`)).toBeOnTheScreen();
     // After the terms: what comes off with the fee, and what it all costs a year.
     const lines = screen.getAllByText(/^[A-Z][A-Za-z ]+: /).map((line) => line.props.children);
-    expect(lines.slice(-3)).toEqual([`Due Date: ${dueDate}`, 'GST: ₹22.5', 'Annual percentage rate: 55.8%']);
+    expect(lines.slice(6, 9)).toEqual([
+      `Due Date: ${dueDate}`,
+      'GST: ₹22.5',
+      'Annual percentage rate: 55.8%',
+    ]);
+    // Below them the Key Facts Statement, amounts the Indian way.
+    expect(screen.getByRole('header', { name: 'Key Facts Statement' })).toBeOnTheScreen();
+    for (const line of [
+      'Term: 30 days',
+      'Net amount disbursed: ₹4,852.50',
+      'Fees payable to the lender: Processing fee ₹125.00 + GST ₹22.50 = ₹147.50',
+      'Total amount payable: ₹5,075.00',
+      'Annual percentage rate (APR): 55.8%',
+      'Cooling-off period: 3 days. Within it you may leave the loan by repaying the principal and the proportionate annual percentage rate, with no penalty.',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
     // Each line is read with its amount grouped.
     for (const name of ['Sanction Amount: ₹5,000', 'Amount Disbursed: ₹4,852.5', 'EMI: ₹5,075']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
@@ -157,10 +173,68 @@ describe('the credit line screen', () => {
     await screen.findByText('Loan Request Details');
   }
   const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
+  const acknowledgement = () =>
+    screen.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' });
+  async function acknowledge() {
+    await userEvent.press(acknowledgement());
+    expect(acknowledgement()).toBeChecked();
+  }
+
+  it('places nothing until the Key Facts Statement is acknowledged', async () => {
+    finalMock.mockResolvedValue(reply(200, { data: { stsLoanId: 'STS1001' } }));
+    await openDialog();
+    expect(acknowledgement()).not.toBeChecked();
+    await userEvent.press(dialogRequest());
+    expect(alerts.last()).toEqual(['', 'Please confirm that you have read the Key Facts Statement.']);
+    expect(finalMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Loan Request Details')).toBeOnTheScreen();
+
+    // Ticked and unticked again, it still holds the request back.
+    await acknowledge();
+    await userEvent.press(acknowledgement());
+    await userEvent.press(dialogRequest());
+    expect(finalMock).not.toHaveBeenCalled();
+
+    await acknowledge();
+    await userEvent.press(dialogRequest());
+    expect(await screen.findByText('agreement of STS1001')).toBeOnTheScreen();
+    expect(finalMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for the acknowledgement of each new quote', async () => {
+    await openDialog();
+    await acknowledge();
+    // A new quote of the same amount, asked for from the screen behind.
+    await userEvent.press(screen.getAllByRole('button', { name: 'Request' })[0]);
+    await waitFor(() => expect(reqSTSMock).toHaveBeenCalledTimes(2));
+    expect(acknowledgement()).not.toBeChecked();
+    await userEvent.press(dialogRequest());
+    expect(alerts.last()).toEqual(['', 'Please confirm that you have read the Key Facts Statement.']);
+    expect(finalMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an EMI of "NaN"', { emi: 'NaN' }, 'EMI: N/A'],
+    ['no interest', { interest: undefined }, 'Interest: N/A'],
+    ['a sanction amount that is a word', { sanctionAmount: 'five thousand' }, 'Sanction Amount: N/A'],
+  ])('with %s shows N/A and places nothing', async (_case, change, line) => {
+    reqSTSMock.mockResolvedValue(reply(200, { data: { ...QUOTE, ...change } }));
+    renderLimit();
+    await screen.findByText('₹7500');
+    await choose('₹5000');
+    await userEvent.press(screen.getByRole('button', { name: 'Request' }));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/₹NaN/)).toBeNull();
+    await acknowledge();
+    await userEvent.press(dialogRequest());
+    expect(alerts.last()).toEqual(['Error', 'These terms cannot be read. Please go back and request again.']);
+    expect(finalMock).not.toHaveBeenCalled();
+  });
 
   it('places the quoted terms, GST included, and goes on to the agreement', async () => {
     finalMock.mockResolvedValue(reply(200, { data: { stsLoanId: 'STS1001' } }));
     await openDialog();
+    await acknowledge();
     await userEvent.press(dialogRequest());
     expect(await screen.findByText('agreement of STS1001')).toBeOnTheScreen();
     expect(finalMock).toHaveBeenCalledWith(
@@ -174,6 +248,7 @@ describe('the credit line screen', () => {
     const placed = deferred<ServiceResult>();
     finalMock.mockReturnValue(placed.promise);
     await openDialog();
+    await acknowledge();
     fireEvent.press(dialogRequest());
     fireEvent.press(dialogRequest());
     await waitFor(() => expect(dialogRequest()).toBeDisabled());
@@ -197,6 +272,7 @@ describe('the credit line screen', () => {
     async (_case, result, message) => {
       finalMock.mockResolvedValue(result);
       await openDialog();
+      await acknowledge();
       await userEvent.press(dialogRequest());
       await waitFor(() => expect(alerts.last()).toEqual(['', message]));
       expect(screen.getByText('Sanction Amount: ₹5000')).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { fetchDashboard, type DashboardResult } from '../../service/dashboardRec
 import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
+import { Checkbox } from '../../ui/Checkbox';
 import { useInsideHome } from '../../ui/InsideHome';
 import { hidePageBehind } from '../../ui/hideSiblings';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -22,8 +23,12 @@ import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../dashboard/statusStyles';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
-import { quoteLines, type DrawdownQuote } from './quote';
+import { hasReadableFigures, kfsRows, quoteLines, type DrawdownQuote } from './quote';
 import { readFinalLoanReply, readQuoteReply } from './replies';
+
+const ACKNOWLEDGEMENT = 'I have read and understood the Key Facts Statement';
+const ACKNOWLEDGE_FIRST = 'Please confirm that you have read the Key Facts Statement.';
+const UNREADABLE_TERMS = 'These terms cannot be read. Please go back and request again.';
 
 export default function LoanLimit() {
   const navigation = useNavigation<Navigation>();
@@ -33,6 +38,7 @@ export default function LoanLimit() {
   const [amount, setAmount] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [quote, setQuote] = useState<DrawdownQuote | null>(null);
+  const [acknowledged, setAcknowledged] = useState(false);
   // A second press before the overlay is up places nothing more.
   const placing = useBusyAction({ exclusive: true });
 
@@ -76,6 +82,8 @@ export default function LoanLimit() {
     const outcome = readQuoteReply(result);
     if (outcome.kind === 'quote') {
       setQuote(outcome.quote);
+      // Each new statement is read and acknowledged afresh.
+      setAcknowledged(false);
       setDialogOpen(true);
     } else {
       showNotice(outcome.notice, 'Drawdown quote', result);
@@ -84,6 +92,8 @@ export default function LoanLimit() {
 
   async function handleRequestFinal() {
     if (!quote) return;
+    if (!hasReadableFigures(quote)) return showAlert('Error', UNREADABLE_TERMS);
+    if (!acknowledged) return showAlert('', ACKNOWLEDGE_FIRST);
     await placing.run(async () => {
       const result = await reqfinalLoan(loginState, quote);
       const outcome = readFinalLoanReply(result);
@@ -155,6 +165,23 @@ export default function LoanLimit() {
                 ))}
               </View>
             ) : null}
+            {quote ? (
+              <View style={styles.kfs}>
+                <Text style={styles.kfsTitle} accessibilityRole="header" aria-level={3}>
+                  Key Facts Statement
+                </Text>
+                {kfsRows(quote).map((row) => (
+                  <Text key={row.label} style={styles.kfsRow}>
+                    {`${row.label}: ${row.value}`}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            <Checkbox
+              checked={acknowledged}
+              onToggle={() => setAcknowledged((value) => !value)}
+              label={ACKNOWLEDGEMENT}
+            />
             <View style={styles.sheetButtons}>
               <PrimaryButton title="Back" onPress={handleGoBack} style={[styles.sheetButton, styles.back]} />
               <PrimaryButton
@@ -224,6 +251,14 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   lines: { gap: 8 },
   line: { fontSize: 16, color: colors.text },
+  kfs: {
+    gap: 6,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  kfsTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  kfsRow: { fontSize: 14, lineHeight: 20, color: colors.text },
   sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   sheetButton: { flex: 1 },
   back: { backgroundColor: colors.muted },

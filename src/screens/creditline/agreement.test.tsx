@@ -23,13 +23,13 @@ const DOCUMENT = '<h1>Loan Agreement</h1>';
 
 const Code = stubScreen((route) => `code for ${String(route.params?.stsLoanId)}`);
 
-function renderAgreement(stsLoanId?: string | number) {
+function renderAgreement(stsLoanId?: string | number, readOnly?: boolean) {
   return renderScreens({
     screens: [
       { name: 'AgreementComponent', component: AgreementComponent },
       { name: 'OtpComponent', component: Code },
     ],
-    initialParams: { stsLoanId },
+    initialParams: { stsLoanId, readOnly },
   });
 }
 
@@ -44,6 +44,17 @@ describe('the agreement', () => {
     expect(page.props.source).toEqual({ html: DOCUMENT });
     expect(agreementMock).toHaveBeenCalledWith(expect.anything(), 'STS1001');
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('shows a signed agreement to read only: no consent and no code to send', async () => {
+    agreementMock.mockResolvedValue(reply(200, '<h1>Loan Agreement</h1><p>Signed on 02 Jan 2027</p>'));
+    renderAgreement('STS1001', true);
+    const page = await screen.findByLabelText('Loan agreement');
+    expect(page.props.source).toEqual({ html: '<h1>Loan Agreement</h1><p>Signed on 02 Jan 2027</p>' });
+    expect(agreementMock).toHaveBeenCalledWith(expect.anything(), 'STS1001');
+    expect(screen.queryByRole('checkbox', { name: CONSENT })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send OTP' })).toBeNull();
+    expect(sendMock).not.toHaveBeenCalled();
   });
 
   it.each([undefined, ''])('without a loan id (%p) alerts at once and keeps "Loading..."', async (id) => {

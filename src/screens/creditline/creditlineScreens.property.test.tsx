@@ -17,7 +17,7 @@ import { reply, withData } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import LoanLimit from './LoanLimit';
 import OtpComponent from './OtpComponent';
-import { quoteLines } from './quote';
+import { hasReadableFigures, quoteLines } from './quote';
 import {
   agreementDocument,
   readFinalLoanReply,
@@ -65,7 +65,16 @@ const Agreement = stubScreen((route) => `agreement of ${String(route.params?.sts
 const HomeStub = stubScreen(() => 'home again');
 const Code = stubScreen((route) => `code for ${String(route.params?.stsLoanId)}`);
 
-const QUOTED = withData({ sanctionAmount: 5000, roi: '1.5', emi: 1e21, dueDate: null, GST: {} });
+const QUOTED = withData({
+  sanctionAmount: 5000,
+  processingFee: '125',
+  roi: '1.5',
+  GST: 22.5,
+  interest: 75,
+  amountDisbursed: 4852.5,
+  emi: 1e21,
+  dueDate: null,
+});
 const PLACED = withData({ stsLoanId: 'STS1001' });
 
 const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
@@ -110,8 +119,19 @@ describe('no credit-line reply leaves its screen broken', () => {
           expect(alerts.spy).not.toHaveBeenCalled();
           for (const line of quoteLines(quote.quote)) expect(screen.getByText(line)).toBeOnTheScreen();
 
+          await userEvent.press(
+            screen.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }),
+          );
           await userEvent.press(dialogRequest());
           await settle();
+          if (!hasReadableFigures(quote.quote)) {
+            expect(alerts.last()).toEqual([
+              'Error',
+              'These terms cannot be read. Please go back and request again.',
+            ]);
+            expect(reqfinalLoan).not.toHaveBeenCalled();
+            return;
+          }
           expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
           const outcome = readFinalLoanReply(placed);
           if (outcome.kind === 'placed') {

@@ -14,7 +14,9 @@ describe('the limits of the credit line', () => {
       30000,
     ],
     ['nothing approved', {}, 0, 0],
-    ['more drawn than approved', { AmountApproved: 1000, DisbursementAmount: 1500 }, 1000, -500],
+    ['more drawn than approved', { AmountApproved: 1000, DisbursementAmount: 1500 }, 1000, 0],
+    ['a negative amount in use', { AmountApproved: 20000, DisbursementAmount: -100000 }, 20000, 20000],
+    ['a negative approval', { AmountApproved: -5000 }, -5000, 0],
     ['an approval that is not a number', { AmountApproved: 'pending' }, NaN, NaN],
     ['a disbursement that is not a number', { AmountApproved: 5000, DisbursementAmount: 'n/a' }, 5000, NaN],
   ])('from %s', (_case, loanData, total, available) => {

@@ -16,7 +16,10 @@ export function readLimits(record: DashboardRecord): Limits | null {
   if (!loan) return null;
   const total = leadingAmount(loan.AmountApproved) ?? NaN;
   const used = leadingAmount(loan.DisbursementAmount) ?? NaN;
-  return { total, available: total - used, pending: loanPendingOf(record) };
+  // A negative amount in use (or one above the total) is the lender's slip: the available limit
+  // stays within 0 and the total.
+  const available = Math.max(0, Math.min(total - used, total));
+  return { total, available, pending: loanPendingOf(record) };
 }
 
 /** The amounts not above the available limit; none for a limit that is not a number. */

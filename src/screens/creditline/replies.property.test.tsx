@@ -81,6 +81,7 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
         const outcome = readQuoteReply(r);
         if (outcome.kind === 'quote') {
           expect(isOk(r)).toBe(true);
+          // No member of the statement is in these replies, so none is added.
           expect(Object.keys(outcome.quote).sort()).toEqual([...QUOTE_MEMBERS].sort());
           for (const name of QUOTE_MEMBERS) {
             const kept = outcome.quote[name];

@@ -48,11 +48,12 @@ describe('the quote of a drawdown', () => {
       { sanctionAmount: 1e21 },
       'Sanction Amount: ₹1000000000000000000000',
     ],
-    ['an absent amount', { sanctionAmount: undefined }, 'Sanction Amount: ₹'],
-    ['a null rate', { roi: null }, 'ROI: %'],
-    ['a rate sent as text', { roi: ' 1.5 ' }, 'ROI:  1.5 %'],
+    ['an absent amount', { sanctionAmount: undefined }, 'Sanction Amount: N/A'],
+    ['an amount that is not a number', { emi: 'NaN' }, 'EMI: N/A'],
+    ['a null rate', { roi: null }, 'ROI: N/A'],
+    ['a rate sent as text', { roi: ' 1.5 ' }, 'ROI:  1.5 % a month'],
     ['a true due date', { dueDate: true }, 'Due Date: '],
-  ])('shows %s as it came, or empty', (_case, quote, line) => {
+  ])('shows %s as it came, or N/A', (_case, quote, line) => {
     expect(quoteLines({ ...QUOTE, ...quote })).toContain(line);
   });
 
@@ -60,7 +61,7 @@ describe('the quote of a drawdown', () => {
     expect(quoteLines(QUOTE, new Date(2026, 2, 10))).toEqual([
       'Sanction Amount: ₹5000',
       'Processing Fee: ₹125',
-      'ROI: 1.5%',
+      'ROI: 1.5% a month',
       'Interest: ₹75',
       'Amount Disbursed: ₹4852.5',
       'EMI: ₹5075',

@@ -32,7 +32,10 @@ const serve = (result: ServiceResult) => {
   current = result;
 };
 
-const Agreement = stubScreen((route) => `agreement of ${String(route.params?.stsLoanId)}`);
+const Agreement = stubScreen(
+  (route) => `agreement of ${String(route.params?.stsLoanId)}${route.params?.readOnly ? ', to read' : ''}`,
+);
+const Grievance = stubScreen(() => 'grievance officer');
 const Cibil = stubScreen(() => 'cibil');
 function Elsewhere({ navigation }: ScreenProps<'Home'>) {
   return (
@@ -52,6 +55,7 @@ async function renderHistory() {
       { name: 'TransactionHistory', component: TransactionHistory },
       { name: 'AgreementComponent', component: Agreement },
       { name: 'Rewards', component: Cibil },
+      { name: 'GrievanceRedressal', component: Grievance },
     ],
     navigationRef,
   });
@@ -174,6 +178,46 @@ describe('the drawdown history', () => {
     await renderHistory();
     await userEvent.press(await screen.findByRole('button', { name: 'Sign Agreement' }));
     expect(await screen.findByText('agreement of 88')).toBeOnTheScreen();
+  });
+
+  it('offers a signed agreement to read again, and none that is unsigned', async () => {
+    serve(
+      withData({
+        stsloan: [
+          loan({ stsID: 1, stsLoanId: 'STS1', AgreementStatus: '1' }),
+          loan({ stsID: 2, stsLoanId: 'STS2', AgreementStatus: '0' }),
+          loan({ stsID: 3, stsLoanId: 'STS3', status: '2', AgreementStatus: '1' }),
+        ],
+      }),
+    );
+    await renderHistory();
+    expect(await screen.findAllByRole('button', { name: 'View agreement' })).toHaveLength(2);
+    await userEvent.press(screen.getAllByRole('button', { name: 'View agreement' })[1]);
+    expect(await screen.findByText('agreement of STS3, to read')).toBeOnTheScreen();
+  });
+
+  it('shows the cooling-off period on a drawdown disbursed today, with a way to the grievance officer', async () => {
+    const today = new Date();
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3);
+    const until = last.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+    serve(
+      withData({
+        stsloan: [
+          loan({ stsID: 1, status: '1', AgreementStatus: '1', createdAt: today.toISOString() }),
+          loan({ stsID: 2, status: '1', AgreementStatus: '1', createdAt: '2026-03-05' }),
+          loan({ stsID: 3, status: '2', AgreementStatus: '1', createdAt: today.toISOString() }),
+        ],
+      }),
+    );
+    await renderHistory();
+    expect(
+      await screen.findByText(
+        `Cooling-off period: until ${until} you may repay only the principal and the proportionate annual percentage rate, with no penalty.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Cooling-off period/)).toHaveLength(1);
+    await userEvent.press(screen.getByRole('link', { name: 'Contact our grievance officer to arrange it' }));
+    expect(await screen.findByText('grievance officer')).toBeOnTheScreen();
   });
 
   it('alerts when an unsigned drawdown has no loan id', async () => {

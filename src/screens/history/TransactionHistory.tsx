@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { settings } from '../../core/settings';
 import { logError } from '../../core/logger';
 import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -17,7 +18,15 @@ import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { raisedCard } from '../dashboard/statusStyles';
 import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
-import { amountToPay, cardState, formatDay, isKnownStatus, readHistory } from './loanCard';
+import {
+  amountToPay,
+  cardState,
+  coolingOffUntil,
+  formatDay,
+  hasSignedAgreement,
+  isKnownStatus,
+  readHistory,
+} from './loanCard';
 
 export default function TransactionHistory() {
   const navigation = useNavigation<Navigation>();
@@ -46,6 +55,15 @@ export default function TransactionHistory() {
     navigation.navigate('AgreementComponent', { stsLoanId: stsLoanId as string | number });
   }
 
+  function handleViewAgreement(stsLoanId: unknown) {
+    if (loanIdText(stsLoanId) === '') return showAlert('Error', LOAN_ID_MISSING);
+    navigation.navigate('AgreementComponent', { stsLoanId: stsLoanId as string | number, readOnly: true });
+  }
+
+  function handleCoolingOff() {
+    navigation.navigate('GrievanceRedressal');
+  }
+
   function handlePay(pl: unknown) {
     // A missing or refused link is logged by the opener; the customer sees nothing.
     void openExternalAddress(pl);
@@ -63,7 +81,13 @@ export default function TransactionHistory() {
           // The position keeps keys unique when the server repeats or leaves out an id.
           keyExtractor={(loan, index) => `${index}-${textOf(loan.stsID)}`}
           renderItem={({ item }) => (
-            <LoanCard loan={item} onSignAgreement={handleSignAgreement} onPay={handlePay} />
+            <LoanCard
+              loan={item}
+              onSignAgreement={handleSignAgreement}
+              onViewAgreement={handleViewAgreement}
+              onCoolingOff={handleCoolingOff}
+              onPay={handlePay}
+            />
           )}
           contentContainerStyle={styles.list}
         />
@@ -75,11 +99,14 @@ export default function TransactionHistory() {
 type CardProps = {
   loan: StsLoan;
   onSignAgreement: (stsLoanId: unknown) => void;
+  onViewAgreement: (stsLoanId: unknown) => void;
+  onCoolingOff: () => void;
   onPay: (pl: unknown) => void;
 };
 
-function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
+function LoanCard({ loan, onSignAgreement, onViewAgreement, onCoolingOff, onPay }: CardProps) {
   const state = cardState(loan);
+  const coolingOff = coolingOffUntil(loan, settings.coolingOffDays);
   return (
     <View style={styles.card}>
       <View style={styles.band}>
@@ -128,6 +155,31 @@ function LoanCard({ loan, onSignAgreement, onPay }: CardProps) {
           </View>
         </View>
       </View>
+      {coolingOff ? (
+        <View style={styles.coolingOff}>
+          <Text style={styles.coolingOffText}>
+            {`Cooling-off period: until ${coolingOff} you may repay only the principal and the proportionate annual percentage rate, with no penalty.`}
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Contact our grievance officer to arrange it"
+            onPress={onCoolingOff}
+            style={({ pressed }) => [styles.coolingOffLink, pressed && styles.pressed]}
+          >
+            <Text style={styles.coolingOffLinkText}>Contact our grievance officer to arrange it</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {hasSignedAgreement(loan) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View agreement"
+          onPress={() => onViewAgreement(loan.stsLoanId)}
+          style={({ pressed }) => [styles.viewAgreement, pressed && styles.pressed]}
+        >
+          <Text style={styles.viewAgreementText}>View agreement</Text>
+        </Pressable>
+      ) : null}
       {state.payRow ? (
         <View style={styles.payRow}>
           <Pressable
@@ -203,5 +255,33 @@ const styles = StyleSheet.create({
   },
   payText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   payNow: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
+  coolingOff: {
+    marginHorizontal: 14,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF4E5',
+    gap: 4,
+  },
+  coolingOffText: { fontSize: 14, lineHeight: 20, color: colors.text },
+  coolingOffLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  coolingOffLinkText: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.brand,
+    textDecorationLine: 'underline',
+  },
+  viewAgreement: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    marginHorizontal: 14,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+  },
+  viewAgreementText: { color: colors.brand, fontSize: 14, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

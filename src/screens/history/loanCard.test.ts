@@ -1,6 +1,13 @@
 import type { ServiceResult } from '../../service/serviceClient';
 import { failureWithReply, reply } from '../../test/results';
-import { amountToPay, cardState, formatDay, readHistory } from './loanCard';
+import {
+  amountToPay,
+  cardState,
+  coolingOffUntil,
+  formatDay,
+  hasSignedAgreement,
+  readHistory,
+} from './loanCard';
 
 describe('the card of a drawdown', () => {
   it.each([
@@ -116,5 +123,39 @@ describe('the drawdowns of a dashboard reply', () => {
     ['a refusal carrying a list', failureWithReply({ data: { stsloan: [loan] } }), null],
   ])('from %s', (_case, result, expected) => {
     expect(readHistory(result)).toEqual(expected);
+  });
+});
+
+describe('the cooling-off period of a drawdown', () => {
+  // 2 January 2027 in the afternoon, on the device's calendar.
+  const TODAY = new Date(2027, 0, 2, 15, 0);
+  it.each<[string, object, number, Date, string | null]>([
+    ['disbursed today, 3 days', { createdAt: '2027-01-02' }, 3, TODAY, '05 Jan 2027'],
+    ['disbursed today, 7 days', { createdAt: '2027-01-02' }, 7, TODAY, '09 Jan 2027'],
+    ['on its last day', { createdAt: '2027-01-02' }, 3, new Date(2027, 0, 5, 23, 59), '05 Jan 2027'],
+    ['the day after its last', { createdAt: '2027-01-02' }, 3, new Date(2027, 0, 6, 0, 1), null],
+    ['across the year end', { createdAt: '2026-12-30' }, 3, TODAY, '02 Jan 2027'],
+    ['across a leap day', { createdAt: '2028-02-27' }, 3, new Date(2028, 1, 28), '01 Mar 2028'],
+    ['a date-time without a zone', { createdAt: '2027-01-01T09:30:00' }, 3, TODAY, '04 Jan 2027'],
+    ['an unreadable date', { createdAt: 'yesterday' }, 3, TODAY, null],
+    ['no date', { createdAt: undefined }, 3, TODAY, null],
+    ['paid', { status: '2' }, 3, TODAY, null],
+    ['pending', { status: '0' }, 3, TODAY, null],
+    ['the number 1 as its status', { status: 1 }, 3, TODAY, null],
+  ])('%s: %p', (_case, change, days, today, until) => {
+    expect(coolingOffUntil({ status: '1', createdAt: '2027-01-02', ...change }, days, today)).toBe(until);
+  });
+});
+
+describe('a signed agreement to read again', () => {
+  it.each([
+    ['1', true],
+    ['2', true],
+    ['0', false],
+    ['', false],
+    [1, false],
+    [undefined, false],
+  ])('AgreementStatus %p: %p', (AgreementStatus, signed) => {
+    expect(hasSignedAgreement({ AgreementStatus })).toBe(signed);
   });
 });

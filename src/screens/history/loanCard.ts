@@ -103,6 +103,31 @@ export function formatDay(value: unknown, dayIn: (instant: Date) => CalendarDay 
   return day ? dayText(day) : NO_DATE;
 }
 
+/** The last day of a disbursed drawdown's cooling-off period, or null when it has none today. */
+export function coolingOffUntil(
+  loan: Pick<StsLoan, 'status' | 'createdAt'>,
+  days: number,
+  today: Date = new Date(),
+): string | null {
+  if (loan.status !== '1') return null;
+  const disbursed = readCalendarDay(loan.createdAt);
+  if (!disbursed) return null;
+  // Through the end of the Nth calendar day after the disbursement.
+  const last = new Date(Date.UTC(disbursed.year, disbursed.month, disbursed.day + days));
+  const lastDay = { year: last.getUTCFullYear(), month: last.getUTCMonth(), day: last.getUTCDate() };
+  const now = deviceDay(today);
+  const before = (a: CalendarDay, b: CalendarDay) =>
+    Date.UTC(a.year, a.month, a.day) <= Date.UTC(b.year, b.month, b.day);
+  return before(now, lastDay) ? dayText(lastDay) : null;
+}
+
+/** A card offers its agreement again once it is signed: any text but "0" and the empty one. */
+export function hasSignedAgreement(loan: Pick<StsLoan, 'AgreementStatus'>): boolean {
+  return (
+    typeof loan.AgreementStatus === 'string' && loan.AgreementStatus !== '' && loan.AgreementStatus !== '0'
+  );
+}
+
 /**
  * The drawdowns of a dashboard reply, in the server's order; null when the reply has no
  * body, failed, or its `stsloan` is not a list (the screen then keeps what it shows).

@@ -49,6 +49,7 @@ const signedIn = [
   { name: 'ChangePassword', component: Stub },
   { name: 'Language', component: Stub },
   { name: 'ContactUs', component: Stub },
+  { name: 'GrievanceRedressal', component: Stub },
 ] as ScreenEntry<ParamList>[];
 
 /** The real navigator with its two sets, signed in and showing the profile menu. */
@@ -153,6 +154,7 @@ describe('Myprofile rows', () => {
       'Privacy Policy',
       'Terms & Conditions',
       'Contact Us',
+      'Grievance Redressal',
       'Logout',
     ]);
   });
@@ -162,6 +164,7 @@ describe('Myprofile rows', () => {
     ['Change Password', 'ChangePassword'],
     ['Language', 'Language'],
     ['Contact Us', 'ContactUs'],
+    ['Grievance Redressal', 'GrievanceRedressal'],
   ])('"%s" opens %s', async (caption, route) => {
     const navigationRef = renderMenu();
     await idle();

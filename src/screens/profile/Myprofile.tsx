@@ -82,6 +82,11 @@ export default function Myprofile({ navigation }: Props) {
       onPress: () => void openExternalAddress(lenderPageAddress('terms')),
     },
     { caption: 'Contact Us', icon: 'phone', onPress: () => navigation.navigate('ContactUs') },
+    {
+      caption: 'Grievance Redressal',
+      icon: 'balance-scale',
+      onPress: () => navigation.navigate('GrievanceRedressal'),
+    },
     { caption: 'Logout', icon: 'sign-out', onPress: handleLogout },
   ];
 

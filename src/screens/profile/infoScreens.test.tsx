@@ -6,6 +6,7 @@ import type { RouteName } from '../../navigation/routes';
 import { settings } from '../../core/settings';
 import { renderScreens } from '../../test/harness';
 import ContactUs from './ContactUs';
+import GrievanceRedressal from './GrievanceRedressal';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS, type InfoSection } from './infoContent';
 import PrivacyPolicy from './PrivacyPolicy';
 import TermsConditions from './TermsConditions';
@@ -100,8 +101,40 @@ describe('ContactUs', () => {
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
       `Email ${settings.supportEmail}`,
       `Phone ${settings.supportPhone}`,
+      'Grievance Redressal',
     ]);
     await userEvent.setup().press(screen.getByRole('link', { name: `${label} ${value}` }));
+    expect(openURL.mock.calls).toEqual([[address]]);
+    openURL.mockRestore();
+  });
+});
+
+describe('GrievanceRedressal', () => {
+  const renderGrievance = () =>
+    renderScreens({ screens: [{ name: 'GrievanceRedressal', component: GrievanceRedressal }] });
+
+  it('names the officer from the settings and says when a complaint is answered and where it goes next', () => {
+    renderGrievance();
+    expect(screen.getByText('Grievance Redressal')).toBeOnTheScreen();
+    expect(screen.getByText('Anjali Rao (sandbox)')).toBeOnTheScreen();
+    expect(screen.getByText('We answer every complaint within 30 days.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "If your complaint is not resolved within 30 days, you may complain to the Reserve Bank of India's Integrated Ombudsman:",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each([
+    ['Phone +91 80 4000 5678', 'tel:+918040005678'],
+    ['Email grievance@corvane.example', 'mailto:grievance@corvane.example'],
+    ['Reserve Bank of India Integrated Ombudsman https://cms.rbi.org.in', 'https://cms.rbi.org.in'],
+  ])('the link "%s" hands %s to the phone', async (name, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderGrievance();
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    await userEvent.setup().press(screen.getByRole('link', { name }));
     expect(openURL.mock.calls).toEqual([[address]]);
     openURL.mockRestore();
   });
