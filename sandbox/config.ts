@@ -95,12 +95,7 @@ function port(env: Record<string, string | undefined>, name: string, fallback: n
   return value;
 }
 
-function count(
-  env: Record<string, string | undefined>,
-  name: string,
-  fallback: number,
-  least = 1,
-): number {
+function count(env: Record<string, string | undefined>, name: string, fallback: number, least = 1): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);

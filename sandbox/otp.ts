@@ -38,7 +38,8 @@ const HOUR_MS = 60 * 60 * 1000;
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
 const inMinutes = (ms: number) => plural(Math.max(1, Math.ceil(ms / 60_000)), 'minute');
 
-export const barredRefusal = (ms: number) => `Too many incorrect codes. Please try again in ${inMinutes(ms)}.`;
+export const barredRefusal = (ms: number) =>
+  `Too many incorrect codes. Please try again in ${inMinutes(ms)}.`;
 export const waitRefusal = (ms: number) =>
   `Please wait ${plural(Math.max(1, Math.ceil(ms / 1000)), 'second')} before asking for another code.`;
 export const tooManyRefusal = (ms: number) =>
