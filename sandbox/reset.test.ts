@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readConfig } from './config';
+import Database from 'better-sqlite3';
+
 import { openStore } from './db';
 import { silentLogger } from './logger';
 import { resetSandbox } from './reset';
@@ -130,4 +132,33 @@ describe('the database lock', () => {
       process.chdir(cwd);
     }
   });
+});
+
+test('a database of the earlier shape opens: its customers stay, its codes and reset grants go', () => {
+  const old = new Database(files().dbPath);
+  old.exec(`
+    CREATE TABLE otps (id INTEGER PRIMARY KEY, mobile TEXT, purpose TEXT, code_hash TEXT);
+    INSERT INTO otps (mobile, purpose, code_hash) VALUES ('9876500001', 'reset', 'x');
+    CREATE TABLE reset_grants (mobile TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+    INSERT INTO reset_grants VALUES ('9876500001', 1);
+    CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, full_name TEXT NOT NULL,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE, mobile TEXT NOT NULL UNIQUE, password_hash TEXT NOT NULL,
+      created_at INTEGER NOT NULL);
+    INSERT INTO users (full_name, email, mobile, password_hash, created_at) VALUES ('A', 'a@b.in', '9876500001', 'h', 1);
+  `);
+  old.close();
+
+  const store = openStore(files().dbPath);
+  try {
+    const tables = store.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'otps'")
+      .all();
+    expect(tables).toEqual([]);
+    expect(store.q.resetGrant.get('9876500001')).toBeUndefined();
+    store.q.grantReset.run('9876500001', '127.0.0.1', 5);
+    expect(store.q.resetGrant.get('9876500001')).toEqual({ peer: '127.0.0.1', expires_at: 5 });
+    expect(store.q.userByMobile.get('9876500001')).toMatchObject({ full_name: 'A' });
+  } finally {
+    store.close();
+  }
 });
