@@ -8,6 +8,18 @@ import path from 'node:path';
 /** Locks this process holds, so a second store on the same file here is refused too. */
 const held = new Set<string>();
 
+// A sandbox that exits without closing its store leaves no lock behind.
+function releaseAllOnExit(): void {
+  for (const lockFile of held) {
+    try {
+      if (holderOf(lockFile) === process.pid) fs.rmSync(lockFile, { force: true });
+    } catch {
+      // nothing more can be done while exiting
+    }
+  }
+}
+let exitHooked = false;
+
 export const lockFileOf = (dbFile: string) => `${path.resolve(dbFile)}.lock`;
 
 function isAlive(pid: number): boolean {
@@ -64,6 +76,10 @@ export function lockDatabase(dbFile: string): () => void {
     }
   }
   held.add(lockFile);
+  if (!exitHooked) {
+    exitHooked = true;
+    process.on('exit', releaseAllOnExit);
+  }
   let released = false;
   return () => {
     if (released) return;
@@ -72,14 +88,3 @@ export function lockDatabase(dbFile: string): () => void {
     if (holderOf(lockFile) === process.pid) fs.rmSync(lockFile, { force: true });
   };
 }
-
-// A sandbox that exits without closing its store leaves no lock behind.
-process.on('exit', () => {
-  for (const lockFile of held) {
-    try {
-      if (holderOf(lockFile) === process.pid) fs.rmSync(lockFile, { force: true });
-    } catch {
-      // nothing more can be done while exiting
-    }
-  }
-});
