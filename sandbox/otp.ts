@@ -148,7 +148,9 @@ export function createOtps(store: Store, clock: Clock, logger: SandboxLogger, li
 
   function spendTry(mobile: string, purpose: OtpPurpose): CodeRefusal {
     return store.transaction((): CodeRefusal => {
-      const { attempts } = q.codeAttempt.get(mobile, purpose) as { attempts: number };
+      // A code used up meanwhile counts as spent.
+      const spent = q.codeAttempt.get(mobile, purpose) as { attempts: number } | undefined;
+      const attempts = spent?.attempts ?? RULES.otpMaxAttempts;
       const barred = countWrong(numberKey(mobile, purpose));
       if (barred) return { outcome: 'barred', text: barredRefusal(barred) };
       if (attempts >= RULES.otpMaxAttempts) return { outcome: 'locked', text: OTP_REFUSALS.locked };
