@@ -193,12 +193,13 @@ describe('a second code of a kind within 30 seconds', () => {
 });
 
 describe('codes asked for from one client address', () => {
-  const sandbox = sandboxForTests(STRICT);
+  // Twenty by default (counted in otp.test.ts); four here, to keep the test short.
+  const sandbox = sandboxForTests({ ...STRICT, SANDBOX_PEER_CODES_PER_HOUR: '4' });
 
-  test('twenty an hour, whatever the numbers; another address is counted apart', async () => {
+  test('a limit an hour, whatever the numbers and kinds; another address is counted apart', async () => {
     const customers: Customer[] = [];
-    for (let i = 0; i < 21; i += 1) customers.push(await newCustomer(sandbox));
-    for (const [i, { mobile }] of customers.slice(0, 20).entries()) {
+    for (let i = 0; i < 5; i += 1) customers.push(await newCustomer(sandbox));
+    for (const [i, { mobile }] of customers.slice(0, 4).entries()) {
       const reply =
         i % 2
           ? await post(sandbox.addresses.api, 'signin_otp', { mobile })
@@ -206,7 +207,7 @@ describe('codes asked for from one client address', () => {
       expect(reply.body.status).toBe(1);
     }
     sandbox.now.value += 15 * MINUTE;
-    const { mobile } = customers[20];
+    const { mobile } = customers[4];
     expect((await post(sandbox.addresses.api, 'signin_otp', { mobile })).body).toEqual({
       status: 0,
       message: 'Too many codes asked for. Please try again in 45 minutes.',
