@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../e2e/support/phone';
 import { signIn as signInOnScreen, visibleTab } from '../e2e/support/signIn';
-import { readConfig } from '../sandbox/config';
+import { readConfig, RELAXED_CODE_LIMITS } from '../sandbox/config';
 import { controlClient, type ControlClient, type CreatedCustomer } from '../sandbox/control/client';
 import { silentLogger } from '../sandbox/logger';
 import { stsLoanIdFor } from '../sandbox/routes/creditline';
@@ -31,7 +31,9 @@ export type Lender = {
 };
 
 export async function startLender(log: (line: string) => void): Promise<Lender> {
-  const config = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
+  const read = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
+  // Each bench signs its customers in again and again from one loopback address.
+  const config = { ...read, codes: { ...read.codes, ...RELAXED_CODE_LIMITS } };
   const ports = await choosePorts(OUTPUT);
   const webSettings = buildSettings(ports, config.signupPlaceholderToken);
   await buildWeb(WEB_ROOT, webSettings, log);

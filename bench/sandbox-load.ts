@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { hashThreads, readConfig } from '../sandbox/config';
+import { hashThreads, readConfig, RELAXED_CODE_LIMITS } from '../sandbox/config';
 import { controlClient } from '../sandbox/control/client';
 import { silentLogger } from '../sandbox/logger';
 import { hashingUsage } from '../sandbox/secrets';
@@ -126,8 +126,10 @@ async function signInAndLook(api: string, customer: Customer): Promise<Outcome> 
 /** The sandbox child: free loopback ports, its address once listening, its memory when asked. */
 async function serve(): Promise<void> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-bench-'));
+  const config = readConfig({});
   const sandbox = await startSandbox({
-    config: readConfig({}),
+    // Every client process asks for its codes from the one loopback address.
+    config: { ...config, codes: { ...config.codes, ...RELAXED_CODE_LIMITS } },
     host: '127.0.0.1',
     ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
     dbPath: ':memory:',

@@ -116,7 +116,7 @@ test('a customer resets the password with the code; the old one is refused, the 
   await expectSignedOutOnLogin(page);
 
   await submitSignIn(page, customer.mobile, customer.password);
-  await closeAlert(page, 'Failed', 'Incorrect OTP.');
+  await closeAlert(page, 'Failed', 'Incorrect code or password.');
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
 
@@ -155,7 +155,7 @@ test('the demo customer signs in: a wrong code is refused, the right one opens H
 
   await typeCode(page, code === '000000' ? '111111' : '000000');
   await visibleButton(page, 'Submit').click();
-  await closeAlert(page, 'Failed', 'Incorrect OTP.');
+  await closeAlert(page, 'Failed', 'Incorrect code or password.');
 
   await typeCode(page, code);
   await visibleButton(page, 'Submit').click();

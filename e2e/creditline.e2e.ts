@@ -202,7 +202,7 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   // A wrong code is refused and the boxes keep it; the right one signs.
   await typeCode(page, '000000');
   await visibleButton(page, 'Submit OTP').click();
-  await closeAlert(page, 'Error', 'Something went wrong. Please try again.');
+  await closeAlert(page, 'Error', 'Incorrect OTP.');
   await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
   await visibleButton(page, 'Submit OTP').click();
   await closeAlert(page, 'Success', 'OTP verified successfully!');
@@ -210,10 +210,8 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   await visibleTab(page, 'History').click();
   await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
   expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
-  // The refused code is a 400, which the browser reports on its console; nothing else may appear.
-  expect(appErrors(pageErrors)).toEqual([
-    'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
-  ]);
+  // The refused code is answered as a refusal, not an error: nothing reaches the console.
+  expect(appErrors(pageErrors)).toEqual([]);
 });
 
 test('after a payout the card and the limits both show what is left, and an amount no longer offered is not sent', async ({

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readConfig } from '../sandbox/config';
+import { readConfig, RELAXED_CODE_LIMITS } from '../sandbox/config';
 import { consoleLogger, silentLogger } from '../sandbox/logger';
 import { startSandbox } from '../sandbox/server';
 import { choosePorts } from '../scripts/sandboxPorts';
@@ -14,7 +14,9 @@ const WEB_ROOT = path.join(OUTPUT, 'web');
 const logger = process.env.E2E_SANDBOX_LOG ? consoleLogger : silentLogger;
 
 export default async function globalSetup() {
-  const config = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
+  const read = readConfig({ ...process.env, SANDBOX_DB: ':memory:' });
+  // The journeys sign the same numbers in again and again, seconds apart, from one address.
+  const config = { ...read, codes: { ...read.codes, ...RELAXED_CODE_LIMITS } };
   const ports = await choosePorts(OUTPUT);
   const settings = buildSettings(ports, config.signupPlaceholderToken);
   await buildWeb(WEB_ROOT, settings, (line) => process.stdout.write(`[e2e] ${line}\n`));

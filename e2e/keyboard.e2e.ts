@@ -87,7 +87,7 @@ test('a code pasted into the first box fills all six and is submitted from the k
   await visibleButton(page, 'Submit').focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(code === '123456' ? 'Welcome' : 'Incorrect OTP.');
+  await expect(dialog).toContainText(code === '123456' ? 'Welcome' : 'Incorrect code or password.');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 

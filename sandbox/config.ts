@@ -45,6 +45,31 @@ export interface SignInLimits {
   lockMs: number;
 }
 
+/** How often codes may be sent, and how many wrong ones a number may enter. */
+export interface CodeLimits {
+  /** Shortest time between two codes of one kind to one number. */
+  gapMs: number;
+  /** Codes of one kind to one number within an hour. */
+  perNumberPerHour: number;
+  /** Codes of any kind and number asked for from one client address within an hour. */
+  perPeerPerHour: number;
+  /** Wrong codes of one kind on one number, across all its codes, before that kind is refused. */
+  maxWrong: number;
+  /** How long that kind is then refused; wrong codes older than this are forgotten. */
+  wrongLockMs: number;
+}
+
+/**
+ * For the harnesses that sign the same numbers in again and again from one
+ * loopback address (the journeys, the benches, the contract tests): sends are
+ * unlimited in practice, wrong codes count as everywhere else.
+ */
+export const RELAXED_CODE_LIMITS: Pick<CodeLimits, 'gapMs' | 'perNumberPerHour' | 'perPeerPerHour'> = {
+  gapMs: 0,
+  perNumberPerHour: 1_000_000,
+  perPeerPerHour: 1_000_000,
+};
+
 export interface SandboxConfig {
   ports: SandboxPorts;
   /**
@@ -57,6 +82,7 @@ export interface SandboxConfig {
   dbPath: string;
   uploadsDir: string;
   signIn: SignInLimits;
+  codes: CodeLimits;
 }
 
 function port(env: Record<string, string | undefined>, name: string, fallback: number): number {
@@ -69,12 +95,12 @@ function port(env: Record<string, string | undefined>, name: string, fallback: n
   return value;
 }
 
-function count(env: Record<string, string | undefined>, name: string, fallback: number): number {
+function count(env: Record<string, string | undefined>, name: string, fallback: number, least = 1): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a whole number of 1 or more; got "${raw}"`);
+  if (!Number.isInteger(value) || value < least)
+    throw new Error(`${name} must be a whole number of ${least} or more; got "${raw}"`);
   return value;
 }
 
@@ -129,6 +155,13 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       windowMs: count(env, 'SANDBOX_SIGNIN_WINDOW_MINUTES', 15) * 60 * 1000,
       lockMs: count(env, 'SANDBOX_SIGNIN_LOCK_MINUTES', 5) * 60 * 1000,
     },
+    codes: {
+      gapMs: count(env, 'SANDBOX_CODE_GAP_SECONDS', 30, 0) * 1000,
+      perNumberPerHour: count(env, 'SANDBOX_CODES_PER_HOUR', 5),
+      perPeerPerHour: count(env, 'SANDBOX_PEER_CODES_PER_HOUR', 20),
+      maxWrong: count(env, 'SANDBOX_CODE_MAX_WRONG', 10),
+      wrongLockMs: count(env, 'SANDBOX_CODE_LOCK_MINUTES', 60) * 60 * 1000,
+    },
   };
 }
 
@@ -136,6 +169,8 @@ export const RULES = {
   otpLength: 6,
   otpTtlMs: 5 * 60 * 1000,
   otpMaxAttempts: 5,
+  // The back office keeps this many of the newest messages.
+  outboxMax: 1000,
   // After a reset code is accepted the customer has this long to set a password.
   resetGrantTtlMs: 10 * 60 * 1000,
   sessionTtlMs: 7 * 24 * 60 * 60 * 1000,

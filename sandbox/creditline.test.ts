@@ -203,8 +203,9 @@ describe('a credit line', () => {
       ],
       A(),
     );
-    expect(refused.status).toBe(400);
-    expect(refused.body.message).toBeTruthy();
+    // A refusal the code screen shows with its own text.
+    expect(refused.status).toBe(201);
+    expect(refused.body).toEqual({ message: 'Incorrect OTP.' });
     const signed = await post(
       api,
       'stssubmtotp',

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { lockDatabase } from './dbLock';
+
 // Every statement below is prepared once with placeholders; no value is ever
 // spliced into SQL text.
 
@@ -22,18 +24,23 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL,
   revoked_at INTEGER
 );
-CREATE TABLE IF NOT EXISTS otps (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
+CREATE TABLE IF NOT EXISTS live_codes (
   mobile TEXT NOT NULL,
   purpose TEXT NOT NULL,
   subject TEXT NOT NULL DEFAULT '',
   code_hash TEXT NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   expires_at INTEGER NOT NULL,
-  used_at INTEGER,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (mobile, purpose)
 );
-CREATE INDEX IF NOT EXISTS otps_lookup ON otps (mobile, purpose, subject);
+CREATE TABLE IF NOT EXISTS code_counts (
+  key TEXT PRIMARY KEY,
+  sent_at TEXT NOT NULL DEFAULT '[]',
+  wrong INTEGER NOT NULL DEFAULT 0,
+  wrong_since INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   mobile TEXT NOT NULL,
@@ -45,6 +52,7 @@ CREATE TABLE IF NOT EXISTS outbox (
 CREATE INDEX IF NOT EXISTS outbox_mobile ON outbox (mobile, id);
 CREATE TABLE IF NOT EXISTS reset_grants (
   mobile TEXT PRIMARY KEY,
+  peer TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS signin_failures (
@@ -132,16 +140,23 @@ export interface SessionRow {
   revoked_at: number | null;
 }
 
-export interface OtpRow {
-  id: number;
+export interface LiveCodeRow {
   mobile: string;
   purpose: string;
   subject: string;
   code_hash: string;
   attempts: number;
   expires_at: number;
-  used_at: number | null;
   created_at: number;
+}
+
+export interface CodeCountRow {
+  key: string;
+  /** JSON list of the times of the latest sends, oldest first. */
+  sent_at: string;
+  wrong: number;
+  wrong_since: number;
+  locked_until: number;
 }
 
 export interface OutboxRow {
@@ -213,12 +228,32 @@ export interface DrawdownRow {
 
 export type Store = ReturnType<typeof openStore>;
 
+// Tables of earlier versions whose rows are short-lived and whose shape changed:
+// dropped and built afresh, which at most asks a customer for a new code.
+function migrate(db: Database.Database): void {
+  db.exec('DROP TABLE IF EXISTS otps');
+  const grantColumns = db.prepare('PRAGMA table_info(reset_grants)').all() as { name: string }[];
+  if (grantColumns.length > 0 && !grantColumns.some((column) => column.name === 'peer')) {
+    db.exec('DROP TABLE reset_grants');
+  }
+}
+
 export function openStore(file: string) {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.exec(SCHEMA);
+  const inMemory = file === ':memory:';
+  if (!inMemory) fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  // Several in-memory stores may run side by side; a file has one sandbox at a time.
+  const release = inMemory ? () => undefined : lockDatabase(file);
+  let db: Database.Database;
+  try {
+    db = new Database(file);
+    db.pragma('foreign_keys = ON');
+    if (!inMemory) db.pragma('journal_mode = WAL');
+    migrate(db);
+    db.exec(SCHEMA);
+  } catch (error) {
+    release();
+    throw error;
+  }
 
   const q = {
     insertUser: db.prepare(
@@ -241,29 +276,49 @@ export function openStore(file: string) {
       'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
     ),
 
-    retireOtps: db.prepare(
-      'UPDATE otps SET used_at = ? WHERE mobile = ? AND purpose = ? AND subject = ? AND used_at IS NULL',
+    saveLiveCode: db.prepare(
+      `INSERT INTO live_codes (mobile, purpose, subject, code_hash, attempts, expires_at, created_at)
+       VALUES (?, ?, ?, ?, 0, ?, ?)
+       ON CONFLICT(mobile, purpose) DO UPDATE SET subject = excluded.subject, code_hash = excluded.code_hash,
+         attempts = 0, expires_at = excluded.expires_at, created_at = excluded.created_at`,
     ),
-    insertOtp: db.prepare(
-      'INSERT INTO otps (mobile, purpose, subject, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    liveCode: db.prepare('SELECT * FROM live_codes WHERE mobile = ? AND purpose = ?'),
+    codeAttempt: db.prepare(
+      'UPDATE live_codes SET attempts = attempts + 1 WHERE mobile = ? AND purpose = ? RETURNING attempts',
     ),
-    liveOtp: db.prepare(
-      'SELECT * FROM otps WHERE mobile = ? AND purpose = ? AND subject = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+    dropLiveCode: db.prepare('DELETE FROM live_codes WHERE mobile = ? AND purpose = ?'),
+
+    codeCounts: db.prepare('SELECT * FROM code_counts WHERE key = ?'),
+    saveCodeSends: db.prepare(
+      `INSERT INTO code_counts (key, sent_at) VALUES (?, ?)
+       ON CONFLICT(key) DO UPDATE SET sent_at = excluded.sent_at`,
     ),
-    otpAttempt: db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ? RETURNING attempts'),
-    useOtp: db.prepare('UPDATE otps SET used_at = ? WHERE id = ?'),
+    saveWrongCodes: db.prepare(
+      `INSERT INTO code_counts (key, wrong, wrong_since, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET wrong = excluded.wrong, wrong_since = excluded.wrong_since,
+         locked_until = excluded.locked_until`,
+    ),
+    forgiveWrongCodes: db.prepare(
+      'UPDATE code_counts SET wrong = 0, wrong_since = 0, locked_until = 0 WHERE key = ?',
+    ),
 
     insertOutbox: db.prepare(
       'INSERT INTO outbox (mobile, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?)',
     ),
+    // By id, the primary key: each new message drops at most the few it pushes out.
+    trimOutbox: db.prepare('DELETE FROM outbox WHERE id <= ?'),
     outbox: db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?'),
     outboxFor: db.prepare('SELECT * FROM outbox WHERE mobile = ? ORDER BY id DESC LIMIT ?'),
 
     grantReset: db.prepare(
-      'INSERT INTO reset_grants (mobile, expires_at) VALUES (?, ?) ON CONFLICT(mobile) DO UPDATE SET expires_at = excluded.expires_at',
+      `INSERT INTO reset_grants (mobile, peer, expires_at) VALUES (?, ?, ?)
+       ON CONFLICT(mobile) DO UPDATE SET peer = excluded.peer, expires_at = excluded.expires_at`,
     ),
-    resetGrant: db.prepare('SELECT expires_at FROM reset_grants WHERE mobile = ?'),
-    dropResetGrant: db.prepare('DELETE FROM reset_grants WHERE mobile = ?'),
+    resetGrant: db.prepare('SELECT peer, expires_at FROM reset_grants WHERE mobile = ?'),
+    // Taken in one statement, so two requests cannot both use one grant.
+    takeResetGrant: db.prepare(
+      'DELETE FROM reset_grants WHERE mobile = ? AND peer = ? AND expires_at >= ? RETURNING mobile',
+    ),
 
     signInFailures: db.prepare('SELECT * FROM signin_failures WHERE key = ?'),
     saveSignInFailures: db.prepare(
@@ -332,6 +387,9 @@ export function openStore(file: string) {
     db,
     q,
     transaction: <T>(fn: () => T): T => db.transaction(fn)(),
-    close: () => db.close(),
+    close: () => {
+      db.close();
+      release();
+    },
   };
 }

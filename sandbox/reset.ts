@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { SandboxConfig } from './config';
+import { lockDatabase } from './dbLock';
 
 // Starting over: the sandbox's database and the uploads it stored go, and the
 // next start builds an empty database with only the demo customer. Nothing
 // else is touched, however SANDBOX_DB and SANDBOX_UPLOADS are set: a database
 // file is removed only when it is SQLite's, an upload only when it carries a
-// name the sandbox generates.
+// name the sandbox generates. A sandbox running on the database, on whatever
+// ports, holds its lock, and the reset refuses.
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 const UPLOAD_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(upload|jpg|png|pdf)$/;
@@ -26,7 +28,6 @@ function isSqliteFile(file: string): boolean {
 }
 
 function removeDatabase(dbPath: string, removed: string[]): void {
-  if (dbPath === ':memory:') return;
   const file = path.resolve(dbPath);
   if (fs.existsSync(file)) {
     if (!fs.statSync(file).isFile() || !isSqliteFile(file)) {
@@ -55,10 +56,22 @@ function removeUploads(uploadsDir: string, removed: string[]): void {
   }
 }
 
-/** Removes the database and the stored uploads; run it while no sandbox is using them. */
+/** Removes the database and the stored uploads; refuses while a sandbox holds the database. */
 export function resetSandbox(config: Pick<SandboxConfig, 'dbPath' | 'uploadsDir'>): ResetOutcome {
   const removed: string[] = [];
-  removeDatabase(config.dbPath, removed);
-  removeUploads(config.uploadsDir, removed);
+  if (config.dbPath === ':memory:') {
+    removeUploads(config.uploadsDir, removed);
+    return { removed };
+  }
+  // Held while removing, so no sandbox starts on the files halfway through.
+  const release = fs.existsSync(path.dirname(path.resolve(config.dbPath)))
+    ? lockDatabase(config.dbPath)
+    : () => undefined;
+  try {
+    removeDatabase(config.dbPath, removed);
+    removeUploads(config.uploadsDir, removed);
+  } finally {
+    release();
+  }
   return { removed };
 }

@@ -110,7 +110,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     clock,
     logger,
     uploadsDir,
-    otps: createOtps(store, clock, logger),
+    otps: createOtps(store, clock, logger, config.codes),
     auth: createAuth(store, clock),
     signIns: createSignInGuard(store, clock, config.signIn),
     publicOrigin: () => config.publicAddress || listeningOrigin,

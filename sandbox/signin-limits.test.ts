@@ -1,4 +1,5 @@
 import { OTP_REFUSALS } from './otp';
+import { WRONG_CODE_OR_PASSWORD } from './routes/account';
 import * as secrets from './secrets';
 import {
   type Customer,
@@ -80,7 +81,7 @@ describe('per mobile number', () => {
   });
 
   const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-  const WRONG = { status: 0, type: 'error', msg: OTP_REFUSALS.wrong };
+  const WRONG = { status: 0, type: 'error', msg: 'Incorrect code or password.' };
 
   test.each([
     ['a wrong code with the right password', 'code', PASSWORD, 0],
@@ -132,7 +133,7 @@ describe('per mobile number', () => {
         Array.from({ length: 20 }, (_, i) => login(sandbox, customer.mobile, `guess-${i}`, otp)),
       );
       const answered = replies.map((reply) => reply.body.msg);
-      expect(answered.filter((msg) => msg === OTP_REFUSALS.wrong)).toHaveLength(4);
+      expect(answered.filter((msg) => msg === WRONG_CODE_OR_PASSWORD)).toHaveLength(4);
       expect(answered.filter((msg) => msg === OTP_REFUSALS.locked)).toHaveLength(1);
       expect(answered.filter((msg) => LOCKED.test(msg))).toHaveLength(15);
       expect(verify).toHaveBeenCalledTimes(5);

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll } from '@jest/globals';
 
-import { readConfig } from './config';
+import { readConfig, RELAXED_CODE_LIMITS } from './config';
 import { controlClient, type ControlClient } from './control/client';
 import { randomIdentity } from './control/generators';
 import { silentLogger } from './logger';
@@ -21,12 +21,25 @@ export interface TestSandbox extends Sandbox {
   now: { value: number };
 }
 
-/** `env` sets the sandbox's variables for this one sandbox (limits, public address). */
+/**
+ * `env` sets the sandbox's variables for this one sandbox (limits, public address).
+ * Its clock stands still, so codes may be sent without the gaps and hourly counts
+ * of a real run, unless `env` sets those limits.
+ */
 export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'));
   const now = { value: Date.parse('2026-03-10T06:30:00Z') };
+  const config = readConfig(env as NodeJS.ProcessEnv);
+  const codes = {
+    ...config.codes,
+    gapMs: 'SANDBOX_CODE_GAP_SECONDS' in env ? config.codes.gapMs : RELAXED_CODE_LIMITS.gapMs,
+    perNumberPerHour:
+      'SANDBOX_CODES_PER_HOUR' in env ? config.codes.perNumberPerHour : RELAXED_CODE_LIMITS.perNumberPerHour,
+    perPeerPerHour:
+      'SANDBOX_PEER_CODES_PER_HOUR' in env ? config.codes.perPeerPerHour : RELAXED_CODE_LIMITS.perPeerPerHour,
+  };
   const sandbox = await startSandbox({
-    config: readConfig(env as NodeJS.ProcessEnv),
+    config: { ...config, codes },
     ports: { api: 0, altApi: 0, pincode: 0, ifsc: 0, language: 0 },
     dbPath: ':memory:',
     uploadsDir,

@@ -4,7 +4,6 @@ import { readConfig } from '../sandbox/config';
 import { consoleLogger } from '../sandbox/logger';
 import { resetSandbox } from '../sandbox/reset';
 import { startSandbox } from '../sandbox/server';
-import { isFree } from './sandboxPorts';
 import { buildSettings, buildWeb, ROOT } from './webBuild';
 
 // `npm start`: the web app against the sandbox lender, all on this machine.
@@ -13,10 +12,7 @@ async function main() {
   const config = readConfig();
   const host = '127.0.0.1';
   if (process.argv.includes('--reset')) {
-    // A sandbox still running would keep its old data, and lose the file under it.
-    if (!(await isFree(config.ports.api))) {
-      throw new Error(`port ${config.ports.api} is in use: stop the running sandbox before resetting it`);
-    }
+    // Refused while a running sandbox holds the database, whatever its ports.
     const { removed } = resetSandbox(config);
     consoleLogger.info(`reset: removed ${removed.length} file(s); starting from an empty sandbox`);
   }

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import { createCustomer, customerProblem, findByMobileOrEmail, MOBILE } from '../customers';
 import type { UserRow } from '../db';
 import { formFields, readTextParts } from '../forms';
-import { OTP_REFUSALS } from '../otp';
+import type { CodeRefusal } from '../otp';
 import { hashPassword, verifyPassword } from '../secrets';
 import { lockRefusal } from '../signInGuard';
 
@@ -14,6 +14,11 @@ export const DUPLICATE = 'Email Or Mobile already exists';
 const NOT_REGISTERED = 'This mobile number is not registered.';
 
 const refused = (msg: string) => ({ status: 0, type: 'error', msg });
+// A wrong code and a wrong password get one answer, so neither can be told from the other.
+export const WRONG_CODE_OR_PASSWORD = 'Incorrect code or password.';
+const signInRefusal = ({ outcome, text }: CodeRefusal) =>
+  refused(outcome === 'wrong' ? WRONG_CODE_OR_PASSWORD : text);
+const GRANT_NEEDED = 'Please verify the OTP sent to your mobile number first.';
 
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { q } = ctx.store;
@@ -22,7 +27,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${API}/signin_otp`, async (request) => {
     const { mobile = '' } = await readTextParts(request);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
-    ctx.otps.send(mobile, 'signin');
+    const sent = ctx.otps.send(mobile, 'signin', request.ip);
+    if ('refused' in sent) return { status: 0, message: sent.refused };
     return { status: 1, message: 'OTP sent to your registered mobile number.' };
   });
 
@@ -37,14 +43,14 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const code = ctx.otps.match(mobile, 'signin', otp);
       if (code.outcome !== 'ok') {
         ctx.signIns.failed(mobile, peer);
-        return refused(OTP_REFUSALS[code.outcome]);
+        return signInRefusal(code);
       }
       const user = userByMobile(mobile);
       if (!user || !(await verifyPassword(password, user.password_hash))) {
-        // Answered as a wrong code, and it spends a try of the code, so neither can be guessed freely.
+        // It spends a try of the code and counts as a wrong one, so neither can be guessed freely.
         const left = code.spend();
         ctx.signIns.failed(mobile, peer);
-        return refused(OTP_REFUSALS[left]);
+        return signInRefusal(left);
       }
       code.use();
       ctx.signIns.succeeded(mobile);
@@ -66,7 +72,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!MOBILE.test(mobile)) return { status: 2, message: 'Please enter a valid 10-digit mobile number.' };
     if (userByMobile(mobile))
       return { status: 0, message: 'An account with this mobile number already exists.' };
-    ctx.otps.send(mobile, 'signup');
+    const sent = ctx.otps.send(mobile, 'signup', request.ip);
+    // Status 0 would say the account exists; the screen shows any other refusal's message.
+    if ('refused' in sent) return { status: 2, message: sent.refused };
     return { status: 1, message: 'OTP sent to your mobile number.' };
   });
 
@@ -77,8 +85,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     const problem = customerProblem({ fullName: name, email, mobile, password });
     if (problem) return { status: 422, msg: 'Invalid details', message: problem };
-    const check = ctx.otps.check(mobile, 'signup', otp);
-    if (check !== 'ok') return { status: 401, msg: 'Invalid OTP', message: OTP_REFUSALS[check] };
+    const refusal = ctx.otps.check(mobile, 'signup', otp);
+    if (refusal) return { status: 401, msg: 'Invalid OTP', message: refusal.text };
     if (!(await createCustomer(ctx, { fullName: name, email, mobile, password }))) {
       return { status: 409, msg: DUPLICATE, message: DUPLICATE };
     }
@@ -88,34 +96,35 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${API}/send_otp`, async (request) => {
     const { mobile = '' } = formFields(request.body);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
-    ctx.otps.send(mobile, 'reset');
+    const sent = ctx.otps.send(mobile, 'reset', request.ip);
+    if ('refused' in sent) return { status: 0, message: sent.refused };
     return { status: 1, message: 'OTP sent to your registered mobile number.' };
   });
 
   app.post(`${API}/check_otp`, async (request) => {
     const { mobile = '', userOtp = '' } = await readTextParts(request);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
-    const check = ctx.otps.check(mobile, 'reset', userOtp);
-    if (check !== 'ok') return { status: 0, message: OTP_REFUSALS[check] };
-    q.grantReset.run(mobile, ctx.clock() + RULES.resetGrantTtlMs);
+    const refusal = ctx.otps.check(mobile, 'reset', userOtp);
+    if (refusal) return { status: 0, message: refusal.text };
+    // The grant is bound to the address that proved the code: the password change
+    // carries nothing else that ties it to this check.
+    q.grantReset.run(mobile, request.ip, ctx.clock() + RULES.resetGrantTtlMs);
     return { status: 1, message: 'OTP verified. Please set a new password.' };
   });
 
   app.post(`${API}/chng_password`, async (request) => {
     const { mobile = '', new_pswd: next = '', confirm_pswd: confirm = '' } = formFields(request.body);
     const user = userByMobile(mobile);
-    const grant = q.resetGrant.get(mobile) as { expires_at: number } | undefined;
-    if (!user || !grant || ctx.clock() > grant.expires_at) {
-      return { status: 0, message: 'Please verify the OTP sent to your mobile number first.' };
+    const grant = q.resetGrant.get(mobile) as { peer: string; expires_at: number } | undefined;
+    if (!user || !grant || grant.peer !== request.ip || ctx.clock() > grant.expires_at) {
+      return { status: 0, message: GRANT_NEEDED };
     }
     if (next !== confirm) return { status: 0, message: 'Passwords do not match' };
     if (next.length < RULES.minPasswordLength)
       return { status: 0, message: 'New password must be at least 6 characters long' };
-    const passwordHash = await hashPassword(next);
-    ctx.store.transaction(() => {
-      q.setPassword.run(passwordHash, user.id);
-      q.dropResetGrant.run(mobile);
-    });
+    // Used up before the slow hash, so a grant changes the password once however many requests race.
+    if (!q.takeResetGrant.get(mobile, request.ip, ctx.clock())) return { status: 0, message: GRANT_NEEDED };
+    q.setPassword.run(await hashPassword(next), user.id);
     // A new password ends every session that the old one opened.
     ctx.auth.revokeAll(user.id);
     return { status: 1, message: 'Password changed successfully' };

@@ -13,7 +13,6 @@ import {
   isCreditLine,
   loanDataOf,
 } from '../leads';
-import { OTP_REFUSALS } from '../otp';
 import { agreementPage, cardPage, message, paymentPage } from '../pages';
 import {
   type DrawdownQuote,
@@ -169,7 +168,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       if (drawdown.agreement_status !== '0') {
         return reply.code(409).send({ message: 'This agreement is already signed.' });
       }
-      ctx.otps.send(user.mobile, 'agreement', drawdown.sts_loan_id);
+      const sent = ctx.otps.send(user.mobile, 'agreement', request.ip, drawdown.sts_loan_id);
+      // The agreement screen shows the message of any 2xx reply other than 200.
+      if ('refused' in sent) return reply.code(201).send({ message: sent.refused });
       return { message: 'OTP sent to your registered mobile number.' };
     }),
   );
@@ -183,8 +184,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       if (drawdown.agreement_status !== '0') {
         return reply.code(409).send({ message: 'This agreement is already signed.' });
       }
-      const check = ctx.otps.check(user.mobile, 'agreement', otpdata, drawdown.sts_loan_id);
-      if (check !== 'ok') return reply.code(400).send({ message: OTP_REFUSALS[check] });
+      const refusal = ctx.otps.check(user.mobile, 'agreement', otpdata, drawdown.sts_loan_id);
+      // A refusal the code screen shows as such: a 2xx other than 200, with its message.
+      if (refusal) return reply.code(201).send({ message: refusal.text });
       const now = ctx.clock();
       ctx.store.transaction(() => {
         q.signDrawdown.run(now, drawdown.id);
