@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { useAuth } from '../core/auth';
+import { onSessionEndedByLender } from '../core/session';
+import { showAlert } from '../ui/alert';
 import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
 import { signedInScreens, signedOutScreens } from './screens';
@@ -18,6 +20,14 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   const { loginState } = useAuth();
   const signedInNow = Boolean(loginState.userToken);
   const screens = signedInNow ? signedIn : signedOut;
+  // The sign-in state signs the customer out; the borrower is told why Login came back.
+  useEffect(
+    () =>
+      onSessionEndedByLender(() =>
+        showAlert('Session ended', 'Your session has ended. Please sign in again.'),
+      ),
+    [],
+  );
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: screenColumn }}>
