@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider } from '../core/auth';
 import * as endpoints from '../service/endpoints';
-import { send, type ServiceRequest } from '../service/serviceClient';
+import { send } from '../service/serviceClient';
 import { deferred, failureWithReply, reply } from '../test/results';
 import { prepareEachTest, SIGNED_IN } from '../test/harness';
 import { ScreenMenu } from './ScreenMenu';
@@ -44,7 +44,7 @@ function renderSignedIn() {
   );
 }
 
-const paths = () => wire.mock.calls.map(([request]: [ServiceRequest]) => request.path.split('/').pop());
+const paths = () => wire.mock.calls.map(([request]) => request.path.split('/').pop());
 
 it('tells the customer once, however many requests fail together, and shows Login', async () => {
   const answer = deferred();

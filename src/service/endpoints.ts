@@ -135,7 +135,7 @@ export type Endpoint<P> = {
   mode: Mode;
   /** 'text': the body as it came, never parsed. */
   reply?: 'text';
-  /** Seconds to wait for the reply, when this endpoint waits less than every other. */
+  /** At most this many seconds for the reply, however long the setting lets others wait. */
   timeoutSeconds?: number;
   /**
    * The customer's own sign-out: it is answered whatever becomes of the session, and a refusal
@@ -485,7 +485,7 @@ function requestOf(name: EndpointName, params: unknown, session: Session | undef
     body: bodyOf(endpoint, values),
     mode: endpoint.mode,
     reply: endpoint.reply,
-    timeoutSeconds: endpoint.timeoutSeconds ?? currentSettings.requestTimeoutSeconds,
+    timeoutSeconds: Math.min(endpoint.timeoutSeconds ?? Infinity, currentSettings.requestTimeoutSeconds),
   };
 }
 
