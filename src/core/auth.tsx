@@ -9,7 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { claimCustomerData, clearStored, readStored, removeStored, writeStored } from './keyValueStore';
+import {
+  claimCustomerData,
+  clearStored,
+  forgetCustomerDataOutsideTab,
+  readStored,
+  removeStored,
+  writeStored,
+} from './keyValueStore';
 import { beginSession, endSession, onSessionEndedByLender } from './session';
 
 export type UserId = number | string;
@@ -109,6 +116,7 @@ export function AuthProvider({ children, initialState = initialLoginState, start
     const clearing = (async () => {
       await removeStored('userToken');
       await removeStored('user');
+      await forgetCustomerDataOutsideTab();
     })();
 
     let cancelled = false;

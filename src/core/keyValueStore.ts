@@ -12,7 +12,7 @@ import {
   type DeviceKey,
   type StoreKey,
 } from './storeKeys';
-import { tabStore } from './tabStore';
+import { forgetBrowserWideCopies, tabStore } from './tabStore';
 
 // The sign-in token is kept apart from everything else: on the device in the
 // platform's secure store, on the web in memory only. Screens never hold this object (a lint rule
@@ -193,4 +193,13 @@ export async function claimCustomerData(owner: string | null): Promise<boolean> 
   // Unrecorded, the data is removed again at the next sign-in: nothing to stop for.
   if (owner) await writeStored(OWNER_KEY, owner);
   return true;
+}
+
+/** At start-up: a browser keeps customer data per tab only, whatever an older build left. */
+export async function forgetCustomerDataOutsideTab(): Promise<void> {
+  try {
+    await forgetBrowserWideCopies([...TAB_KEYS]);
+  } catch (error) {
+    logError('Could not remove customer data kept for the whole browser', error);
+  }
 }

@@ -7,3 +7,6 @@ export const tabStore: {
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
 } = AsyncStorage;
+
+/** Copies an older build kept browser-wide: a phone has none. */
+export async function forgetBrowserWideCopies(_keys: readonly string[]): Promise<void> {}

@@ -3,6 +3,7 @@
 import {
   claimCustomerData,
   clearStored,
+  forgetCustomerDataOutsideTab,
   KeyValueStore,
   readManyStored,
   readStored,
@@ -76,4 +77,16 @@ it('a browser that refuses the tab storage is a failed write, logged and answere
   } finally {
     setItem.mockRestore();
   }
+});
+
+it('removes what an older build kept of a customer for the whole browser, and nothing else', async () => {
+  window.localStorage.setItem('leadId', 'L-old');
+  window.localStorage.setItem('basicDetails', '{"fname":"Asha"}');
+  window.localStorage.setItem('customerDataOwner', '7');
+  window.localStorage.setItem('mobile', '9876543210');
+  window.sessionStorage.setItem('leadId', 'L-7');
+  await forgetCustomerDataOutsideTab();
+  expect(Object.keys(window.localStorage)).toEqual(['mobile']);
+  expect(window.sessionStorage.getItem('leadId')).toBe('L-7');
+  window.localStorage.clear();
 });

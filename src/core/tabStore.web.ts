@@ -12,3 +12,8 @@ export const tabStore = {
     window.sessionStorage.clear();
   },
 };
+
+/** Removes what an older build kept of these keys for the whole browser, where every tab saw it. */
+export async function forgetBrowserWideCopies(keys: readonly string[]): Promise<void> {
+  for (const key of keys) window.localStorage.removeItem(key);
+}
