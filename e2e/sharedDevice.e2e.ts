@@ -30,6 +30,19 @@ const storageOf = (page: Page) =>
     browser: Object.fromEntries(Object.entries(window.localStorage)),
   }));
 
+/** The alert of the moment, pictured on the phone and at 200 % zoom. */
+async function pictureAlert(page: Page, name: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400); // the fade-in, for a clean picture
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: Math.floor(size.width / 2), height: Math.floor(size.height / 2) });
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath(`${name}-zoomed.png`) });
+  await page.setViewportSize(size);
+}
+
 const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
 
 test('two customers in two tabs of one browser each keep and send only their own', async ({
@@ -151,6 +164,7 @@ test("a sign-in that cannot remove the last customer's data stops on the code sc
   });
   await page.goto(webAddress());
   await submitSignIn(page, bharat.mobile, bharat.password);
+  await pictureAlert(page, 'device-not-prepared');
   await closeAlert(
     page,
     'Sign-in failed',
@@ -159,7 +173,6 @@ test("a sign-in that cannot remove the last customer's data stops on the code sc
   await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
   await expect(page.getByText('Power of Loan in 2 Steps')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('device-not-prepared.png') });
   await expectAccessible(page, 'LoginOtp after the store refused');
   // Asha's data is still hers alone: nothing claims it for Bharat.
   expect((await storageOf(page)).tab).toEqual({
@@ -223,6 +236,7 @@ test("a session the lender has ended ends on the device once, keeping the custom
     if (response.url().includes('/api/customer/auth/') && response.status() === 401) refused.push(401);
   });
   await visibleTab(page, 'History').click();
+  await pictureAlert(page, 'session-ended');
   await closeAlert(page, 'Session ended', 'Your session has ended. Please sign in again.');
   await expect(visibleButton(page, 'Login')).toBeVisible();
   expect(refused.length).toBeGreaterThan(0);
