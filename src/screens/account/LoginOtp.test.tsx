@@ -100,6 +100,8 @@ describe('LoginOtp', () => {
     expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
     expect(SecureStore.__items.has('userToken')).toBe(false);
     expect(await AsyncStorage.getItem('user')).toBeNull();
+    // The unused session is ended at the lender too.
+    expect(api.logout).toHaveBeenCalledWith({ userToken: 'tok-7', user: 7 });
 
     // Once the store lets go, the same code screen signs him in with none of it.
     await pressButton('Submit');

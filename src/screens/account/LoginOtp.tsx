@@ -4,7 +4,7 @@ import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { login, signinOtp } from '../../service/endpoints';
+import { login, logout, signinOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
 import { readLoginReply, replyOf, signinCodeOutcome } from './replies';
@@ -43,6 +43,8 @@ export default function LoginOtp({ navigation, route }: Props) {
       case 'signedIn':
         // The store is made this customer's before he is greeted, or he is not signed in at all.
         if (!(await authContext.signIn(decision.token, decision.userID))) {
+          // The token the lender issued is dropped here: ask the lender to end it too.
+          void logout({ userToken: decision.token, user: decision.userID });
           return showAlert(DEVICE_NOT_READY.title, DEVICE_NOT_READY.message);
         }
         showAlert('Welcome', 'Login successfully.');
