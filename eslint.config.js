@@ -143,6 +143,7 @@ module.exports = defineConfig([
             ],
             patterns: [
               { group: ['**/core/secretStore', '**/core/secretStore.*'], message },
+              { group: ['**/core/tabStore', '**/core/tabStore.*'], message },
               { group: ['**/core/keyValueStore'], importNames: ['KeyValueStore'], message },
             ],
           },

@@ -124,9 +124,9 @@ test('Enter twice on the reference form\'s "Submit" while the reply is held back
   };
   await page.evaluate((stored) => {
     for (const [key, draft] of Object.entries(stored))
-      window.localStorage.setItem(key, JSON.stringify(draft));
+      window.sessionStorage.setItem(key, JSON.stringify(draft));
     for (const flag of ['basicDetailssstatus', 'businessDetailssstatus', 'bankDetailsstatus']) {
-      window.localStorage.setItem(flag, '1');
+      window.sessionStorage.setItem(flag, '1');
     }
   }, drafts);
   // Home reads the flags again when it comes back into view.

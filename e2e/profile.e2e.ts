@@ -40,12 +40,12 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   await signIn(page, customer);
   await expect(visibleTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
-  // What the application and document screens keep on the device until sign-out.
+  // What the application and document screens keep in the tab until sign-out.
   await page.evaluate(() => {
-    window.localStorage.setItem('leadId', '4411');
-    window.localStorage.setItem('basicDetails', '{"firstName":"Ravi"}');
-    window.localStorage.setItem('basicDetailssstatus', '1');
-    window.localStorage.setItem('photoTextpandoc', 'uploads/pan-4411.png');
+    window.sessionStorage.setItem('leadId', '4411');
+    window.sessionStorage.setItem('basicDetails', '{"firstName":"Ravi"}');
+    window.sessionStorage.setItem('basicDetailssstatus', '1');
+    window.sessionStorage.setItem('photoTextpandoc', 'uploads/pan-4411.png');
   });
 
   await visibleTab(page, 'Myprofile').click();
@@ -153,14 +153,14 @@ test('a signed-in customer views the profile, opens Contact Us and signs out, le
   expect(pageErrors).toEqual([]);
 });
 
-test('signing out with the network down keeps the customer signed in with everything stored', async ({
+test('signing out with the network down still signs the customer out and leaves nothing behind', async ({
   page,
 }) => {
   const customer = await createCustomer({ fullName: 'Neha Joshi', password: 'journey-pass-1' });
   await signIn(page, customer);
-  await page.evaluate(() => window.localStorage.setItem('leadId', '5120'));
+  await page.evaluate(() => window.sessionStorage.setItem('leadId', '5120'));
   const before = await browserStorage(page);
-  expect(before.local).toContain('leadId');
+  expect(before.session).toContain('leadId');
 
   await visibleTab(page, 'Myprofile').click();
   await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
@@ -170,14 +170,8 @@ test('signing out with the network down keeps the customer signed in with everyt
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await failed;
 
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(visibleText(page, 'Neha Joshi')).toBeVisible();
-  expect(await browserStorage(page)).toEqual(before);
-
-  // Back online, the menu works again and the sign-out goes through.
-  await page.unroute('**/api/customer/auth/logout');
-  await visibleRow(page, 'Logout').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(visibleButton(page, 'Login')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Myprofile' })).toHaveCount(0);
+  expect(await browserStorage(page)).toEqual({ local: [], session: [], indexedDb: [], cookies: [] });
 });

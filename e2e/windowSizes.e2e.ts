@@ -100,7 +100,7 @@ async function expectAlertWhole(page: Page, title: string) {
 
 /** Opens a hub card whose sections before it are marked done on the device. */
 async function openSection(page: Page, card: string, done: string[]) {
-  await page.evaluate((flags) => flags.forEach((flag) => window.localStorage.setItem(flag, '1')), done);
+  await page.evaluate((flags) => flags.forEach((flag) => window.sessionStorage.setItem(flag, '1')), done);
   // Home reads the flags each time it comes into view.
   await visibleTab(page, 'Cibil').click();
   await visibleTab(page, 'Home').click();

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, initialLoginState, loginReducer, useAuth, type AuthContextValue } from './auth';
+import { writeStoredFor } from './keyValueStore';
+import { sessionEndedByLender } from './session';
 
 describe('loginReducer', () => {
   test.each([
@@ -190,6 +192,67 @@ describe('AuthProvider', () => {
       });
       expect(probe.current!.loginState).toEqual({ isLoading: false, userToken: 'tok-new', user: 5 });
       expect(screen.getByText('tok-new')).toBeOnTheScreen();
+    },
+  );
+
+  it("stays signed out, keeping no token, when the last customer's data cannot be removed", async () => {
+    await AsyncStorage.multiSet([
+      ['customerDataOwner', '7'],
+      ['leadId', 'L-7'],
+    ]);
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    // Removing one key goes through the same call; only the removal of the data fails.
+    const multiRemove = AsyncStorage.multiRemove.getMockImplementation();
+    AsyncStorage.multiRemove.mockImplementation((keys: string[]) =>
+      keys.length > 1 ? Promise.reject(new Error('locked')) : multiRemove(keys),
+    );
+    let signedIn: boolean | undefined;
+    await act(async () => {
+      signedIn = await probe.current!.authContext.signIn('tok-8', 8);
+    });
+    AsyncStorage.multiRemove.mockImplementation(multiRemove);
+    expect(signedIn).toBe(false);
+    expect(probe.current!.loginState.userToken).toBeNull();
+    expect(SecureStore.__items.has('userToken')).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    // Nothing may claim the data for customer 8 while it is there.
+    expect(await AsyncStorage.getItem('customerDataOwner')).toBeNull();
+    expect(await writeStoredFor({ userToken: 'tok-8', user: 8 }, 'leadId', 'L-8')).toBe(false);
+    expect(await AsyncStorage.getItem('leadId')).toBe('L-7');
+  });
+
+  test.each<[string, (auth: AuthContextValue) => Promise<void> | void]>([
+    ['signs out', (auth) => auth.authContext.signOut()],
+    ['the lender ends the session', () => sessionEndedByLender({ userToken: 'tok-9', user: 9 })],
+  ])(
+    'when the customer %s, his session writes nothing more and his own data stays his',
+    async (_case, end) => {
+      render(
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>,
+      );
+      await act(() => probe.current!.authContext.signIn('tok-9', 9));
+      const session = { userToken: 'tok-9', user: 9 };
+      expect(await writeStoredFor(session, 'leadId', 'L-9')).toBe(true);
+
+      await act(async () => {
+        await end(probe.current!);
+      });
+      await waitFor(() => expect(screen.getByText('signed out')).toBeOnTheScreen());
+      expect(SecureStore.__items.has('userToken')).toBe(false);
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+      expect(await writeStoredFor(session, 'leadId', 'L-late')).toBe(false);
+      expect(await AsyncStorage.getItem('leadId')).toBe('L-9');
+      expect(await AsyncStorage.getItem('customerDataOwner')).toBe('9');
+
+      // His next sign-in finds it; another customer's would not.
+      await act(() => probe.current!.authContext.signIn('tok-9b', 9));
+      expect(await AsyncStorage.getItem('leadId')).toBe('L-9');
     },
   );
 

@@ -1,6 +1,23 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import { claimCustomerData, readStored, removeStored, writeStored } from './keyValueStore';
+import {
+  claimCustomerData,
+  clearStored,
+  forgetCustomerDataOutsideTab,
+  readStored,
+  removeStored,
+  writeStored,
+} from './keyValueStore';
+import { beginSession, endSession, onSessionEndedByLender } from './session';
 
 export type UserId = number | string;
 
@@ -28,8 +45,10 @@ export function loginReducer(_state: LoginState, action: LoginAction): LoginStat
 }
 
 export type AuthOperations = {
-  signIn: (token: unknown, user: UserId | null) => Promise<void>;
-  signOut: () => Promise<void>;
+  /** False when the device could not be made ready for this customer: nothing is kept, still signed out. */
+  signIn: (token: unknown, user: UserId | null) => Promise<boolean>;
+  /** `clearDevice`: the whole store goes too, as when the customer signs out himself. */
+  signOut: (options?: { clearDevice?: boolean }) => Promise<void>;
 };
 
 export type AuthContextValue = { authContext: AuthOperations; loginState: LoginState };
@@ -53,6 +72,8 @@ type ProviderProps = {
 
 export function AuthProvider({ children, initialState = initialLoginState, startup = true }: ProviderProps) {
   const [loginState, dispatch] = useReducer(loginReducer, initialState);
+  // A record given from outside (tests) is the session in force from the first render on.
+  useState(() => beginSession(initialState));
   // Set by the first sign-in or sign-out of the run; the start-up read then has nothing to say.
   const signedInOrOut = useRef(false);
 
@@ -62,15 +83,21 @@ export function AuthProvider({ children, initialState = initialLoginState, start
       async signIn(token, user) {
         const tokenText = token == null ? null : String(token);
         const userText = user == null ? '' : String(user);
-        // Another customer's drafts, lead and documents go before Home can read them.
-        await claimCustomerData(userText || null);
+        // Another customer's drafts, lead and documents go before Home can read them; while
+        // they may still be there, this customer is not signed in.
+        if (!(await claimCustomerData(userText || null))) return false;
         // The copy in the store is best effort; the record in memory is what counts.
         await writeStored('userToken', tokenText ?? '');
         await writeStored('user', userText);
         signedInOrOut.current = true;
+        beginSession({ userToken: tokenText, user });
         dispatch({ type: 'LOGIN', token: tokenText, user });
+        return true;
       },
-      async signOut() {
+      async signOut({ clearDevice = false } = {}) {
+        // First of all: what is still under way for this session writes nothing from now on.
+        endSession();
+        if (clearDevice) await clearStored('Clearing the store at sign-out failed');
         await removeStored('userToken');
         await removeStored('user');
         signedInOrOut.current = true;
@@ -80,12 +107,16 @@ export function AuthProvider({ children, initialState = initialLoginState, start
     [],
   );
 
+  // The lender ended the session: signed out on the device; the customer's data stays his.
+  useEffect(() => onSessionEndedByLender(() => void authContext.signOut()), [authContext]);
+
   useEffect(() => {
     if (!startup) return;
     // Every start begins signed out: drop whatever sign-in the last run left.
     const clearing = (async () => {
       await removeStored('userToken');
       await removeStored('user');
+      await forgetCustomerDataOutsideTab();
     })();
 
     let cancelled = false;
@@ -96,6 +127,8 @@ export function AuthProvider({ children, initialState = initialLoginState, start
       const token = await readStored('userToken');
       const user = await readStored('user');
       if (cancelled || signedInOrOut.current) return;
+      // Only a clearing that failed leaves a sign-in to take up.
+      beginSession({ userToken: token || null, user: user || null });
       dispatch({ type: 'RETRIEVE_TOKEN', token: token || null, user: user || null });
     }, STARTUP_READ_DELAY_MS);
     return () => {

@@ -7,7 +7,9 @@ import {
   readStored,
   removeStored,
   writeStored,
+  writeStoredFor,
 } from './keyValueStore';
+import { beginSession, endSession } from './session';
 import { CUSTOMER_KEYS } from './storeKeys';
 import { captureLog } from '../test/log';
 
@@ -58,10 +60,10 @@ describe('stored-value helpers', () => {
   const logged = captureLog();
 
   it('read, write and remove what the store holds, token included', async () => {
-    expect(await writeStored('leadId', 'L-1')).toBe(true);
+    expect(await writeStored('mobile', '98765')).toBe(true);
     expect(await writeStored('userToken', 'tok-5')).toBe(true);
-    expect(await readStored('leadId')).toBe('L-1');
-    expect(await readManyStored(['leadId', 'userToken', 'email'])).toEqual(['L-1', 'tok-5', null]);
+    expect(await readStored('mobile')).toBe('98765');
+    expect(await readManyStored(['mobile', 'userToken', 'email'])).toEqual(['98765', 'tok-5', null]);
     expect(await removeStored('userToken')).toBe(true);
     expect(await readStored('userToken')).toBeNull();
     expect(logged).toEqual([]);
@@ -109,7 +111,7 @@ describe('the rest of the way in', () => {
 
   it('clears everything, the token in the secure store included', async () => {
     await writeStored('userToken', 'tok-6');
-    await writeStored('leadId', 'L-2');
+    await KeyValueStore.write('leadId', 'L-2');
     await writeStored('mobile', '9876543210');
     expect(await clearStored()).toBe(true);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -118,7 +120,7 @@ describe('the rest of the way in', () => {
   });
 
   it('tells a failed read of several keys from keys that hold nothing', async () => {
-    await writeStored('basicDetailssstatus', '1');
+    await KeyValueStore.write('basicDetailssstatus', '1');
     expect(await readManyStoredOrNull(['basicDetailssstatus', 'bankDetailsstatus'])).toEqual(['1', null]);
     AsyncStorage.multiGet.mockRejectedValueOnce(new Error('locked'));
     expect(await readManyStoredOrNull(['basicDetailssstatus', 'bankDetailsstatus'])).toBeNull();
@@ -149,7 +151,7 @@ describe('the rest of the way in', () => {
     [
       'write',
       () => AsyncStorage.setItem.mockRejectedValueOnce(new Error('io')),
-      () => writeStored('photoTextpandoc', 'ref', 'Named by the caller'),
+      () => writeStored('email', 'a@b.in', 'Named by the caller'),
       false,
     ],
     [
@@ -169,6 +171,8 @@ describe('the rest of the way in', () => {
     await writeStored('leadID', 'L-3');
     // @ts-expect-error: not a key the app keeps
     expect(await readManyStored(['leadId', 'password'])).toEqual([null, null]);
+    // @ts-expect-error: the customer's keys are written only for his session
+    void writeStored('leadId', 'L-3');
   });
 });
 
@@ -208,7 +212,7 @@ describe('claimCustomerData', () => {
     ['a sign-in without a user id finds none and owns none', '7', null, false, null],
   ])('%s', async (_name, recorded, signingIn, kept, ownerAfter) => {
     await storeBoth(recorded);
-    await claimCustomerData(signingIn);
+    expect(await claimCustomerData(signingIn)).toBe(true);
 
     expect(await read(CUSTOMER_DATA)).toEqual(
       kept ? CUSTOMER_DATA.map(([, value]) => value) : CUSTOMER_DATA.map(() => null),
@@ -233,7 +237,7 @@ describe('claimCustomerData', () => {
     AsyncStorage.multiRemove.mockImplementation((keys: string[]) =>
       keys.length > 1 ? Promise.reject(new Error('locked')) : multiRemove(keys),
     );
-    await claimCustomerData('8');
+    expect(await claimCustomerData('8')).toBe(false);
     AsyncStorage.multiRemove.mockImplementation(multiRemove);
     expect(await AsyncStorage.getItem('customerDataOwner')).toBeNull();
     expect(logged).toHaveLength(1);
@@ -243,5 +247,47 @@ describe('claimCustomerData', () => {
     await claimCustomerData('7');
     expect(await read(CUSTOMER_DATA)).toEqual(CUSTOMER_DATA.map(() => null));
     expect(await AsyncStorage.getItem('customerDataOwner')).toBe('7');
+  });
+
+  it('when the last owner cannot be removed, stops there and says so', async () => {
+    await storeBoth('7');
+    AsyncStorage.removeItem.mockRejectedValueOnce(new Error('locked'));
+    expect(await claimCustomerData('8')).toBe(false);
+    // Still recorded as the old owner's, with nothing of the new customer's claimed.
+    expect(await AsyncStorage.getItem('customerDataOwner')).toBe('7');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Could not remove customerDataOwner from the store/);
+  });
+});
+
+describe('writeStoredFor', () => {
+  const logged = captureLog();
+  const ASHA = { userToken: 'tok-asha', user: 7 };
+  afterEach(() => endSession());
+
+  test.each<[string, () => void, string | null]>([
+    ['the live session writes', () => beginSession(ASHA), 'L-7'],
+    [
+      'the same session, its user id as text, writes',
+      () => beginSession({ userToken: 'tok-asha', user: '7' }),
+      'L-7',
+    ],
+    ['a session that has ended writes nothing', () => (beginSession(ASHA), endSession()), null],
+    [
+      'nor one after which another customer signed in',
+      () => beginSession({ userToken: 'tok-b', user: 8 }),
+      null,
+    ],
+    [
+      'nor one the same customer signed in again after',
+      () => beginSession({ userToken: 'tok-asha-2', user: 7 }),
+      null,
+    ],
+    ['nor one that never began', () => {}, null],
+  ])('%s', async (_name, arrange, stored) => {
+    arrange();
+    expect(await writeStoredFor(ASHA, 'leadId', 'L-7')).toBe(stored !== null);
+    expect(await AsyncStorage.getItem('leadId')).toBe(stored);
+    expect(logged).toEqual(stored === null ? ['Not writing leadId: its session has ended'] : []);
   });
 });

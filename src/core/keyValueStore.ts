@@ -2,50 +2,75 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './logger';
 import { secretStore } from './secretStore';
-import { CUSTOMER_KEYS, OWNER_KEY, SECRET_KEYS, type StoreKey } from './storeKeys';
+import { isLiveSession, type SessionStamp } from './session';
+import {
+  CUSTOMER_KEYS,
+  OWNER_KEY,
+  SECRET_KEYS,
+  TAB_KEYS,
+  type CustomerKey,
+  type DeviceKey,
+  type StoreKey,
+} from './storeKeys';
+import { forgetBrowserWideCopies, tabStore } from './tabStore';
 
 // The sign-in token is kept apart from everything else: on the device in the
 // platform's secure store, on the web in memory only. Screens never hold this object (a lint rule
 // keeps it out of src/screens and src/ui); they go through the helpers below.
 
+type Place = { getItem(key: string): Promise<string | null> } & Pick<
+  typeof tabStore,
+  'setItem' | 'removeItem'
+>;
+
+const secretPlace: Place = {
+  getItem: (key) => secretStore.get(key),
+  setItem: (key, value) => secretStore.set(key, value),
+  removeItem: (key) => secretStore.remove(key),
+};
+
+function placeOf(key: StoreKey): Place {
+  if (SECRET_KEYS.has(key)) return secretPlace;
+  if (TAB_KEYS.has(key)) return tabStore;
+  return AsyncStorage;
+}
+
+/** Keys kept in the plain store, which reads and removes several at once. */
+const inPlainStore = (key: StoreKey) => placeOf(key) === AsyncStorage;
+
 export const KeyValueStore = {
-  async read(key: StoreKey): Promise<string | null> {
-    if (SECRET_KEYS.has(key)) return secretStore.get(key);
-    return AsyncStorage.getItem(key);
-  },
+  read: (key: StoreKey): Promise<string | null> => placeOf(key).getItem(key),
 
-  async write(key: StoreKey, value: string): Promise<void> {
-    if (SECRET_KEYS.has(key)) return secretStore.set(key, value);
-    await AsyncStorage.setItem(key, value);
-  },
+  write: (key: StoreKey, value: string): Promise<void> => placeOf(key).setItem(key, value),
 
-  async remove(key: StoreKey): Promise<void> {
-    if (SECRET_KEYS.has(key)) return secretStore.remove(key);
-    await AsyncStorage.removeItem(key);
-  },
+  remove: (key: StoreKey): Promise<void> => placeOf(key).removeItem(key),
 
   /** Values in the order of the keys asked for; null where nothing is stored. */
   async readMany(keys: readonly StoreKey[]): Promise<(string | null)[]> {
-    const plain = keys.filter((key) => !SECRET_KEYS.has(key));
+    const plain = keys.filter(inPlainStore);
     const pairs = plain.length > 0 ? await AsyncStorage.multiGet(plain) : [];
     const found = new Map(pairs);
     return Promise.all(
       keys.map((key) =>
-        SECRET_KEYS.has(key) ? secretStore.get(key) : Promise.resolve(found.get(key) ?? null),
+        inPlainStore(key) ? Promise.resolve(found.get(key) ?? null) : placeOf(key).getItem(key),
       ),
     );
   },
 
   async removeMany(keys: readonly StoreKey[]): Promise<void> {
-    const plain = keys.filter((key) => !SECRET_KEYS.has(key));
+    const plain = keys.filter(inPlainStore);
     await Promise.all([
       plain.length > 0 ? AsyncStorage.multiRemove(plain) : undefined,
-      ...keys.filter((key) => SECRET_KEYS.has(key)).map((key) => secretStore.remove(key)),
+      ...keys.filter((key) => !inPlainStore(key)).map((key) => placeOf(key).removeItem(key)),
     ]);
   },
 
   async clearAll(): Promise<void> {
-    await Promise.all([AsyncStorage.clear(), ...[...SECRET_KEYS].map((key) => secretStore.remove(key))]);
+    await Promise.all([
+      AsyncStorage.clear(),
+      tabStore.clear(),
+      ...[...SECRET_KEYS].map((key) => secretStore.remove(key)),
+    ]);
   },
 };
 
@@ -86,12 +111,7 @@ export async function readManyStored(
   return (await readManyStoredOrNull(keys, failure)) ?? keys.map(() => null);
 }
 
-/** Writes one value; true when it was written. */
-export async function writeStored(
-  key: StoreKey,
-  value: string,
-  failure = `Could not write ${key} to the store`,
-): Promise<boolean> {
+async function write(key: StoreKey, value: string, failure: string): Promise<boolean> {
   try {
     await KeyValueStore.write(key, value);
     return true;
@@ -99,6 +119,33 @@ export async function writeStored(
     logError(failure, error);
     return false;
   }
+}
+
+/** Writes one of the device's values; true when it was written. */
+export function writeStored(
+  key: DeviceKey,
+  value: string,
+  failure = `Could not write ${key} to the store`,
+): Promise<boolean> {
+  return write(key, value, failure);
+}
+
+/**
+ * Writes one of the signed-in customer's values for the session it was started for: once that
+ * session has ended (signed out, or ended by the lender) the write is dropped, so a late reply
+ * writes nothing for whoever uses the device next. True when it was written.
+ */
+export async function writeStoredFor(
+  session: SessionStamp,
+  key: CustomerKey,
+  value: string,
+  failure = `Could not write ${key} to the store`,
+): Promise<boolean> {
+  if (!isLiveSession(session)) {
+    logError(`Not writing ${key}: its session has ended`);
+    return false;
+  }
+  return write(key, value, failure);
 }
 
 /** Removes one value; true when it was removed. */
@@ -129,17 +176,30 @@ export async function clearStored(failure = 'Could not clear the store'): Promis
 /**
  * Makes the customer data in the store the signing-in customer's. The same customer keeps his
  * drafts, lead and documents across restarts; anyone else, or a customer the store cannot tell
- * (no owner recorded, no user id), starts without them.
+ * (no owner recorded, no user id), starts without them. False when another customer's data may
+ * still be there: the sign-in must not go on.
  */
-export async function claimCustomerData(owner: string | null): Promise<void> {
-  if (owner && (await readStored(OWNER_KEY)) === owner) return;
-  // The old owner goes first: should the removal fail, the next sign-in removes again.
-  await removeStored(OWNER_KEY);
+export async function claimCustomerData(owner: string | null): Promise<boolean> {
+  if (owner && (await readStored(OWNER_KEY)) === owner) return true;
+  // The old owner goes first: should a removal fail, the next sign-in removes again. An owner
+  // that cannot be removed would keep the next customer's data as his own.
+  if (!(await removeStored(OWNER_KEY))) return false;
   try {
     await KeyValueStore.removeMany(CUSTOMER_KEYS);
   } catch (error) {
     logError("Could not remove the last customer's data from the store", error);
-    return;
+    return false;
   }
+  // Unrecorded, the data is removed again at the next sign-in: nothing to stop for.
   if (owner) await writeStored(OWNER_KEY, owner);
+  return true;
+}
+
+/** At start-up: a browser keeps customer data per tab only, whatever an older build left. */
+export async function forgetCustomerDataOutsideTab(): Promise<void> {
+  try {
+    await forgetBrowserWideCopies([...TAB_KEYS]);
+  } catch (error) {
+    logError('Could not remove customer data kept for the whole browser', error);
+  }
 }

@@ -1,6 +1,8 @@
 // Every key the app keeps in the device's store, letter for letter, and whose value it holds:
 // the device's, kept whoever signs in next, or the signed-in customer's, which goes when another
-// customer signs in on the same phone.
+// customer signs in on the same phone. In a browser the customer's keys, and the key that says
+// whose they are, live in the tab's own session storage: another tab has a customer of its own,
+// and closing the tab leaves none of them on a shared computer.
 
 export type KeyOwner = 'device' | 'customer';
 
@@ -8,6 +10,8 @@ type KeyEntry = {
   readonly whose: KeyOwner;
   /** Kept in the platform's secure store, never in plain storage. */
   readonly secret?: true;
+  /** In a browser, kept by the tab (as every customer key is), not by the whole browser. */
+  readonly tab?: true;
 };
 
 export const STORE_KEY_TABLE = {
@@ -15,7 +19,7 @@ export const STORE_KEY_TABLE = {
   userToken: { whose: 'device', secret: true },
   user: { whose: 'device' },
   // The user id of the customer whose data the store holds. It outlives restarts, unlike `user`.
-  customerDataOwner: { whose: 'device' },
+  customerDataOwner: { whose: 'device', tab: true },
 
   // Typed on the account screens before anyone is signed in.
   mobile: { whose: 'device' },
@@ -54,8 +58,22 @@ export type StoreKey = keyof typeof STORE_KEY_TABLE;
 const ALL_KEYS = Object.keys(STORE_KEY_TABLE) as StoreKey[];
 const entryOf = (key: StoreKey): KeyEntry => STORE_KEY_TABLE[key];
 
+/** The signed-in customer's keys; written only for his live session. */
+export type CustomerKey = {
+  [K in StoreKey]: (typeof STORE_KEY_TABLE)[K]['whose'] extends 'customer' ? K : never;
+}[StoreKey];
+/** Keys any screen may write, signed in or not. */
+export type DeviceKey = Exclude<StoreKey, CustomerKey>;
+
 /** What another customer's sign-in removes. */
-export const CUSTOMER_KEYS: readonly StoreKey[] = ALL_KEYS.filter((key) => entryOf(key).whose === 'customer');
+export const CUSTOMER_KEYS = ALL_KEYS.filter(
+  (key) => entryOf(key).whose === 'customer',
+) as readonly CustomerKey[];
+
+/** What a browser keeps per tab. */
+export const TAB_KEYS: ReadonlySet<string> = new Set(
+  ALL_KEYS.filter((key) => entryOf(key).whose === 'customer' || entryOf(key).tab),
+);
 
 /** What lives in the secure store. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(ALL_KEYS.filter((key) => entryOf(key).secret));

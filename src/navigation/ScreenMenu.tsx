@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { useAuth } from '../core/auth';
 import { InPlaceReporter } from '../ui/InsideHome';
+import { onSessionEndedByLender } from '../core/session';
+import { showAlert } from '../ui/alert';
 import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
 import { signedInScreens, signedOutScreens } from './screens';
@@ -21,6 +23,14 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   const signedInNow = Boolean(loginState.userToken);
   const screens = signedInNow ? signedIn : signedOut;
   const secure = useSecureRoutes();
+  // The sign-in state signs the customer out; the borrower is told why Login came back.
+  useEffect(
+    () =>
+      onSessionEndedByLender(() =>
+        showAlert('Session ended', 'Your session has ended. Please sign in again.'),
+      ),
+    [],
+  );
 
   return (
     <InPlaceReporter value={secure.handleInPlace}>

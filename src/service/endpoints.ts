@@ -1,4 +1,6 @@
 import type { LoginState } from '../core/auth';
+import { logError } from '../core/logger';
+import { isLiveSession, sessionEndedByLender } from '../core/session';
 import { settings, type Settings } from '../core/settings';
 import {
   encodeSegment,
@@ -133,6 +135,13 @@ export type Endpoint<P> = {
   mode: Mode;
   /** 'text': the body as it came, never parsed. */
   reply?: 'text';
+  /** At most this many seconds for the reply, however long the setting lets others wait. */
+  timeoutSeconds?: number;
+  /**
+   * The customer's own sign-out: it is answered whatever becomes of the session, and a refusal
+   * of the session there ends nothing that is not ending anyway.
+   */
+  endsSession?: true;
 } & Body<P>;
 
 const PREFIX = '/api/customer/auth';
@@ -358,6 +367,9 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'plain',
+    // A lender that never answers must not keep the customer signed in on a shared phone.
+    timeoutSeconds: 5,
+    endsSession: true,
   },
 
   // Outside lookups: the typed code is the last path segment
@@ -473,8 +485,39 @@ function requestOf(name: EndpointName, params: unknown, session: Session | undef
     body: bodyOf(endpoint, values),
     mode: endpoint.mode,
     reply: endpoint.reply,
-    timeoutSeconds: currentSettings.requestTimeoutSeconds,
+    timeoutSeconds: Math.min(endpoint.timeoutSeconds ?? Infinity, currentSettings.requestTimeoutSeconds),
   };
+}
+
+/** The HTTP status of an answer, whichever way the mode classed it. */
+function answeredStatus(result: ServiceResult): number | null {
+  if (result.kind === 'reply') return result.status;
+  if (result.kind === 'failureWithReply') return result.reply.status;
+  return null;
+}
+
+/** Never settles: a reply for a session that has ended is for nobody. */
+const forNobody = () => new Promise<ServiceResult>(() => {});
+
+const UNAUTHORISED = 401;
+
+/**
+ * Sends a request made for the signed-in session. A reply that comes back after that session
+ * ended (signed out, or ended by the lender) is handed to nobody: its screens went with the
+ * session and nothing of it may reach the store or an alert. A 401 means the lender has ended
+ * the session: the first one ends it on the device (Login and one notice follow), and every
+ * other request of it that fails together is dropped the same way.
+ */
+async function sendForSession(name: EndpointName, request: ServiceRequest, session: Session) {
+  const result = await send(request);
+  if (!isLiveSession(session)) {
+    logError(`Reply of ${name} came after its session ended; dropped`);
+    return forNobody();
+  }
+  if (answeredStatus(result) !== UNAUTHORISED) return result;
+  logError(`The lender ended the session (${name})`);
+  sessionEndedByLender(session);
+  return forNobody();
 }
 
 /** Sends one endpoint of the table; the only way the app reaches the lender and the lookups. */
@@ -487,7 +530,10 @@ export function callEndpoint<N extends EndpointName>(
   if (request === null) {
     return Promise.resolve({ kind: 'failureWithoutReply', error: new Error('Not a lookup code') });
   }
-  return send(request);
+  const { endsSession } = ENDPOINTS[name] as Pick<Endpoint<never>, 'endsSession'>;
+  // Only a request sent for the session signed in now is tied to it.
+  if (session === undefined || endsSession || !isLiveSession(session)) return send(request);
+  return sendForSession(name, request, session);
 }
 
 // ---- The calls screens make ----

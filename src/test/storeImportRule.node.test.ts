@@ -28,6 +28,8 @@ const RAW_STORE = [
   "import * as store from '../../core/keyValueStore';",
   "import { secretStore } from '../../core/secretStore';",
   "import { secretStore } from '../../core/secretStore.web';",
+  "import { tabStore } from '../../core/tabStore';",
+  "import { tabStore } from '../../core/tabStore.web';",
 ];
 
 test.each(RAW_STORE)('a screen may not hold the store itself: %s', async (line) => {

@@ -81,6 +81,35 @@ describe('LoginOtp', () => {
     expect(logLines.join('\n')).not.toMatch(/tok-7|secret1|123456/);
   });
 
+  it("stays on the code screen, signed out and ungreeted, when the last customer's data cannot be removed", async () => {
+    await AsyncStorage.multiSet([
+      ['customerDataOwner', '3'],
+      ['basicDetails', '{"fname":"Asha"}'],
+    ]);
+    const multiRemove = jest.mocked(AsyncStorage.multiRemove);
+    multiRemove.mockRejectedValueOnce(new Error('locked'));
+    api.login.mockResolvedValue(reply({ type: 'success', data: { token: 'tok-7', userID: 7 } }));
+    renderCodeScreen();
+    typeCode('123456');
+    await pressButton('Submit');
+
+    expect(alerts.raised()).toEqual([
+      ['Sign-in failed', 'This device could not be prepared for your account. Please try again.'],
+    ]);
+    expect(screen.getByText('token: none')).toBeOnTheScreen();
+    expect(screen.getByText('ENTER OTP')).toBeOnTheScreen();
+    expect(SecureStore.__items.has('userToken')).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    // The unused session is ended at the lender too.
+    expect(api.logout).toHaveBeenCalledWith({ userToken: 'tok-7', user: 7 });
+
+    // Once the store lets go, the same code screen signs him in with none of it.
+    await pressButton('Submit');
+    expect(await screen.findByText('token: tok-7')).toBeOnTheScreen();
+    expect(alerts.last()).toEqual(['Welcome', 'Login successfully.']);
+    expect(await AsyncStorage.getItem('basicDetails')).toBeNull();
+  });
+
   it('sends an empty password when the route parameter is missing', async () => {
     api.login.mockResolvedValue(reply({ type: 'error', msg: 'Incorrect mobile number or password.' }));
     renderCodeScreen({});

@@ -4,12 +4,17 @@ import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { login, signinOtp } from '../../service/endpoints';
+import { login, logout, signinOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
 import { readLoginReply, replyOf, signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;
+
+export const DEVICE_NOT_READY = {
+  title: 'Sign-in failed',
+  message: 'This device could not be prepared for your account. Please try again.',
+};
 
 export default function LoginOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
@@ -36,8 +41,13 @@ export default function LoginOtp({ navigation, route }: Props) {
         logError('Sign-in reply carried no token');
         return showAlert('Error', 'Failed to verify OTP. Please try again.');
       case 'signedIn':
+        // The store is made this customer's before he is greeted, or he is not signed in at all.
+        if (!(await authContext.signIn(decision.token, decision.userID))) {
+          // The token the lender issued is dropped here: ask the lender to end it too.
+          void logout({ userToken: decision.token, user: decision.userID });
+          return showAlert(DEVICE_NOT_READY.title, DEVICE_NOT_READY.message);
+        }
         showAlert('Welcome', 'Login successfully.');
-        await authContext.signIn(decision.token, decision.userID);
         // The set switch shows Home by itself. While the signed-out set is still in force a
         // request for Home would change nothing (and only warn), so it is made only where Home is.
         if (navigation.getState().routeNames.includes('Home')) navigation.navigate('Home');

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
+import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
@@ -20,6 +21,7 @@ import {
 type Props = ScreenProps<'ANBankDetails'>;
 
 export default function ANBankDetails({ navigation }: Props) {
+  const { loginState } = useAuth();
   const { record, merge, setField } = useSectionRecord(emptyBankRecord);
   const [saved, setSaved] = useState(false);
 
@@ -35,7 +37,12 @@ export default function ANBankDetails({ navigation }: Props) {
   async function handleSave() {
     const missing = missingNames(record, BANK_CHECKS);
     if (missing.length > 0) return showAlert(MISSING_FIELDS_TITLE, missingFieldsMessage(missing));
-    if (await saveSection('bank', record, { title: 'Success', message: 'Bank Account Details saved' })) {
+    if (
+      await saveSection(loginState, 'bank', record, {
+        title: 'Success',
+        message: 'Bank Account Details saved',
+      })
+    ) {
       setSaved(true);
     }
   }

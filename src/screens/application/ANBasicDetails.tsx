@@ -73,7 +73,9 @@ export default function ANBasicDetails({ navigation }: Props) {
     if (missing.length > 0) return showAlert(MISSING_FIELDS_TITLE, missingFieldsMessage(missing));
     // Only the lead id can still be empty here: without a stored lead nothing is saved.
     if (hasEmptyValue(record)) return showAlert('Alert', FILL_ALL_FIELDS);
-    if (await saveSection('basic', record, { title: 'Success', message: 'basic Details saved' })) {
+    if (
+      await saveSection(loginState, 'basic', record, { title: 'Success', message: 'basic Details saved' })
+    ) {
       setSaved(true);
     }
   }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
@@ -35,6 +36,7 @@ const PINCODE_FIELDS = {
 } as const;
 
 export default function ANBusinessDetails({ navigation }: Props) {
+  const { loginState } = useAuth();
   const { record, merge, setField } = useSectionRecord(emptyBusinessRecord);
   const [saved, setSaved] = useState(false);
 
@@ -51,7 +53,12 @@ export default function ANBusinessDetails({ navigation }: Props) {
   async function handleSave() {
     const missing = missingNames(record, BUSINESS_CHECKS);
     if (missing.length > 0) return showAlert(MISSING_FIELDS_TITLE, missingFieldsMessage(missing));
-    if (await saveSection('business', record, { title: 'Success', message: 'Business Details saved' })) {
+    if (
+      await saveSection(loginState, 'business', record, {
+        title: 'Success',
+        message: 'Business Details saved',
+      })
+    ) {
       setSaved(true);
     }
   }

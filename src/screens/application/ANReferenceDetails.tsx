@@ -28,7 +28,12 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
     const draft = record.leadId === '' ? { ...record, leadId: (await readStoredLeadId()) ?? '' } : record;
     // No list of names here.
     if (hasEmptyValue(draft)) return showAlert('Alert', FILL_ALL_FIELDS);
-    if (await saveSection('reference', draft, { title: 'Alert', message: 'Reference Details saved' })) {
+    if (
+      await saveSection(loginState, 'reference', draft, {
+        title: 'Alert',
+        message: 'Reference Details saved',
+      })
+    ) {
       setSaved(true);
     }
   }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { writeStored } from '../../core/keyValueStore';
+import { writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -45,7 +45,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
         if (result.kind === 'reply') logError('New application not created', result.body);
         return showAlert(outcome.notice.title, outcome.notice.message);
       }
-      if (!(await writeStored('leadId', outcome.leadId))) {
+      if (!(await writeStoredFor(loginState, 'leadId', outcome.leadId))) {
         return showAlert(NETWORK_ERROR.title, NETWORK_ERROR.message);
       }
       showAlert(CREATED.title, CREATED.message);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { writeStored } from '../../core/keyValueStore';
+import { writeStoredFor } from '../../core/keyValueStore';
+import type { SessionStamp } from '../../core/session';
 import { logError } from '../../core/logger';
 import { showAlert } from '../../ui/alert';
 import {
@@ -34,14 +35,15 @@ export function useSectionRecord<R extends SectionRecord>(initial: R | (() => R)
  * ends the save at that step; true only when both writes went through.
  */
 export async function saveSection(
+  session: SessionStamp,
   section: SectionName,
   record: SectionRecord,
   notice: { title: string; message: string },
 ): Promise<boolean> {
   const keys = SECTIONS[section];
-  if (!(await writeStored(keys.draft, draftText(record)))) return false;
+  if (!(await writeStoredFor(session, keys.draft, draftText(record)))) return false;
   showAlert(notice.title, notice.message);
-  return writeStored(keys.flag, '1');
+  return writeStoredFor(session, keys.flag, '1');
 }
 
 type Merge<F extends string> = (patch: Partial<Record<F, string>>) => void;

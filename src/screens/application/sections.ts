@@ -1,4 +1,4 @@
-import type { StoreKey } from '../../core/storeKeys';
+import type { CustomerKey } from '../../core/storeKeys';
 import { fieldText } from '../../service/serviceClient';
 
 // The four sections of an application, each kept on the device as a draft with a completion flag.
@@ -8,7 +8,7 @@ export const SECTIONS = {
   business: { draft: 'businessDetails', flag: 'businessDetailssstatus' },
   bank: { draft: 'bankDetails', flag: 'bankDetailsstatus' },
   reference: { draft: 'referenceDetails', flag: 'referenceDetailsstatus' },
-} as const satisfies Record<string, { draft: StoreKey; flag: StoreKey }>;
+} as const satisfies Record<string, { draft: CustomerKey; flag: CustomerKey }>;
 
 export type SectionName = keyof typeof SECTIONS;
 

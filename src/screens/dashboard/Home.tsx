@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { writeStored } from '../../core/keyValueStore';
+import { writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -62,21 +62,24 @@ export default function Home({ navigation }: Props) {
     () => fetchDashboard(loginState, { description: 'Lead status load' }),
     [loginState],
   );
-  const applyLoanStatus = useCallback(async (result: DashboardResult) => {
-    if (result.kind !== 'record') return;
-    const lead = result.record.leadData;
-    if (!lead) {
-      // No lead: back to the start page; the loan type and stored lead id stay.
-      setLeadStatus('none');
-      return;
-    }
-    setLeadStatus(leadStatusOf(lead.status));
-    setLoanType(loanTypeOf(lead.loanType));
-    const id = nonEmptyText(lead.leadId);
-    if (!id) return;
-    setLeadId(id);
-    await writeStored('leadId', id);
-  }, []);
+  const applyLoanStatus = useCallback(
+    async (result: DashboardResult) => {
+      if (result.kind !== 'record') return;
+      const lead = result.record.leadData;
+      if (!lead) {
+        // No lead: back to the start page; the loan type and stored lead id stay.
+        setLeadStatus('none');
+        return;
+      }
+      setLeadStatus(leadStatusOf(lead.status));
+      setLoanType(loanTypeOf(lead.loanType));
+      const id = nonEmptyText(lead.leadId);
+      if (!id) return;
+      setLeadId(id);
+      await writeStoredFor(loginState, 'leadId', id);
+    },
+    [loginState],
+  );
   const { loading } = useLatestLoad(fetchLoanStatus, applyLoanStatus, { description: 'Lead status load' });
   // The focus load and Continue share the one overlay.
   const busy = loading || continuing.busy;

@@ -5,6 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
+import { beginSession, endSession } from '../../core/session';
 import type { ParamList } from '../../navigation/routes';
 import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
@@ -154,6 +155,24 @@ describe('an image slot', () => {
     expect(rowColour('Uploaded Profile Picture')).toBe(UPLOADED_COLOUR);
     await waitFor(async () => expect(await storedAt('photoText')).toBe('doc_1'));
     expect(alerts.raised()).toEqual([]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the customer signed out', () => endSession()],
+    ['another customer signed in', () => beginSession({ userToken: 'tok-other', user: 12 })],
+  ])('an upload that ends after %s keeps nothing on the device', async (_case, change) => {
+    const pending = deferred<ServiceResult>();
+    await AsyncStorage.setItem('photoTextpandoc', 'doc_earlier');
+    imagePicker.mockResolvedValue(photo('pan.png', 'image/png'));
+    uploadMock.mockReturnValue(pending.promise);
+    await shown();
+    await press('Uploaded PAN Card');
+    await screen.findByLabelText('Loading');
+
+    change();
+    await act(async () => pending.resolve(stored('doc_late')));
+    await act(async () => {});
+    expect(await storedAt('photoTextpandoc')).toBe('doc_earlier');
   });
 
   it('takes a PDF and replaces an earlier reference with the newest upload', async () => {

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { readManyStored, writeStored } from '../../core/keyValueStore';
+import { readManyStored, writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import { readStoredLeadId } from '../../core/storedLeadId';
 import type { Navigation } from '../../navigation/routes';
@@ -67,7 +67,7 @@ export default function Documents() {
 
   function markUploaded(slot: DocumentSlot, reference: string) {
     setReferences((current) => ({ ...current, [slot.field]: reference }));
-    void writeStored(slot.storeKey, reference, `Keeping the ${slot.field} reference failed`);
+    void writeStoredFor(loginState, slot.storeKey, reference, `Keeping the ${slot.field} reference failed`);
   }
 
   /** Sends the picked file under the overlay; the reply, or undefined if something threw. */

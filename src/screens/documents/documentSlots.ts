@@ -1,13 +1,13 @@
 // The twelve document slots in the order they are shown. `field` names the multipart part of the
 // upload and the slot's key in the submitted record; `storeKey` keeps the server's reference text.
 
-import type { StoreKey } from '../../core/storeKeys';
+import type { CustomerKey } from '../../core/storeKeys';
 
 export type PickerKind = 'image' | 'pdf';
 
 export type DocumentSlot = {
   field: string;
-  storeKey: StoreKey;
+  storeKey: CustomerKey;
   picker: PickerKind;
   before: string;
   after: string;
@@ -16,7 +16,7 @@ export type DocumentSlot = {
 
 // A slot's field is what follows `photoText` in a store key (so a slot without a key is a type error).
 type FieldOf<K> = K extends `photoText${infer F}` ? (F extends '' ? never : F) : never;
-type SlotField = 'profile' | FieldOf<StoreKey>;
+type SlotField = 'profile' | FieldOf<CustomerKey>;
 
 function slot(field: SlotField, picker: PickerKind, name: string, required: boolean): DocumentSlot {
   return {

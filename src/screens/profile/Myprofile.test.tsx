@@ -270,16 +270,16 @@ describe('Myprofile sign-out', () => {
     expect(await storedKeys()).toEqual({ plain: [], secure: [] });
   });
 
-  it('signs out even when clearing the store fails, since the server has ended the session', async () => {
+  it('signs out even when clearing the store fails', async () => {
     logoutMock.mockResolvedValue(reply(200, {}));
-    const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    // Once only: the store's own clearing comes back for the next test.
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'));
     renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
     expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(SecureStore.__items.size).toBe(0);
-    expect(logged.some((line) => line.startsWith('Clearing the store at logout failed'))).toBe(true);
-    clear.mockRestore();
+    expect(logged.some((line) => line.startsWith('Clearing the store at sign-out failed'))).toBe(true);
   });
 
   it.each<[string, ServiceResult]>([
@@ -288,24 +288,23 @@ describe('Myprofile sign-out', () => {
     ['an HTML page with 200', reply(200, HTML_PAGE)],
     ['a plain-text "ok" with 200', reply(200, 'ok')],
     ['a 200 reply without body', reply(200, '')],
-    ['no answer', noReply],
-  ])('after %s the customer stays signed in with everything kept and no alert', async (_case, result) => {
+    ['no answer (or none within its limit)', noReply],
+  ])('after %s the device forgets the customer all the same and shows Login', async (_case, result) => {
     const pending = deferred();
     logoutMock.mockReturnValue(pending.promise);
-    const before = await storedKeys();
     const navigationRef = renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    // Nothing is forgotten before the lender has had its say.
+    expect((await storedKeys()).secure).toEqual(['userToken']);
     await act(async () => pending.resolve(result));
-    await idle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Myprofile');
-    expect(await storedKeys()).toEqual(before);
+    expect(await screen.findByText('stub Login')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(await storedKeys()).toEqual({ plain: [], secure: [] });
+    // No alert beyond the confirmation.
     expect(alerts.spy).toHaveBeenCalledTimes(1);
-    expect(logged.some((line) => line.startsWith('Logout failed'))).toBe(true);
+    expect(logged.some((line) => line.startsWith('Logout not confirmed by the lender'))).toBe(true);
     expect(logged.join('\n')).not.toContain('test-token');
-    // The menu is usable again.
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
-    expect(alerts.spy).toHaveBeenCalledTimes(2);
   });
 });

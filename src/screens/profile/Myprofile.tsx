@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { clearStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -41,15 +40,17 @@ export default function Myprofile({ navigation }: Props) {
 
   function handleConfirmLogout() {
     void run(async () => {
+      // The request waits five seconds at most. Whatever the lender makes of it, the customer
+      // asked to be signed out: the device forgets him all the same, as he would expect on a
+      // shared phone.
       const result = await logout(loginState);
       if (!isLogoutAccepted(result)) {
-        logError('Logout failed', result.kind === 'reply' ? `HTTP ${result.status}` : result);
-        return;
+        logError(
+          'Logout not confirmed by the lender',
+          result.kind === 'reply' ? `HTTP ${result.status}` : result,
+        );
       }
-      // The server has ended the session: sign out even if the store cannot be cleared, so no dead
-      // token stays in use.
-      await clearStored('Clearing the store at logout failed');
-      await authContext.signOut();
+      await authContext.signOut({ clearDevice: true });
     }, 'Logout');
   }
 

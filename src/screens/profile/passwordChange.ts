@@ -2,7 +2,7 @@
 // the lender has taken the new password.
 
 import type { AuthOperations } from '../../core/auth';
-import { clearStored, readStored } from '../../core/keyValueStore';
+import { readStored } from '../../core/keyValueStore';
 import { isDone, replyOf } from '../../service/codeReplies';
 import type { Session } from '../../service/endpoints';
 import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
@@ -24,8 +24,8 @@ export async function fetchRegisteredMobile(session: Session): Promise<string | 
  * lender ended every session of the old password when it took the new one.
  */
 export async function endSessionOnDevice(authContext: AuthOperations): Promise<void> {
-  await clearStored('Clearing the store after the password change failed');
-  await authContext.signOut();
+  // The session ends before the store is cleared, so no reply still on its way writes or alerts.
+  await authContext.signOut({ clearDevice: true });
 }
 
 export const PASSWORD_CHANGED = 'Password changed. Please sign in with your new password.';

@@ -13,7 +13,7 @@ import { bodyOf, expectReadable, isFailure, oddValue, partial, RUNS, resultOf } 
 import Language from './Language';
 import { LANGUAGE_ERROR } from './languages';
 import Myprofile from './Myprofile';
-import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
+import { readLanguageMessage, readProfileReply } from './profileReply';
 import { Stub } from '../../test/profile';
 import ViewProfile from './ViewProfile';
 
@@ -95,7 +95,7 @@ describe('no reply leaves a profile screen broken', () => {
     );
   });
 
-  it('Myprofile shows a name or "Loading...", and a logout signs out only when the server took it', async () => {
+  it('Myprofile shows a name or "Loading...", and a logout signs out whatever the server made of it', async () => {
     const signedOut = [{ name: 'Login', component: Stub }] as ScreenEntry<ParamList>[];
     const signedIn = [{ name: 'Myprofile', component: Myprofile }] as ScreenEntry<ParamList>[];
     await fc.assert(
@@ -123,8 +123,7 @@ describe('no reply leaves a profile screen broken', () => {
           act(() => alerts.press('OK'));
           await settle();
           expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
-          if (isLogoutAccepted(loggedOut)) expect(screen.getByText('stub Login')).toBeOnTheScreen();
-          else expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+          expect(screen.getByText('stub Login')).toBeOnTheScreen();
         }),
       ),
       RUNS,
