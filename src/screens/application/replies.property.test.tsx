@@ -7,6 +7,7 @@ import { captureLog } from '../../test/log';
 import {
   bodyOf,
   expectReadable,
+  httpStatus,
   isFailure,
   isObject,
   oddValue,
@@ -42,6 +43,40 @@ const applyBody = bodyOf(
   partial({ lid: fc.oneof(oddValue, fc.constantFrom(0, '0', '0.0', 17, '17', ' ')), message: oddValue }),
 );
 
+// Well-formed answers, each beside the outcome it must read as, written out.
+const anyReply = (body: fc.Arbitrary<unknown>, status: fc.Arbitrary<number> = httpStatus) =>
+  fc
+    .tuple(status, body)
+    .map(([code, b]): ServiceResult => ({ kind: 'reply', status: code, format: 'json', body: b }));
+const TEXTS = [
+  ['Central Delhi', 'Central Delhi'],
+  [' Fort ', ' Fort '],
+  [110, '110'],
+  [undefined, ''],
+  [null, ''],
+] as const;
+const pincodeFound = fc
+  .tuple(fc.constantFrom(...TEXTS), fc.constantFrom(...TEXTS), fc.array(oddValue, { maxLength: 2 }))
+  .map(([[District, city], [State, state], rest]) => ({
+    body: [{ Status: 'Success', PostOffice: [{ Name: 'Head Office', District, State }, ...rest] }, ...rest],
+    outcome: { kind: 'found', code: '110001', city, state },
+  }));
+const pincodeUnknown = fc
+  .tuple(fc.constantFrom('Error', 'success', 'SUCCESS', 404, null), oddValue)
+  .map(([Status, PostOffice]) => [{ Status, PostOffice }]);
+const ifscFound = fc
+  .tuple(fc.constantFrom(...TEXTS), fc.constantFrom(...TEXTS), oddValue)
+  .map(([[BANK, bank], [BRANCH, branch], IFSC]) => ({
+    body: { BANK, BRANCH, IFSC },
+    outcome: { kind: 'found', code: 'HDFC0000001', bank, branch },
+  }));
+const LEAD_IDS = [
+  [17, '17'],
+  ['17', '17'],
+  ['L-9', 'L-9'],
+  [' ', ' '],
+] as const;
+
 const logged = captureLog();
 const isOk = (result: ServiceResult) => result.kind === 'reply' && result.status === 200;
 
@@ -61,13 +96,41 @@ describe('application replies of any shape read as one of their outcomes', () =>
     );
   });
 
+  it('a PIN code: a "Success" answer gives its first office\'s district and state, another Status none', () => {
+    fc.assert(
+      fc.property(pincodeFound, pincodeUnknown, ({ body, outcome }, unknown) => {
+        expect(readPincodeReply('110001', body)).toEqual(outcome);
+        expect(readPincodeReply('110001', unknown)).toEqual({ kind: 'unknown' });
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('a PIN-code lookup reads a reply of any status as its answer says', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .oneof(
+            pincodeFound,
+            pincodeUnknown.map((body) => ({ body, outcome: { kind: 'unknown' } })),
+          )
+          .chain((answer) => anyReply(fc.constant(answer.body)).map((result) => ({ result, answer }))),
+        async ({ result, answer }) => {
+          jest.mocked(pincodeLookup).mockResolvedValue(result);
+          expect(await fetchPincodeDetails('110001')).toEqual(answer.outcome);
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
   it('a PIN-code lookup that fails, or answers anything, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(pincodeBody), async (result) => {
         jest.mocked(pincodeLookup).mockResolvedValue(result);
         const outcome = await fetchPincodeDetails('110001');
         if (result.kind !== 'reply') expect(outcome.kind).toBe('failed');
-        else expect(outcome).toEqual(readPincodeReply('110001', result.body));
+        else expect(['found', 'unknown', 'failed']).toContain(outcome.kind);
       }),
       READER_RUNS,
     );
@@ -83,6 +146,35 @@ describe('application replies of any shape read as one of their outcomes', () =>
         expect(isOk(result)).toBe(true);
         expect(outcome.code).toBe('HDFC0000001');
         expect([typeof outcome.bank, typeof outcome.branch]).toEqual(['string', 'string']);
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('an IFSC lookup: a 200 reply gives bank and branch as text, another status none', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        ifscFound,
+        anyReply(
+          ifscBody,
+          httpStatus.filter((status) => status !== 200),
+        ),
+        async ({ body, outcome }, other) => {
+          jest.mocked(ifscLookup).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body });
+          expect(await fetchIFSCDetails('HDFC0000001')).toEqual(outcome);
+          jest.mocked(ifscLookup).mockResolvedValue(other);
+          expect(await fetchIFSCDetails('HDFC0000001')).toEqual({ kind: 'unknown' });
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
+  it('a new application: a 200 reply with a lead id other than 0 creates the lead under it', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...LEAD_IDS), oddValue, ([lid, leadId], message) => {
+        const result: ServiceResult = { kind: 'reply', status: 200, format: 'json', body: { lid, message } };
+        expect(readApplyOutcome(result)).toEqual({ kind: 'created', leadId });
       }),
       READER_RUNS,
     );
@@ -116,6 +208,17 @@ describe('application replies of any shape read as one of their outcomes', () =>
         if (outcome.sent) return expect(isOk(result)).toBe(true);
         expectReadable(outcome.message);
         if (result.kind === 'failureWithReply') expect(logged).toHaveLength(1);
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('sending the application: a 200 reply of any body is sent', async () => {
+    await AsyncStorage.clear();
+    await fc.assert(
+      fc.asyncProperty(anyReply(bodyOf(partial({ message: oddValue })), fc.constant(200)), async (result) => {
+        jest.mocked(submitform).mockResolvedValue(result);
+        expect(await submitApplication({ userToken: 't', user: 1 })).toEqual({ sent: true });
       }),
       READER_RUNS,
     );
