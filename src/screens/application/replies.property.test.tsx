@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { ifscLookup, pincodeLookup, submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { anyReply, ifscFound, LEAD_IDS, pincodeFound, pincodeUnknown } from '../../test/applicationShapes';
 import { captureLog } from '../../test/log';
 import {
   bodyOf,
@@ -42,40 +43,6 @@ const ifscBody = bodyOf(partial({ BANK: oddValue, BRANCH: oddValue, IFSC: oddVal
 const applyBody = bodyOf(
   partial({ lid: fc.oneof(oddValue, fc.constantFrom(0, '0', '0.0', 17, '17', ' ')), message: oddValue }),
 );
-
-// Well-formed answers, each beside the outcome it must read as, written out.
-const anyReply = (body: fc.Arbitrary<unknown>, status: fc.Arbitrary<number> = httpStatus) =>
-  fc
-    .tuple(status, body)
-    .map(([code, b]): ServiceResult => ({ kind: 'reply', status: code, format: 'json', body: b }));
-const TEXTS = [
-  ['Central Delhi', 'Central Delhi'],
-  [' Fort ', ' Fort '],
-  [110, '110'],
-  [undefined, ''],
-  [null, ''],
-] as const;
-const pincodeFound = fc
-  .tuple(fc.constantFrom(...TEXTS), fc.constantFrom(...TEXTS), fc.array(oddValue, { maxLength: 2 }))
-  .map(([[District, city], [State, state], rest]) => ({
-    body: [{ Status: 'Success', PostOffice: [{ Name: 'Head Office', District, State }, ...rest] }, ...rest],
-    outcome: { kind: 'found', code: '110001', city, state },
-  }));
-const pincodeUnknown = fc
-  .tuple(fc.constantFrom('Error', 'success', 'SUCCESS', 404, null), oddValue)
-  .map(([Status, PostOffice]) => [{ Status, PostOffice }]);
-const ifscFound = fc
-  .tuple(fc.constantFrom(...TEXTS), fc.constantFrom(...TEXTS), oddValue)
-  .map(([[BANK, bank], [BRANCH, branch], IFSC]) => ({
-    body: { BANK, BRANCH, IFSC },
-    outcome: { kind: 'found', code: 'HDFC0000001', bank, branch },
-  }));
-const LEAD_IDS = [
-  [17, '17'],
-  ['17', '17'],
-  ['L-9', 'L-9'],
-  [' ', ' '],
-] as const;
 
 const logged = captureLog();
 const isOk = (result: ServiceResult) => result.kind === 'reply' && result.status === 200;
