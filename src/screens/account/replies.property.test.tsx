@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { ServiceResult } from '../../service/serviceClient';
+import { loginCases, signupCases, signupOtpCases, withOthers } from '../../test/accountShapes';
 import { captureLog } from '../../test/log';
 import {
   bodyOf,
@@ -31,79 +32,6 @@ const body = bodyOf(
     type: fc.oneof(oddValue, fc.constantFrom('success', 'error', 'Success')),
     data: fc.oneof(oddValue, partial({ token, userID: oddValue })),
   }),
-);
-
-// Well-formed replies, each beside the decision it must read as, written out; the members
-// that do not decide it take any value.
-const withOthers = <T extends object>(decisive: fc.Arbitrary<T>) =>
-  fc.tuple(decisive, partial({ message: oddValue, extra: oddValue })).map(([d, o]) => ({ ...o, ...d }));
-const successBy = fc.constantFrom({ type: 'success' }, { msg: LOGGED_IN }, { type: 'success', msg: 'ok' });
-const loginCases = fc.oneof(
-  withOthers(
-    fc.constantFrom({ status: 409, msg: DUPLICATE }, { status: '409', msg: DUPLICATE, type: 'success' }),
-  ).map((body) => ({ body, decision: { kind: 'exists' } })),
-  fc
-    .tuple(
-      successBy,
-      fc.constantFrom(['tok-1', 'tok-1'], [42, '42']),
-      fc.constantFrom([11, 11], ['u-7', 'u-7'], ['', null], [undefined, null], [Number.NaN, null]),
-    )
-    .map(([success, [token, signedToken], [userID, signedId]]) => ({
-      body: { ...success, status: 1, data: { token, userID } },
-      decision: { kind: 'signedIn', token: signedToken, userID: signedId },
-    })),
-  fc.tuple(successBy, fc.constantFrom('', null, undefined, {}, Number.NaN)).map(([success, token]) => ({
-    body: { ...success, data: { token, userID: 11 } },
-    decision: { kind: 'noToken' },
-  })),
-  fc
-    .tuple(
-      fc.constantFrom('error', 'Success', undefined),
-      fc.constantFrom(
-        ['Wrong code', 'Wrong code'],
-        ['  ', 'Incorrect OTP.'],
-        [undefined, 'Incorrect OTP.'],
-        [7, 'Incorrect OTP.'],
-      ),
-    )
-    .map(([type, [msg, message]]) => ({
-      body: { status: 409, type, msg, data: { token: 'tok-1' } },
-      decision: { kind: 'refused', message },
-    })),
-);
-const signupOtpCases = fc.oneof(
-  withOthers(fc.constantFrom({ status: 0 }, { status: '0' })).map((body) => ({
-    body,
-    decision: { kind: 'exists' },
-  })),
-  withOthers(fc.constantFrom({ status: 1 }, { status: '1' })).map((body) => ({
-    body,
-    decision: { kind: 'sent' },
-  })),
-  fc
-    .constantFrom(
-      [{ status: 409, message: 'Try later' }, 'Try later'],
-      [{ status: 2 }, 'An error occurred during registration.'],
-    )
-    .map(([body, message]) => ({ body, decision: { kind: 'refused', message } })),
-);
-const signupCases = fc.oneof(
-  withOthers(fc.constantFrom({ status: 409, msg: DUPLICATE }, { status: '409', msg: DUPLICATE })).map(
-    (body) => ({
-      body,
-      decision: { kind: 'exists' },
-    }),
-  ),
-  withOthers(fc.constantFrom({ status: 200 }, { status: '200', msg: 'done' })).map((body) => ({
-    body,
-    decision: { kind: 'registered' },
-  })),
-  fc
-    .constantFrom(
-      [{ status: 409, msg: 'other', message: 'Code expired' }, 'Code expired'],
-      [{ status: 1 }, 'Incorrect OTP.'],
-    )
-    .map(([body, message]) => ({ body, decision: { kind: 'refused', message } })),
 );
 
 const get = (value: unknown, name: string): unknown => (isObject(value) ? value[name] : undefined);
