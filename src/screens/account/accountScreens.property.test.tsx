@@ -60,12 +60,10 @@ const ALERT_OF: Record<string, (decision: Decision) => [string, string]> = {
 };
 /** A sign-in answer whose decision is written out beside it, or one of any shape (null). */
 const loginAnswers = fc.oneof(
-  fc
-    .tuple(loginCases, httpStatus)
-    .map(([{ body: b, decision }, status]) => ({
-      result: reply(b, status),
-      decision: decision as Decision | null,
-    })),
+  fc.tuple(loginCases, httpStatus).map(([{ body: b, decision }, status]) => ({
+    result: reply(b, status),
+    decision: decision as Decision | null,
+  })),
   resultOf(body).map((result) => ({ result, decision: null })),
 );
 /** The test's own rule for a code request: sent only on the number 1. */
