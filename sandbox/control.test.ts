@@ -1,4 +1,3 @@
-import { ALLOWED_HEADERS } from './cors';
 import { isLoopbackAddress, isLoopbackHost } from './control';
 import { resolveInside } from './static';
 import {
@@ -89,13 +88,15 @@ test('the back office page is HTML and carries no CORS header', async () => {
 });
 
 describe('CORS', () => {
+  // Every header the app's requests carry, as a browser names them in a preflight.
+  const APP_HEADERS = ['authorization', 'token', 'user_id', 'userid', 'content-type'];
   const preflight = (base: string, route: string, method = 'POST') =>
     send(base, route, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8090',
         'Access-Control-Request-Method': method,
-        'Access-Control-Request-Headers': 'authorization, token, user_id, userid, content-type',
+        'Access-Control-Request-Headers': APP_HEADERS.join(', '),
       },
     });
 
@@ -112,7 +113,7 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
     const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-    for (const header of ALLOWED_HEADERS) expect(allowed).toContain(header.toLowerCase());
+    expect(allowed).toEqual(expect.arrayContaining(APP_HEADERS));
   });
 
   test('replies carry Access-Control-Allow-Origin', async () => {

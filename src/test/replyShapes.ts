@@ -90,3 +90,29 @@ export const resultOf = (body: fc.Arbitrary<unknown>): fc.Arbitrary<ServiceResul
 export const RUNS = { numRuns: 30 };
 /** Pure readers are fast: many more runs cost nothing. */
 export const READER_RUNS = { numRuns: 300 };
+
+/** A value that is not an object record: what a list of records may hold besides them. */
+export const notRecord = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.string({ maxLength: 8 }),
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.array(fc.integer(), { maxLength: 3 }),
+);
+
+/** A list of `entry` records mixed with values that are not records, and how many records it holds. */
+export const recordsAmong = (entry: fc.Arbitrary<object>, maxLength = 5) =>
+  fc
+    .array(
+      fc.oneof(
+        { weight: 4, arbitrary: entry.map((record) => [record, 1] as const) },
+        { weight: 1, arbitrary: notRecord.map((value) => [value, 0] as const) },
+      ),
+      { maxLength },
+    )
+    .map((pairs) => ({
+      list: pairs.map(([value]) => value),
+      records: pairs.reduce((count, [, one]) => count + one, 0),
+    }));

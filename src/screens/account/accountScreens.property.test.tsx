@@ -8,10 +8,19 @@ import type { ServiceResult } from '../../service/serviceClient';
 import { pressButton, renderSignedOut, Stub, typeCode } from '../../test/account';
 import { reply } from '../../test/results';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, expectReadable, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { loginCases } from '../../test/accountShapes';
+import {
+  bodyOf,
+  expectReadable,
+  httpStatus,
+  isObject,
+  oddValue,
+  partial,
+  RUNS,
+  resultOf,
+} from '../../test/replyShapes';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
-import { isDone, readLoginReply } from './replies';
 
 jest.mock('../../service/endpoints', () => ({ login: jest.fn(), signinOtp: jest.fn() }));
 jest.setTimeout(180_000);
@@ -42,12 +51,24 @@ function CodeScreen(props: Parameters<typeof LoginOtp>[0]) {
   );
 }
 
-const ALERT_OF: Record<string, (decision: ReturnType<typeof readLoginReply>) => [string, string]> = {
+type Decision = { kind: string; message?: string; token?: string };
+const ALERT_OF: Record<string, (decision: Decision) => [string, string]> = {
   exists: () => ['login Failed', 'Mobile number already exists.'],
-  refused: (decision) => ['Failed', decision.kind === 'refused' ? decision.message : ''],
+  refused: (decision) => ['Failed', decision.message ?? ''],
   noToken: () => ['Error', 'Failed to verify OTP. Please try again.'],
   signedIn: () => ['Welcome', 'Login successfully.'],
 };
+/** A sign-in answer whose decision is written out beside it, or one of any shape (null). */
+const loginAnswers = fc.oneof(
+  fc.tuple(loginCases, httpStatus).map(([{ body: b, decision }, status]) => ({
+    result: reply(b, status),
+    decision: decision as Decision | null,
+  })),
+  resultOf(body).map((result) => ({ result, decision: null })),
+);
+/** The test's own rule for a code request: sent only on the number 1. */
+const codeSent = (result: ServiceResult) =>
+  result.kind === 'reply' && isObject(result.body) && result.body.status === 1;
 
 describe('no sign-in reply leaves the sign-in screens broken', () => {
   it('the code request opens the code screen on the number 1, else alerts and stays', async () => {
@@ -62,7 +83,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
           fireEvent.changeText(screen.getByLabelText('Mobile'), '9876543210');
           await pressButton('Login');
           await settle();
-          if (result.kind === 'reply' && isDone(result.body)) {
+          if (codeSent(result)) {
             expect(screen.getByText('stub LoginOtp')).toBeOnTheScreen();
             expect(alerts.spy).not.toHaveBeenCalled();
           } else {
@@ -80,7 +101,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
 
   it('the code signs in only with a token, and every other reply alerts and leaves the boxes usable', async () => {
     await fc.assert(
-      fc.asyncProperty(resultOf(body), (result: ServiceResult) =>
+      fc.asyncProperty(loginAnswers, ({ result, decision }) =>
         runCase(async (alerts) => {
           jest.mocked(login).mockReset().mockResolvedValue(result);
           renderSignedOut([{ name: 'LoginOtp', component: CodeScreen }], { password: 'secret1' });
@@ -92,21 +113,40 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
             expect(screen.getByText('token: none')).toBeOnTheScreen();
             return;
           }
-          const decision = readLoginReply(result.body);
-          expect(alerts.last()).toEqual(ALERT_OF[decision.kind](decision));
-          expect(
-            screen.getByText(`token: ${decision.kind === 'signedIn' ? decision.token : 'none'}`),
-          ).toBeOnTheScreen();
-          if (decision.kind !== 'signedIn')
+          if (decision) {
+            expect(alerts.last()).toEqual(ALERT_OF[decision.kind](decision));
+            expect(screen.getByText(`token: ${decision.token ?? 'none'}`)).toBeOnTheScreen();
+          }
+          // Whatever the reply: signed in with a welcome, or an alert and the boxes usable.
+          if (screen.queryByText('token: none') === null) {
+            expect(alerts.last()).toEqual(['Welcome', 'Login successfully.']);
+          } else {
+            expectReadable(alerts.last()?.[1]);
             expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+          }
         }),
       ),
       {
         ...RUNS,
         examples: [
-          [reply({ type: 'success', data: { token: 'tok-prop-7', userID: '7' } })],
-          [reply({ status: '409', msg: 'Email Or Mobile already exists' })],
-          [reply({ msg: 'User logged in successfully', data: { token: '' } })],
+          [
+            {
+              result: reply({ type: 'success', data: { token: 'tok-prop-7', userID: '7' } }),
+              decision: { kind: 'signedIn', token: 'tok-prop-7' },
+            },
+          ],
+          [
+            {
+              result: reply({ status: '409', msg: 'Email Or Mobile already exists' }),
+              decision: { kind: 'exists' },
+            },
+          ],
+          [
+            {
+              result: reply({ msg: 'User logged in successfully', data: { token: '' } }),
+              decision: { kind: 'noToken' },
+            },
+          ],
         ],
       },
     );

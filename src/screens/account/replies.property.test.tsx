@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { ServiceResult } from '../../service/serviceClient';
+import { loginCases, signupCases, signupOtpCases, withOthers } from '../../test/accountShapes';
 import { captureLog } from '../../test/log';
 import {
   bodyOf,
@@ -41,6 +42,33 @@ describe('account replies of any shape read as one of their outcomes', () => {
     fc.assert(
       fc.property(body, (b) => {
         if (isDone(b)) expect(get(b, 'status')).toBe(1);
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('a code or password step is done on the number 1, whatever else the reply carries', () => {
+    fc.assert(
+      fc.property(
+        withOthers(fc.constant({ status: 1 })),
+        withOthers(fc.constantFrom({ status: '1' }, { status: 2 }, { status: true }, {})),
+        (done, notDone) => {
+          expect(isDone(done)).toBe(true);
+          expect(isDone(notDone)).toBe(false);
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
+  it.each([
+    ['sign-in', readLoginReply, loginCases],
+    ['the sign-up code', readSignupOtpReply, signupOtpCases],
+    ['sign-up', readSignupReply, signupCases],
+  ] as const)('%s: each well-formed reply reads as its decision', (_, read, cases) => {
+    fc.assert(
+      fc.property(cases as fc.Arbitrary<{ body: unknown; decision: unknown }>, ({ body, decision }) => {
+        expect((read as (body: unknown) => unknown)(body)).toEqual(decision);
       }),
       READER_RUNS,
     );

@@ -7,7 +7,12 @@ import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 
 /** A box showing the date of birth; pressing it opens the platform date picker. */
-function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
+function DobFieldImpl({
+  label = DOB_LABEL,
+  placeholder = DOB_PLACEHOLDER,
+  value,
+  onChangeField,
+}: DobFieldProps) {
   const [shown, setShown] = useState(false);
   // The picker opens on the last date it reported, today's moment at first.
   const [pickerDate, setPickerDate] = useState(() => new Date());
@@ -25,15 +30,15 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
   return (
     <View style={pillStyles.container}>
-      <Pill text={DOB_LABEL} />
+      <Pill text={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={DOB_LABEL}
+        accessibilityLabel={label}
         accessibilityValue={{ text: value || 'not chosen' }}
         onPress={() => setShown(true)}
         style={styles.box}
       >
-        <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
+        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
       </Pressable>
       {shown ? (
         <DateTimePicker

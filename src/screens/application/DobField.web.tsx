@@ -20,7 +20,12 @@ export function momentOnDay(day: string, timeOf: Date): Date | undefined {
  * The browser's own date input, laid invisibly over the box that shows the chosen date,
  * so a click anywhere on the box opens the calendar.
  */
-function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
+function DobFieldImpl({
+  label = DOB_LABEL,
+  placeholder = DOB_PLACEHOLDER,
+  value,
+  onChangeField,
+}: DobFieldProps) {
   const pickerDate = useRef(new Date());
   const [focused, setFocused] = useState(false);
 
@@ -37,12 +42,12 @@ function DobFieldImpl({ value, onChangeField }: DobFieldProps) {
 
   return (
     <View style={pillStyles.container}>
-      <Pill text={DOB_LABEL} />
+      <Pill text={label} />
       <View style={[styles.box, focused && styles.focused]}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || DOB_PLACEHOLDER}</Text>
+        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
         <input
           type="date"
-          aria-label={DOB_LABEL}
+          aria-label={label}
           onChange={handleDateChange}
           onClick={(event) => event.currentTarget.showPicker?.()}
           onFocus={() => setFocused(true)}

@@ -1,11 +1,111 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '../../ui/Field';
 import { Pill, pillStyles } from '../../ui/Pill';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Select } from '../../ui/Select';
 import { colors } from '../../ui/theme';
+import { DobField } from './DobField';
 import type { Options } from './options';
+import type { FieldSpec, FormItem } from './sectionFields';
+import type { SectionRecord } from './sections';
+
+type FormProps<N extends string> = {
+  items: readonly FormItem<N>[];
+  record: Readonly<Record<N, SectionRecord[string]>>;
+  onChangeField: (name: N, value: string) => void;
+  forwardTitle: 'Next' | 'Submit';
+  saved: boolean;
+  onSave: () => void;
+  onForward: () => void;
+};
+
+/** A section form: its items top to bottom in a scrolling body, then Save and the forward button. */
+export function SectionForm<N extends string>({ items, record, onChangeField, ...buttons }: FormProps<N>) {
+  return (
+    <FormScroll>
+      {items.map((item) => {
+        if (item.kind === 'heading') return <SectionHeading key={item.label}>{item.label}</SectionHeading>;
+        if (item.kind === 'note') {
+          return (
+            <Text key={item.label} style={styles.note}>
+              {item.label}
+            </Text>
+          );
+        }
+        return (
+          <FormField
+            key={item.name}
+            field={item}
+            value={record[item.name] as string}
+            onChangeField={onChangeField}
+          />
+        );
+      })}
+      <SectionButtons {...buttons} />
+    </FormScroll>
+  );
+}
+
+type FieldProps<N extends string> = {
+  field: FieldSpec<N>;
+  value: string;
+  onChangeField: (name: N, value: string) => void;
+};
+
+/** The one place a section's field is drawn, from its entry in the section's list. */
+function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldProps<N>) {
+  switch (field.kind) {
+    case 'choice':
+      return (
+        <DropDown
+          name={field.name}
+          label={field.label}
+          value={value}
+          options={field.options}
+          onChangeField={onChangeField}
+        />
+      );
+    case 'dob':
+      return (
+        <DobField
+          label={field.label}
+          placeholder={field.placeholder}
+          value={value}
+          onChangeField={(_dob, day) => onChangeField(field.name, day)}
+        />
+      );
+    case 'readOnly':
+      return (
+        <Field
+          label={field.label}
+          labelKind="pill"
+          value={value}
+          placeholder={field.placeholder}
+          keepPlaceholderOnFocus={field.keepPlaceholder}
+          keyboardType={field.keyboard}
+          editable={false}
+        />
+      );
+    default:
+      return (
+        <Field
+          name={field.name}
+          label={field.label}
+          labelKind="pill"
+          value={value}
+          onChangeField={onChangeField}
+          placeholder={field.placeholder}
+          keepPlaceholderOnFocus={field.keepPlaceholder}
+          keyboardType={field.keyboard}
+          autoCapitalize={field.words ? 'words' : undefined}
+        />
+      );
+  }
+}
+
+const FormField = memo(FormFieldImpl) as typeof FormFieldImpl;
 
 type DropDownProps<N extends string> = {
   name: N;
@@ -42,7 +142,7 @@ function DropDownImpl<N extends string>({ name, value, options, label, onChangeF
 }
 
 /** The platform drop-down, in the same bordered box as the text fields; memoised like them. */
-export const DropDown = memo(DropDownImpl) as typeof DropDownImpl;
+const DropDown = memo(DropDownImpl) as typeof DropDownImpl;
 
 type ButtonsProps = {
   forwardTitle: 'Next' | 'Submit';
@@ -52,7 +152,7 @@ type ButtonsProps = {
   onForward: () => void;
 };
 
-export function SectionButtons({ forwardTitle, saved, onSave, onForward }: ButtonsProps) {
+function SectionButtons({ forwardTitle, saved, onSave, onForward }: ButtonsProps) {
   return (
     <View style={styles.buttons}>
       <PrimaryButton title="Save" onPress={onSave} style={styles.button} />
@@ -61,7 +161,7 @@ export function SectionButtons({ forwardTitle, saved, onSave, onForward }: Butto
   );
 }
 
-export function SectionHeading({ children }: { children: string }) {
+function SectionHeading({ children }: { children: string }) {
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
@@ -69,8 +169,7 @@ export function SectionHeading({ children }: { children: string }) {
   );
 }
 
-/** The scrolling body every section form shares. */
-export function FormScroll({ children }: { children: ReactNode }) {
+function FormScroll({ children }: { children: ReactNode }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       {children}
@@ -78,12 +177,9 @@ export function FormScroll({ children }: { children: ReactNode }) {
   );
 }
 
-export const formStyles = StyleSheet.create({
-  note: { fontSize: 14, color: colors.muted, marginTop: 2, marginBottom: 6 },
-});
-
 const styles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 32 },
+  note: { fontSize: 14, color: colors.muted, marginTop: 2, marginBottom: 6 },
   container: { marginBottom: 14 },
   box: {
     minHeight: 48,

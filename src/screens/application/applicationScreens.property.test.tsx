@@ -4,16 +4,14 @@ import * as fc from 'fast-check';
 
 import { applynow, dashboard, ifscLookup, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
-import { fetchDashboard } from '../../service/dashboardRecord';
-import { renderScreens, SIGNED_IN } from '../../test/harness';
+import { anyReply, ifscFound, LEAD_IDS, pincodeFound, pincodeUnknown } from '../../test/applicationShapes';
+import { renderScreens } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { bodyOf, httpStatus, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { failureWithReply, noReply, reply } from '../../test/results';
 import ANBankDetails from './ANBankDetails';
 import ANBasicDetails from './ANBasicDetails';
 import AddNewApplication from './AddNewApplication';
-import { dashboardPatch } from './basicDetails';
-import { CREATED, readApplyOutcome } from './newApplication';
-import { fetchIFSCDetails, readPincodeReply } from './lookups';
 import { landing, press, typeInto } from '../../test/application';
 
 jest.mock('../../service/endpoints', () => ({
@@ -54,12 +52,88 @@ const dashboardResult = resultOf(
   ),
 );
 
+// Answers whose outcome is known, written out beside them, among answers of any shape (null).
+const ok = (body: unknown): ServiceResult => ({ kind: 'reply', status: 200, format: 'json', body });
+const SUCCESS = ['Success', 'Your application data has been submitted successfully.'];
+const EXISTS = ['failed', 'Either Pan or aadhaar card already exists.'];
+const applyCases = fc.oneof(
+  fc.tuple(fc.constantFrom(...LEAD_IDS), oddValue).map(([[lid, leadId], message]) => ({
+    result: ok({ lid, message }),
+    expected: { leadId: leadId as string | null, alert: SUCCESS },
+  })),
+  fc
+    .constantFrom<[ServiceResult, string[]]>(
+      [noReply, ['Error', 'Network error or server is unreachable.']],
+      [failureWithReply({ message: 'Lead exists' }, 500), ['Error', 'Lead exists']],
+      [failureWithReply({}, 409), ['Error', 'An error occurred while submitting the data.']],
+      [reply({ lid: 17, message: 'Later' }, 201), ['Submission Failed', 'Later']],
+      [reply('', 404), ['Submission Failed', 'Unable to save your application. Please try again.']],
+      [ok({ lid: 0 }), EXISTS],
+      [ok({ lid: '0' }), EXISTS],
+      [ok({ message: 'ok' }), EXISTS],
+    )
+    .map(([result, alert]) => ({ result, expected: { leadId: null, alert } })),
+  applyResult.map((result) => ({ result, expected: null })),
+);
+const NAMES = [
+  ['Asha Devi Rao', ['Asha', 'Devi Rao']],
+  ['Asha', ['Asha', '']],
+  [42, ['42', '']],
+  [undefined, ['', '']],
+] as const;
+const dashboardCases = fc.oneof(
+  fc.tuple(fc.constantFrom(...NAMES), oddValue).map(([[fullName, names], leadData]) => ({
+    result: ok({ data: { user: { fullName }, leadData } }),
+    names: names as readonly string[] | null,
+  })),
+  fc
+    .constantFrom(noReply, failureWithReply({ data: { user: { fullName: 'Asha Rao' } } }), ok({}), ok(''))
+    .map((result) => ({ result, names: ['', ''] })),
+  dashboardResult.map((result) => ({ result, names: null })),
+);
+const NO_CITY = ['', ''];
+const pincodeCases = fc.oneof(
+  pincodeFound.chain(({ body, outcome }) =>
+    anyReply(fc.constant(body)).map((result) => ({
+      result,
+      expected: { place: [outcome.city, outcome.state], alert: null as string | null },
+    })),
+  ),
+  pincodeUnknown.chain((body) =>
+    anyReply(fc.constant(body)).map((result) => ({
+      result,
+      expected: { place: NO_CITY, alert: 'Invalid Pincode' as string | null },
+    })),
+  ),
+  fc
+    .constantFrom(noReply, failureWithReply([{ Status: 'Success' }]), ok({}), ok([]))
+    .map((result) => ({ result, expected: { place: NO_CITY, alert: 'Something went wrong!' } })),
+  pincodeResult.map((result) => ({ result, expected: null })),
+);
+const ifscCases = fc.oneof(
+  ifscFound.map(({ body, outcome }) => ({
+    result: ok(body),
+    expected: { bank: [outcome.bank, outcome.branch], alert: null as string | null },
+  })),
+  anyReply(
+    oddValue,
+    httpStatus.filter((status) => status !== 200),
+  ).map((result) => ({
+    result,
+    expected: { bank: NO_CITY, alert: 'Invalid IFSC Code' as string | null },
+  })),
+  fc
+    .constantFrom(noReply, failureWithReply({ BANK: 'Sandbox Bank' }), ok('<html>maintenance</html>'))
+    .map((result) => ({ result, expected: { bank: NO_CITY, alert: 'Something went wrong!' } })),
+  ifscResult.map((result) => ({ result, expected: null })),
+);
+
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 describe('no reply leaves an application screen broken', () => {
   it('a new application opens the lead and goes Home, or alerts and stays ready to send again', async () => {
     await fc.assert(
-      fc.asyncProperty(applyResult, (result: ServiceResult) =>
+      fc.asyncProperty(applyCases, ({ result, expected }) =>
         runCase(async (alerts) => {
           jest.mocked(applynow).mockReset().mockResolvedValue(result);
           renderScreens({
@@ -73,15 +147,18 @@ describe('no reply leaves an application screen broken', () => {
           await typeInto('Aadhar number', '123456789012');
           await press('Submit');
           await settle();
-          const outcome = readApplyOutcome(result);
-          if (outcome.kind === 'created') {
-            expect(alerts.last()).toEqual([CREATED.title, CREATED.message]);
-            expect(screen.getByText('home null')).toBeOnTheScreen();
-            expect(await AsyncStorage.getItem('leadId')).toBe(outcome.leadId);
+          const leadId = await AsyncStorage.getItem('leadId');
+          if (expected) {
+            expect(alerts.last()).toEqual(expected.alert);
+            expect(leadId).toBe(expected.leadId);
+          }
+          // Whatever the answer: Home with a lead id kept, or here, ready to send again, with none.
+          if (screen.queryByText('home null') !== null) {
+            expect(alerts.last()).toEqual(SUCCESS);
+            expect(leadId).not.toBe('');
           } else {
-            expect(alerts.last()).toEqual([outcome.notice.title, outcome.notice.message]);
             expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-            expect(await AsyncStorage.getItem('leadId')).toBeNull();
+            expect(leadId).toBeNull();
           }
         }),
       ),
@@ -91,36 +168,27 @@ describe('no reply leaves an application screen broken', () => {
 
   it('the personal details take any dashboard reply and fill city and state from the PIN code, or alert', async () => {
     await fc.assert(
-      fc.asyncProperty(dashboardResult, pincodeResult, (prefill: ServiceResult, found: ServiceResult) =>
+      fc.asyncProperty(dashboardCases, pincodeCases, (prefill, found) =>
         runCase(async (alerts) => {
-          jest.mocked(dashboard).mockReset().mockResolvedValue(prefill);
-          jest.mocked(pincodeLookup).mockReset().mockResolvedValue(found);
+          jest.mocked(dashboard).mockReset().mockResolvedValue(prefill.result);
+          jest.mocked(pincodeLookup).mockReset().mockResolvedValue(found.result);
           renderScreens({ screens: [{ name: 'ANBasicDetails', component: ANBasicDetails }] });
           await settle();
-          // The form shows what the app's own dashboard reader made of the reply.
-          const read = await fetchDashboard(SIGNED_IN);
-          const patch = read.kind === 'record' && read.hasData ? dashboardPatch(read.record) : null;
-          expect([valueOf('First Name'), valueOf('Last Name')]).toEqual(
-            patch ? [patch.fname, patch.lname] : ['', ''],
-          );
+          const names = [valueOf('First Name'), valueOf('Last Name')];
+          if (prefill.names) expect(names).toEqual(prefill.names);
+          names.forEach((name) => expect(typeof name).toBe('string'));
 
           await typeInto(' pin code', '110001');
           await settle();
-          const outcome =
-            found.kind === 'reply' ? readPincodeReply('110001', found.body) : { kind: 'failed' as const };
           expect(valueOf(' pin code')).toBe('110001');
-          if (outcome.kind === 'found') {
-            expect([valueOf('Current City'), valueOf('Current State')]).toEqual([
-              outcome.city,
-              outcome.state,
-            ]);
-            expect(alerts.spy).not.toHaveBeenCalled();
-          } else {
-            expect(alerts.last()).toEqual([
-              'Alert',
-              outcome.kind === 'unknown' ? 'Invalid Pincode' : 'Something went wrong!',
-            ]);
-            expect([valueOf('Current City'), valueOf('Current State')]).toEqual(['', '']);
+          const place = [valueOf('Current City'), valueOf('Current State')];
+          if (found.expected) {
+            expect(place).toEqual(found.expected.place);
+            if (found.expected.alert) expect(alerts.last()).toEqual(['Alert', found.expected.alert]);
+            else expect(alerts.spy).not.toHaveBeenCalled();
+          } else if (alerts.spy.mock.calls.length > 0) {
+            // Any other answer: found without an alert, or an alert and no city or state.
+            expect(place).toEqual(NO_CITY);
           }
         }),
       ),
@@ -130,24 +198,20 @@ describe('no reply leaves an application screen broken', () => {
 
   it('the bank details fill bank and branch from the IFSC code, or alert and empty them', async () => {
     await fc.assert(
-      fc.asyncProperty(ifscResult, (found: ServiceResult) =>
+      fc.asyncProperty(ifscCases, ({ result, expected }) =>
         runCase(async (alerts) => {
-          jest.mocked(ifscLookup).mockReset().mockResolvedValue(found);
+          jest.mocked(ifscLookup).mockReset().mockResolvedValue(result);
           renderScreens({ screens: [{ name: 'ANBankDetails', component: ANBankDetails }] });
           await typeInto('Bank IFSC Code', 'SBXB0000002');
           await settle();
           expect(valueOf('Bank IFSC Code')).toBe('SBXB0000002');
-          // The form shows what the app's own lookup made of the reply.
-          const outcome = await fetchIFSCDetails('SBXB0000002');
-          if (outcome.kind === 'found') {
-            expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual([outcome.bank, outcome.branch]);
-            expect(alerts.spy).not.toHaveBeenCalled();
-          } else {
-            expect(alerts.last()).toEqual([
-              'Alert',
-              outcome.kind === 'unknown' ? 'Invalid IFSC Code' : 'Something went wrong!',
-            ]);
-            expect([valueOf('Bank Name'), valueOf('Branch Name')]).toEqual(['', '']);
+          const bank = [valueOf('Bank Name'), valueOf('Branch Name')];
+          if (expected) {
+            expect(bank).toEqual(expected.bank);
+            if (expected.alert) expect(alerts.last()).toEqual(['Alert', expected.alert]);
+            else expect(alerts.spy).not.toHaveBeenCalled();
+          } else if (alerts.spy.mock.calls.length > 0) {
+            expect(bank).toEqual(NO_CITY);
           }
         }),
       ),

@@ -1,4 +1,5 @@
 import type { Options } from './options';
+import { checksOf, type FormItem } from './sectionFields';
 
 export const BANK_FIELDS = [
   'Loanpurpose',
@@ -26,17 +27,6 @@ export const emptyBankRecord = (): BankRecord => ({
   bankStatement: null,
 });
 
-// Checked in this order, named as the borrower reads them (the amount keeps its field name).
-export const BANK_CHECKS = [
-  ['accountholdername', 'Account Holder Name'],
-  ['bankaccountno', 'Account Number'],
-  ['bankifsc', 'IFSC Code'],
-  ['Loanpurpose', 'Loan purpose'],
-  ['bankName', 'Bank Name'],
-  ['branchName', 'Branch Name'],
-  ['espectedloanamount', 'espectedloanamount'],
-] as const satisfies readonly (readonly [BankTextField, string])[];
-
 export const LOAN_PURPOSE_OPTIONS: Options = [
   ['', 'Select Loan Purpose'],
   ['FamilyFunction', 'Family Function, Marriage etc. '],
@@ -46,3 +36,66 @@ export const LOAN_PURPOSE_OPTIONS: Options = [
   // Stored and sent with its blanks.
   ['  Other ', 'Other'],
 ];
+
+export const BANK_FORM: readonly FormItem<BankTextField>[] = [
+  { name: 'Loanpurpose', kind: 'choice', options: LOAN_PURPOSE_OPTIONS, required: 'Loan purpose' },
+  {
+    name: 'accountholdername',
+    kind: 'text',
+    label: 'Bank Account Holder Full Name',
+    placeholder: 'Bank Account Holder Full Name *',
+    words: true,
+    required: 'Account Holder Name',
+  },
+  {
+    name: 'bankaccountno',
+    kind: 'text',
+    label: 'Bank Account Number',
+    placeholder: 'Bank Account Number *',
+    keyboard: 'numeric',
+    required: 'Account Number',
+  },
+  {
+    name: 'bankifsc',
+    kind: 'ifsc',
+    label: 'Bank IFSC Code',
+    placeholder: 'Bank IFSC Code *',
+    fills: { bank: 'bankName', branch: 'branchName' },
+    required: 'IFSC Code',
+  },
+  {
+    name: 'bankName',
+    kind: 'readOnly',
+    label: 'Bank Name',
+    placeholder: 'Bank Name *',
+    required: 'Bank Name',
+  },
+  {
+    name: 'branchName',
+    kind: 'readOnly',
+    label: 'Branch Name',
+    placeholder: 'Branch Name *',
+    required: 'Branch Name',
+  },
+  {
+    name: 'espectedloanamount',
+    kind: 'text',
+    label: 'Expected Loan Amount',
+    placeholder: 'Expected Loan Amount *',
+    keyboard: 'numeric',
+    // Named by its field name, unlike the others.
+    required: true,
+  },
+  { kind: 'note', label: 'Please enter loan amount in multiple of 5000.' },
+];
+
+// Checked in this order, not the order on the screen.
+export const BANK_CHECKS = checksOf(BANK_FORM, [
+  'accountholdername',
+  'bankaccountno',
+  'bankifsc',
+  'Loanpurpose',
+  'bankName',
+  'branchName',
+  'espectedloanamount',
+]);

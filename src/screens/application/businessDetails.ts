@@ -1,5 +1,5 @@
-import type { Options } from './options';
-import { sameAsLabel } from './options';
+import { sameAsLabel, type Options } from './options';
+import { checksOf, type FormItem } from './sectionFields';
 
 export const BUSINESS_FIELDS = [
   'monthlysalary',
@@ -23,9 +23,6 @@ export type BusinessRecord = Record<BusinessField, string>;
 
 export const emptyBusinessRecord = (): BusinessRecord =>
   Object.fromEntries(BUSINESS_FIELDS.map((field) => [field, ''])) as BusinessRecord;
-
-/** Every field is required, whatever the employment type; named by field name in record order. */
-export const BUSINESS_CHECKS = BUSINESS_FIELDS.map((field) => [field, field] as const);
 
 export const SALARY_MODE_OPTIONS: Options = [
   ['', 'Mode of Salary'],
@@ -65,3 +62,81 @@ export const MONTHS_AT_COMPANY_OPTIONS: Options = [
   ['24-60', '25-60'],
   ['>24', '>60'],
 ];
+
+const choice = (name: BusinessField, options: Options) =>
+  ({ name, kind: 'choice', options, required: true }) as const;
+
+export const BUSINESS_FORM: readonly FormItem<BusinessField>[] = [
+  {
+    name: 'monthlysalary',
+    kind: 'text',
+    label: 'Monthly Salary ',
+    placeholder: 'Monthly Salary *',
+    keyboard: 'numeric',
+    required: true,
+  },
+  {
+    name: 'officialemail',
+    kind: 'text',
+    label: 'Official Email ID',
+    placeholder: 'Official Email ID *',
+    keyboard: 'email-address',
+    required: true,
+  },
+  choice('modeofsalary', SALARY_MODE_OPTIONS),
+  choice('employementtype', EMPLOYMENT_OPTIONS),
+  choice('companytype', COMPANY_TYPE_OPTIONS),
+  choice('professiontype', PROFESSION_OPTIONS),
+  choice('totalyearexperience', EXPERIENCE_OPTIONS),
+  choice('monthsatcurrentcompany', MONTHS_AT_COMPANY_OPTIONS),
+  {
+    name: 'companyname',
+    kind: 'text',
+    label: 'Company Name ',
+    placeholder: 'Company Name *',
+    words: true,
+    required: true,
+  },
+  {
+    name: 'currentcompanyline1',
+    kind: 'text',
+    label: 'Current Company Address Line 1',
+    placeholder: 'Current Company Address Line 1 *',
+    words: true,
+    required: true,
+  },
+  {
+    name: 'currentcompanyline2',
+    kind: 'text',
+    label: 'Current Company Address Line 2 ',
+    placeholder: 'Current Company Address Line 2 *',
+    words: true,
+    required: true,
+  },
+  {
+    name: 'currentcompanypincode',
+    kind: 'pincode',
+    label: 'Current Company Pincode ',
+    placeholder: 'Current Company Pincode *',
+    keyboard: 'numeric',
+    fills: { city: 'currentcompanycity', state: 'currentcompanystate' },
+    required: true,
+  },
+  {
+    name: 'currentcompanycity',
+    kind: 'readOnly',
+    label: 'Current Company City',
+    placeholder: 'Current Company City *',
+    required: true,
+  },
+  {
+    name: 'currentcompanystate',
+    kind: 'readOnly',
+    label: 'Current Company State',
+    placeholder: 'Current Company State *',
+    required: true,
+  },
+];
+
+/** Every field is required, whatever the employment type; named by field name in record order. */
+export const BUSINESS_CHECKS = checksOf(BUSINESS_FORM, BUSINESS_FIELDS);

@@ -5,6 +5,8 @@ import { colors } from '../../ui/theme';
 // What the phone and the web date-of-birth fields share (each platform file imports this one).
 
 export type DobFieldProps = {
+  label?: string;
+  placeholder?: string;
   value: string;
   onChangeField: (name: 'dob', value: string) => void;
 };

@@ -1,4 +1,5 @@
 import type { Options } from './options';
+import type { FormItem } from './sectionFields';
 
 export const REFERENCE_FIELDS = [
   'leadId',
@@ -30,6 +31,47 @@ export const RELATION_OPTIONS: Options = [
   ['', 'Relation with Reference'],
   ['friend', 'Friend'],
   ['Family', 'Family'],
+];
+
+// Save names no field: any empty value refuses it. The second reference's name and mobile
+// placeholders have no blank before the star.
+const text = (name: ReferenceField, label: string, placeholder: string) =>
+  ({ name, kind: 'text', label, placeholder, words: true, required: true }) as const;
+const mobile = (name: ReferenceField, placeholder: string) =>
+  ({
+    name,
+    kind: 'text',
+    label: 'Reference Mobile',
+    placeholder,
+    keyboard: 'numeric',
+    required: true,
+  }) as const;
+const address = (name: ReferenceField) =>
+  ({
+    name,
+    kind: 'text',
+    label: 'Reference Address',
+    placeholder: 'Reference Address *',
+    required: true,
+  }) as const;
+const relation = (name: ReferenceField) =>
+  ({ name, kind: 'choice', options: RELATION_OPTIONS, required: true }) as const;
+
+export const REFERENCE_FORM: readonly FormItem<ReferenceField>[] = [
+  text('fatherfname', "Father's First Name", "Father's First Name *"),
+  text('fatherlname', "Father's Last Name", "Father's Last Name *"),
+  text('motherfname', "Mother's First Name", "Mother's First Name *"),
+  text('motherlname', "Mother's Last Name", "Mother's Last Name *"),
+  { kind: 'heading', label: 'Reference One' },
+  text('referance1fullname', 'Reference Full Name', 'Reference Full Name *'),
+  relation('relationwithreferance1'),
+  mobile('referance1mobile', 'Reference Mobile *'),
+  address('referance1city'),
+  { kind: 'heading', label: 'Reference Two' },
+  text('referance2fullname', 'Reference Full Name', 'Reference Full Name*'),
+  relation('relationwithreferance2'),
+  mobile('referance2mobile', 'Reference Mobile*'),
+  address('referance2city'),
 ];
 
 export const SUBMITTED = { title: 'Success', message: 'Data submitted successfully!' } as const;

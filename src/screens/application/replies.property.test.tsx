@@ -3,10 +3,12 @@ import * as fc from 'fast-check';
 
 import { ifscLookup, pincodeLookup, submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
+import { anyReply, ifscFound, LEAD_IDS, pincodeFound, pincodeUnknown } from '../../test/applicationShapes';
 import { captureLog } from '../../test/log';
 import {
   bodyOf,
   expectReadable,
+  httpStatus,
   isFailure,
   isObject,
   oddValue,
@@ -61,13 +63,41 @@ describe('application replies of any shape read as one of their outcomes', () =>
     );
   });
 
+  it('a PIN code: a "Success" answer gives its first office\'s district and state, another Status none', () => {
+    fc.assert(
+      fc.property(pincodeFound, pincodeUnknown, ({ body, outcome }, unknown) => {
+        expect(readPincodeReply('110001', body)).toEqual(outcome);
+        expect(readPincodeReply('110001', unknown)).toEqual({ kind: 'unknown' });
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('a PIN-code lookup reads a reply of any status as its answer says', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .oneof(
+            pincodeFound,
+            pincodeUnknown.map((body) => ({ body, outcome: { kind: 'unknown' } })),
+          )
+          .chain((answer) => anyReply(fc.constant(answer.body)).map((result) => ({ result, answer }))),
+        async ({ result, answer }) => {
+          jest.mocked(pincodeLookup).mockResolvedValue(result);
+          expect(await fetchPincodeDetails('110001')).toEqual(answer.outcome);
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
   it('a PIN-code lookup that fails, or answers anything, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(pincodeBody), async (result) => {
         jest.mocked(pincodeLookup).mockResolvedValue(result);
         const outcome = await fetchPincodeDetails('110001');
         if (result.kind !== 'reply') expect(outcome.kind).toBe('failed');
-        else expect(outcome).toEqual(readPincodeReply('110001', result.body));
+        else expect(['found', 'unknown', 'failed']).toContain(outcome.kind);
       }),
       READER_RUNS,
     );
@@ -83,6 +113,35 @@ describe('application replies of any shape read as one of their outcomes', () =>
         expect(isOk(result)).toBe(true);
         expect(outcome.code).toBe('HDFC0000001');
         expect([typeof outcome.bank, typeof outcome.branch]).toEqual(['string', 'string']);
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('an IFSC lookup: a 200 reply gives bank and branch as text, another status none', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        ifscFound,
+        anyReply(
+          ifscBody,
+          httpStatus.filter((status) => status !== 200),
+        ),
+        async ({ body, outcome }, other) => {
+          jest.mocked(ifscLookup).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body });
+          expect(await fetchIFSCDetails('HDFC0000001')).toEqual(outcome);
+          jest.mocked(ifscLookup).mockResolvedValue(other);
+          expect(await fetchIFSCDetails('HDFC0000001')).toEqual({ kind: 'unknown' });
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
+  it('a new application: a 200 reply with a lead id other than 0 creates the lead under it', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...LEAD_IDS), oddValue, ([lid, leadId], message) => {
+        const result: ServiceResult = { kind: 'reply', status: 200, format: 'json', body: { lid, message } };
+        expect(readApplyOutcome(result)).toEqual({ kind: 'created', leadId });
       }),
       READER_RUNS,
     );
@@ -116,6 +175,17 @@ describe('application replies of any shape read as one of their outcomes', () =>
         if (outcome.sent) return expect(isOk(result)).toBe(true);
         expectReadable(outcome.message);
         if (result.kind === 'failureWithReply') expect(logged).toHaveLength(1);
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('sending the application: a 200 reply of any body is sent', async () => {
+    await AsyncStorage.clear();
+    await fc.assert(
+      fc.asyncProperty(anyReply(bodyOf(partial({ message: oddValue })), fc.constant(200)), async (result) => {
+        jest.mocked(submitform).mockResolvedValue(result);
+        expect(await submitApplication({ userToken: 't', user: 1 })).toEqual({ sent: true });
       }),
       READER_RUNS,
     );

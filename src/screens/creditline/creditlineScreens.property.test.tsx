@@ -12,7 +12,7 @@ import {
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import { bodyOf, isObject, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
 import { reply, withData } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import LoanLimit from './LoanLimit';
@@ -77,6 +77,11 @@ const QUOTED = withData({
 });
 const PLACED = withData({ stsLoanId: 'STS1001' });
 
+// The test's own rules for which way each answer goes; the readers' notices are pinned by their own tests.
+const isOk = (result: ServiceResult) => result.kind === 'reply' && result.status === 200;
+const okWithData = (result: ServiceResult) =>
+  isOk(result) && result.kind === 'reply' && isObject(result.body) && isObject(result.body.data);
+
 const dialogRequest = () => screen.getAllByRole('button', { name: 'Request' }).at(-1)!;
 
 // The quote's yearly rate counts days from today.
@@ -110,6 +115,7 @@ describe('no credit-line reply leaves its screen broken', () => {
           await settle();
 
           const quote = readQuoteReply(quoted);
+          expect(quote.kind).toBe(okWithData(quoted) ? 'quote' : 'notice');
           if (quote.kind === 'notice') {
             expect(alerts.last()).toEqual([quote.notice.title, quote.notice.message]);
             expect(screen.queryByText('Loan Request Details')).toBeNull();
@@ -134,6 +140,7 @@ describe('no credit-line reply leaves its screen broken', () => {
           }
           expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
           const outcome = readFinalLoanReply(placed);
+          expect(outcome.kind).toBe(okWithData(placed) ? 'placed' : 'notice');
           if (outcome.kind === 'placed') {
             expect(alerts.last()).toEqual(['congratulations', 'loan Request submitted successfully!']);
             expect(screen.getByText(`agreement of ${outcome.stsLoanId}`)).toBeOnTheScreen();
@@ -186,6 +193,7 @@ describe('no credit-line reply leaves its screen broken', () => {
           await userEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
           await settle();
           const outcome = readSendOtpReply(sent);
+          expect(outcome.kind).toBe(isOk(sent) ? 'sent' : 'notice');
           if (outcome.kind === 'sent') {
             expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
             expect(screen.getByText('code for STS1001')).toBeOnTheScreen();
@@ -222,6 +230,7 @@ describe('no credit-line reply leaves its screen broken', () => {
             otpdata: '123456',
           });
           const outcome = readSubmitOtpReply(signed);
+          expect(outcome.kind).toBe(isOk(signed) ? 'signed' : 'notice');
           if (outcome.kind === 'signed') {
             expect(alerts.last()).toEqual(['Success', 'OTP verified successfully!']);
             expect(screen.getByText('home again')).toBeOnTheScreen();

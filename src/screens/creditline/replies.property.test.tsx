@@ -67,6 +67,19 @@ const LINE_LABELS = [
   'GST',
 ];
 
+// Well-formed answers, each beside the outcome it must read as, written out.
+const okReply = (b: unknown): ServiceResult => ({ kind: 'reply', status: 200, format: 'json', body: b });
+const QUOTE = {
+  sanctionAmount: '5000',
+  processingFee: 100,
+  roi: '2',
+  GST: 18,
+  interest: '50.5',
+  amountDisbursed: '4882',
+  emi: 5050,
+  dueDate: '2027-02-01',
+};
+
 const isOk = (r: ServiceResult) => r.kind === 'reply' && r.status === 200;
 const PLAIN_VALUE = ['string', 'number', 'boolean', 'undefined'];
 
@@ -99,6 +112,42 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
         }
         expect(outcome.kind).toBe('notice');
         if (outcome.kind === 'notice') expectNotice(outcome.notice, r, 'Error');
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('a quote: a 200 reply with its terms opens the dialog with exactly those terms', () => {
+    fc.assert(
+      fc.property(oddValue, oddValue, (extra, message) => {
+        const outcome = readQuoteReply(okReply({ data: { ...QUOTE, stsLoanId: 'STS1001', extra }, message }));
+        expect(outcome).toEqual({ kind: 'quote', quote: QUOTE });
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('placing a drawdown: a 200 reply with its data goes on with the id as text', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(['STS1001', 'STS1001'], [1001, '1001'], [undefined, '']),
+        oddValue,
+        ([stsLoanId, id], message) => {
+          expect(readFinalLoanReply(okReply({ data: { ...QUOTE, stsLoanId }, message }))).toEqual({
+            kind: 'placed',
+            stsLoanId: id,
+          });
+        },
+      ),
+      READER_RUNS,
+    );
+  });
+
+  it('sending and checking the agreement code: a 200 reply of any body is done', () => {
+    fc.assert(
+      fc.property(body, (b) => {
+        expect(readSendOtpReply(okReply(b))).toEqual({ kind: 'sent' });
+        expect(readSubmitOtpReply(okReply(b))).toEqual({ kind: 'signed' });
       }),
       READER_RUNS,
     );

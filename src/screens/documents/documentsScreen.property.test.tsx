@@ -8,31 +8,82 @@ import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, expectReadable, isObject, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import {
+  bodyOf,
+  expectReadable,
+  httpStatus,
+  isObject,
+  oddValue,
+  partial,
+  RUNS,
+  resultOf,
+} from '../../test/replyShapes';
 import Documents from './Documents';
 import { DOCUMENT_SLOTS } from './documentSlots';
-import { readUploadReply, storedReference } from './uploadReply';
 
 jest.mock('../../service/endpoints', () => ({ submitdocformimage: jest.fn(), submitdocform: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.setTimeout(180_000);
 
-const uploadBody = bodyOf(
-  partial({
-    type: fc.oneof(oddValue, fc.constantFrom(1, 1, '1', 0)),
-    msg: fc.oneof(oddValue, fc.constantFrom('uploads/pan-9.png', '')),
-    message: oddValue,
-  }),
-);
-/** An upload answers with a result of any shape, or the request itself throws. */
-const upload = fc.oneof(
-  { weight: 8, arbitrary: resultOf(uploadBody) },
-  { weight: 1, arbitrary: fc.constant('throws' as const) },
-);
-const submitResult = resultOf(
-  bodyOf(partial({ type: fc.oneof(oddValue, fc.constantFrom('success', 'error')), message: oddValue })),
-);
+// Each generated answer carries what the screen must make of it, written out beside it.
+const STORED_REFERENCES = [
+  ['uploads/pan-9.png', 'uploads/pan-9.png'],
+  [' doc 9 ', ' doc 9 '],
+  [9, '9'],
+] as const;
+const storedUpload = fc
+  .tuple(fc.constantFrom(...STORED_REFERENCES), httpStatus, oddValue)
+  .map(([[msg, reference], status, message]) => ({
+    result: { kind: 'reply', status, format: 'json', body: { type: 1, msg, message } } as ServiceResult,
+    reference: reference as string | null,
+  }));
+/** Stores nothing: a type other than the number 1, no usable reference, a failure, or a throw. */
+const refusedUpload = fc
+  .oneof(
+    resultOf(
+      bodyOf(
+        partial({
+          type: fc.oneof(oddValue, fc.constantFrom('1', 0, true)),
+          msg: fc.oneof(oddValue, fc.constantFrom('uploads/pan-9.png', '')),
+          message: oddValue,
+        }),
+      ),
+    ).filter((result) => !(result.kind === 'reply' && isObject(result.body) && result.body.type === 1)),
+    resultOf(fc.constantFrom({ type: 1, msg: '' }, { type: 1 }, { type: 1, msg: { id: 9 } })),
+    fc.constant<ServiceResult>({
+      kind: 'failureWithReply',
+      reply: { status: 500, format: 'json', body: { type: 1, msg: 'uploads/pan-9.png' } },
+    }),
+    fc.constant('throws' as const),
+  )
+  .map((result) => ({ result, reference: null }));
+const upload = fc.oneof(storedUpload, refusedUpload);
+
+// Home only for a reply whose type is exactly "success", whatever its status.
+const submitSuccess = fc.tuple(httpStatus, oddValue).map(([status, message]) => ({
+  result: { kind: 'reply', status, format: 'json', body: { type: 'success', message } } as ServiceResult,
+  home: true,
+}));
+const submitRefused = fc
+  .oneof(
+    resultOf(
+      bodyOf(
+        partial({
+          type: fc.oneof(oddValue, fc.constantFrom('error', 'Success', ' success')),
+          message: oddValue,
+        }),
+      ),
+    ).filter(
+      (result) => !(result.kind === 'reply' && isObject(result.body) && result.body.type === 'success'),
+    ),
+    fc.constant<ServiceResult>({
+      kind: 'failureWithReply',
+      reply: { status: 500, format: 'json', body: { type: 'success' } },
+    }),
+    fc.constant('throws' as const),
+  )
+  .map((result) => ({ result, home: false }));
 
 const PHOTO = {
   canceled: false,
@@ -73,31 +124,29 @@ async function shown() {
 describe('no reply leaves the documents screen broken', () => {
   it('an image or statement upload marks its row uploaded only with a reference, else alerts', async () => {
     await fc.assert(
-      fc.asyncProperty(upload, upload, (image, statement) =>
+      fc.asyncProperty(upload, upload, ({ result: image, reference: imageReference }, statement) =>
         runCase(async (alerts) => {
           jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset().mockResolvedValue(PHOTO);
           jest.mocked(DocumentPicker.getDocumentAsync).mockReset().mockResolvedValue(PDF);
           await shown();
-          const expectRow = (name: string, result: ServiceResult | 'throws') => {
-            const reference = result === 'throws' ? null : storedReference(readUploadReply(result));
+          const expectRow = (name: string, reference: string | null) =>
             expect(
               screen.getByRole('button', { name: `${reference ? 'Uploaded' : 'Upload'} ${name}` }),
             ).toBeOnTheScreen();
-            return reference;
-          };
 
           answer(jest.mocked(submitdocformimage).mockReset(), image);
           await userEvent.press(screen.getByRole('button', { name: 'Upload PAN Card' }));
           await settle();
-          const imageReference = expectRow('PAN Card', image);
+          expectRow('PAN Card', imageReference);
           expect(alerts.raised()).toEqual(imageReference ? [] : [['Create Account', 'Invalid File Type']]);
           expect(await AsyncStorage.getItem('photoTextpandoc')).toBe(imageReference);
 
           alerts.spy.mockClear();
-          answer(jest.mocked(submitdocformimage).mockReset(), statement);
+          answer(jest.mocked(submitdocformimage).mockReset(), statement.result);
           await userEvent.press(screen.getByRole('button', { name: 'Upload Bank Statement 1' }));
           await settle();
-          const statementReference = expectRow('Bank Statement 1', statement);
+          const statementReference = statement.reference;
+          expectRow('Bank Statement 1', statementReference);
           if (statementReference) expect(alerts.spy).not.toHaveBeenCalled();
           else {
             const [title, message] = alerts.last() ?? [];
@@ -112,7 +161,7 @@ describe('no reply leaves the documents screen broken', () => {
 
   it('submitting every document goes Home only on a success reply, else alerts and stays', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(submitResult, fc.constant('throws' as const)), (result) =>
+      fc.asyncProperty(fc.oneof(submitSuccess, submitRefused), ({ result, home }) =>
         runCase(async (alerts) => {
           for (const slot of DOCUMENT_SLOTS)
             await AsyncStorage.setItem(slot.storeKey, `uploads/${slot.field}.png`);
@@ -122,12 +171,12 @@ describe('no reply leaves the documents screen broken', () => {
           await act(async () => {});
           await settle();
           expect(submitdocform).toHaveBeenCalledTimes(1);
-          const body = result !== 'throws' && result.kind === 'reply' ? result.body : undefined;
-          if (screen.queryByText('home again') !== null) {
-            expect(isObject(body) && body.type).toBe('success');
+          if (home) {
+            expect(screen.getByText('home again')).toBeOnTheScreen();
             expect(alerts.last()).toEqual(['Success', 'Documents submitted successfully!']);
             return;
           }
+          expect(screen.queryByText('home again')).toBeNull();
           const [title, message] = alerts.last() ?? [];
           expect(title).toBe('Error');
           expectReadable(message);

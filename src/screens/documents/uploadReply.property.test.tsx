@@ -2,8 +2,10 @@ import * as fc from 'fast-check';
 
 import { submitdocformimage } from '../../service/endpoints';
 import { captureLog } from '../../test/log';
+import type { ServiceResult } from '../../service/serviceClient';
 import {
   bodyOf,
+  httpStatus,
   isFailure,
   isObject,
   oddValue,
@@ -23,6 +25,31 @@ const body = bodyOf(
     message: oddValue,
   }),
 );
+// A stored reply with its reference, in a reply of any status, and the reference kept from it.
+const stored = fc
+  .tuple(
+    fc.constantFrom(
+      ['uploads/pan-17.png', 'uploads/pan-17.png'],
+      [' doc 9 ', ' doc 9 '],
+      ['0', '0'],
+      [17, '17'],
+    ),
+    httpStatus,
+    oddValue,
+  )
+  .map(([[msg, reference], status, message]) => ({
+    result: { kind: 'reply', status, format: 'json', body: { type: 1, msg, message } } as ServiceResult,
+    reference,
+  }));
+// Anything but the number 1 stores nothing, whatever the reference.
+const notStored = fc
+  .tuple(fc.constantFrom('1', 0, true, 2, null, undefined, ' 1'), httpStatus)
+  .map(([type, status]): ServiceResult => ({
+    kind: 'reply',
+    status,
+    format: 'json',
+    body: { type, msg: 'uploads/pan-17.png' },
+  }));
 const FILE = { field: 'pandoc', file: { uri: 'file:///pan.png', type: 'image/png', name: 'pan.png' } };
 
 const logged = captureLog();
@@ -49,6 +76,16 @@ describe('upload replies of any shape read as stored with a reference, or failed
     );
   });
 
+  it('keeps the reference of a reply that stored the file, and none otherwise', () => {
+    fc.assert(
+      fc.property(stored, notStored, ({ result, reference }, refused) => {
+        expect(storedReference(readUploadReply(result))).toBe(reference);
+        expect(storedReference(readUploadReply(refused))).toBeNull();
+      }),
+      READER_RUNS,
+    );
+  });
+
   it('an upload never fails towards the screen, and a request that throws is logged and stores nothing', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(resultOf(body), fc.constant('throws' as const)), async (result) => {
@@ -63,6 +100,18 @@ describe('upload replies of any shape read as stored with a reference, or failed
         expect(uploadMock).toHaveBeenLastCalledWith(
           { userToken: 't', user: 1 },
           { fieldName: 'pandoc', file: FILE.file, leadIdDoc: '17' },
+        );
+      }),
+      READER_RUNS,
+    );
+  });
+
+  it('an upload the server stored hands back its reference', async () => {
+    await fc.assert(
+      fc.asyncProperty(stored, async ({ result, reference }) => {
+        uploadMock.mockResolvedValue(result);
+        expect(storedReference(await uploadImageOnServer(FILE, { userToken: 't', user: 1 }, '17'))).toBe(
+          reference,
         );
       }),
       READER_RUNS,

@@ -6,7 +6,7 @@ import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';
 import { captureLog } from '../../test/log';
 import LoanLimit from '../creditline/LoanLimit';
-import { readHistory } from './loanCard';
+import { notRecord, recordsAmong } from '../../test/replyShapes';
 import TransactionHistory from './TransactionHistory';
 
 jest.mock('../../service/endpoints', () => ({
@@ -71,20 +71,31 @@ jest.setTimeout(120_000);
 describe('no dashboard reply makes the credit line screens throw', () => {
   it('the history shows one card per drawdown record, or its empty text', async () => {
     await fc.assert(
-      fc.asyncProperty(data, async (record) => {
-        const result: ServiceResult = { kind: 'reply', status: 200, format: 'json', body: { data: record } };
-        dashboardMock.mockResolvedValue(result);
-        try {
-          renderScreens({ screens: [{ name: 'TransactionHistory', component: TransactionHistory }] });
-          await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-          // As many cards as the app's own reader found records.
-          const cards = readHistory(result)?.length ?? 0;
-          expect(screen.queryAllByText(/^Loan Id\b/)).toHaveLength(cards);
-          if (cards === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
-        } finally {
-          cleanup();
-        }
-      }),
+      fc.asyncProperty(
+        data,
+        fc.oneof(
+          recordsAmong(loan, 3),
+          notRecord.map((list) => ({ list, records: 0 })),
+        ),
+        async (record, { list, records }) => {
+          const result: ServiceResult = {
+            kind: 'reply',
+            status: 200,
+            format: 'json',
+            body: { data: { ...record, stsloan: list } },
+          };
+          dashboardMock.mockResolvedValue(result);
+          try {
+            renderScreens({ screens: [{ name: 'TransactionHistory', component: TransactionHistory }] });
+            await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+            // One card per record in the list; no list shows none.
+            expect(screen.queryAllByText(/^Loan Id\b/)).toHaveLength(records);
+            if (records === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
+          } finally {
+            cleanup();
+          }
+        },
+      ),
       { numRuns: 40 },
     );
   });

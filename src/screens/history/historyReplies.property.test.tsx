@@ -7,9 +7,19 @@ import { dashboard } from '../../service/endpoints';
 import { Elsewhere } from '../../test/dashboard';
 import { renderScreens } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
-import { bodyOf, oddValue, partial, RUNS, resultOf } from '../../test/replyShapes';
+import type { ServiceResult } from '../../service/serviceClient';
+import {
+  bodyOf,
+  httpStatus,
+  isObject,
+  notRecord,
+  oddValue,
+  partial,
+  recordsAmong,
+  RUNS,
+  resultOf,
+} from '../../test/replyShapes';
 import { withData } from '../../test/results';
-import { readHistory } from './loanCard';
 import TransactionHistory from './TransactionHistory';
 
 jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
@@ -28,17 +38,38 @@ const drawdown = partial({
   dueDate: oddValue,
   pl: oddValue,
 });
-const list = fc.array(fc.oneof({ weight: 4, arbitrary: drawdown }, oddValue), { maxLength: 5 });
-const later = resultOf(
-  bodyOf(partial({ data: fc.oneof(oddValue, partial({ stsloan: fc.oneof(list, oddValue) })) })),
+const listed = recordsAmong(drawdown);
+/** What a later reply leaves on the screen: its own cards, or the ones already shown (null). */
+const later = fc.oneof(
+  fc.tuple(listed, httpStatus).map(([{ list, records }, status]) => ({
+    result: { kind: 'reply', status, format: 'json', body: { data: { stsloan: list } } } as ServiceResult,
+    cards: records as number | null,
+  })),
+  resultOf(
+    bodyOf(
+      partial({
+        data: fc.oneof(
+          notRecord,
+          partial({ stsloan: fc.oneof(notRecord, fc.dictionary(fc.string(), fc.integer())) }),
+        ),
+      }),
+    ),
+  )
+    .filter((result) => !(result.kind === 'reply' && hasList(result.body)))
+    .map((result) => ({ result, cards: null })),
 );
+/** The test's own look for a list under data.stsloan. */
+function hasList(body: unknown): boolean {
+  const data = isObject(body) ? body.data : undefined;
+  return isObject(data) && Array.isArray(data.stsloan);
+}
 
 const cardCount = () => screen.queryAllByText(/^Loan Id\b/).length;
 
 describe('the history after any reply', () => {
   it('shows one card per listed drawdown, keeps its cards through a reply without a list, and warns of nothing', async () => {
     await fc.assert(
-      fc.asyncProperty(list, later, (first, second) =>
+      fc.asyncProperty(listed, later, ({ list: first, records }, second) =>
         runCase(async () => {
           const firstReply = withData({ stsloan: first });
           jest.mocked(dashboard).mockReset().mockResolvedValue(firstReply);
@@ -51,17 +82,16 @@ describe('the history after any reply', () => {
             navigationRef: navigation,
           });
           await settle();
-          // As many cards as the app's own reader found records; a reply without a list keeps them.
-          const shown = readHistory(firstReply)?.length ?? 0;
-          expect(cardCount()).toBe(shown);
-          if (shown === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
+          // One card per record in the list; a reply without a list keeps them.
+          expect(cardCount()).toBe(records);
+          if (records === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
 
-          jest.mocked(dashboard).mockResolvedValue(second);
+          jest.mocked(dashboard).mockResolvedValue(second.result);
           await act(async () => navigation.navigate('Home'));
           await act(async () => navigation.goBack());
           await settle();
           expect(dashboard).toHaveBeenCalledTimes(2);
-          expect(cardCount()).toBe(readHistory(second)?.length ?? shown);
+          expect(cardCount()).toBe(second.cards ?? records);
         }),
       ),
       RUNS,

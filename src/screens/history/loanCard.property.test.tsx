@@ -2,11 +2,14 @@ import * as fc from 'fast-check';
 
 import {
   bodyOf,
+  httpStatus,
   isFailure,
   isObject,
+  notRecord,
   oddValue,
   partial,
   READER_RUNS,
+  recordsAmong,
   resultOf,
 } from '../../test/replyShapes';
 import { textOf } from '../../service/reply';
@@ -40,6 +43,34 @@ describe('the history reads any dashboard reply as a list of cards, or keeps wha
         if (isFailure(result)) expect(list).toBeNull();
         if (list !== null) for (const loan of list) expect(isObject(loan)).toBe(true);
       }),
+      READER_RUNS,
+    );
+  });
+
+  it('a reply of any status that lists drawdowns gives exactly its records, in order; one without a list null', () => {
+    fc.assert(
+      fc.property(
+        recordsAmong(drawdown),
+        httpStatus,
+        notRecord.filter((value) => !Array.isArray(value)),
+        ({ list, records }, status, notList) => {
+          const read = readHistory({
+            kind: 'reply',
+            status,
+            format: 'json',
+            body: { data: { stsloan: list } },
+          });
+          expect(read).toEqual(list.filter((entry) => isObject(entry)));
+          expect(read).toHaveLength(records);
+          const none = readHistory({
+            kind: 'reply',
+            status,
+            format: 'json',
+            body: { data: { stsloan: notList } },
+          });
+          expect(none).toBeNull();
+        },
+      ),
       READER_RUNS,
     );
   });
