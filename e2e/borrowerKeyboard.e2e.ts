@@ -296,8 +296,5 @@ test('the keyboard alone uploads the documents and, once the lender approves, dr
   await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
 
   expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
-  // The trace recorder's script is refused inside the lender's framed pages; nothing else may appear.
-  expect(pageErrors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"))).toEqual(
-    [],
-  );
+  expect(pageErrors).toEqual([]);
 });

@@ -7,10 +7,6 @@ import { backOffice, createCustomer, lastMessageId, latestCode } from './support
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-// The trace recorder tries its own script in every frame; the sandbox refuses it and says so.
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"));
-
 /** A picture of the screen, and no accessibility faults on it, the lender's framed pages aside. */
 async function shootChecked(page: Page, name: string) {
   await shot(page, name);
@@ -155,7 +151,7 @@ test('a credit line: draw 5000, sign its agreement with the code, see it in Hist
   for (const spoken of ['Status: Paid', 'Loan Amount', '₹5,000', 'EMI Amount', '₹5,075']) {
     expect(await readAloud(page)).toContain(spoken);
   }
-  expect(appErrors(pageErrors)).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a drawdown left unsigned is signed later from History; a second press of "Request" places nothing more', async ({
@@ -211,7 +207,7 @@ test('a drawdown left unsigned is signed later from History; a second press of "
   await expect(visibleText(page, 'Agreement Signed')).toBeVisible();
   expect((await backOffice.lead(lead.leadId)).drawdowns).toMatchObject([{ AgreementStatus: '1' }]);
   // The refused code is answered as a refusal, not an error: nothing reaches the console.
-  expect(appErrors(pageErrors)).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('after a payout the card and the limits both show what is left, and an amount no longer offered is not sent', async ({
@@ -277,5 +273,5 @@ test('after a payout the card and the limits both show what is left, and an amou
   await visibleButton(page, 'Request').click();
   await closeAlert(page, 'Error', 'Please select an amount before requesting.');
   expect(asked).toEqual([]);
-  expect(appErrors(pageErrors)).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

@@ -172,7 +172,5 @@ test('the Key Facts Statement is acknowledged before a drawdown is placed; Histo
   await visibleButton(page, 'Contact Us').click();
   await visibleLink(page, 'Grievance Redressal').click();
   await expect(visibleLink(page, 'Phone +91 80 4000 5678')).toBeVisible();
-  expect(pageErrors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'"))).toEqual(
-    [],
-  );
+  expect(pageErrors).toEqual([]);
 });
