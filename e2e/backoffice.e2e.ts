@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, test } from './support/fixtures';
 import { apiAddress, backOffice, createCustomer, outbox, webAddress } from './support/sandbox';
 
@@ -217,13 +219,20 @@ test.describe('the back office from the keyboard', () => {
   });
 
   test('lays itself out at a phone’s own width, not a desktop’s', async ({ page }) => {
+    const customer = await createCustomer({ fullName: 'Narrow Window' });
+    await backOffice.openLead(customer.userId);
     await page.goto(`${apiAddress()}/__sandbox/`);
+    await expect(page.getByRole('row', { name: new RegExp(customer.mobile) })).toContainText('status 1');
     // Without a viewport tag a phone lays a page out 980 pixels wide and shrinks it.
     expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(412);
     await page.screenshot({ path: test.info().outputPath('back-office-412.png'), fullPage: true });
     await page.setViewportSize({ width: 206, height: 457 });
     // At 200 % the page itself never scrolls sideways: the wide tables scroll inside their frames.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(206);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('back-office-206.png'), fullPage: true });
   });
 });
