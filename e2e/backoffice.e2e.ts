@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, test } from './support/fixtures';
 import { apiAddress, backOffice, createCustomer, outbox, webAddress } from './support/sandbox';
 
@@ -10,7 +12,7 @@ test('the back office page lists codes and customers and opens a lead from its o
   const row = page.getByRole('row', { name: new RegExp(customer.mobile) });
   await expect(row).toContainText('no lead');
 
-  await row.getByRole('button', { name: 'Open lead' }).click();
+  await row.getByRole('button', { name: `Open lead, customer ${customer.mobile}`, exact: true }).click();
   await expect(page.getByRole('row', { name: new RegExp(customer.mobile) })).toContainText(
     /Lead \d+: status 1 STS/,
   );
@@ -66,13 +68,15 @@ test.describe('the back office page', () => {
     pageErrors,
   }) => {
     const customer = await createCustomer({ fullName: 'Named Statuses' });
-    await backOffice.openLead(customer.userId);
+    const lead = await backOffice.openLead(customer.userId);
     await page.goto(`${apiAddress()}/__sandbox/`);
     const row = () => page.getByRole('row', { name: new RegExp(customer.mobile) });
     await expect(row()).toContainText('status 1 STS · Application forms');
 
     for (const [label, reads] of [...STATUS_BUTTONS].reverse()) {
-      await row().getByRole('button', { name: label, exact: true }).click();
+      await row()
+        .getByRole('button', { name: `${label}, lead ${lead.leadId}`, exact: true })
+        .click();
       await expect(row()).toContainText(reads);
     }
     expect(pageErrors).toEqual([]);
@@ -115,5 +119,120 @@ test.describe('the back office page', () => {
       `${local.slice(0, 10)} ${local.slice(11, 19)}`,
     );
     expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the back office from the keyboard', () => {
+  test('names each row’s buttons by their lead, so two rows’ buttons differ', async ({ page }) => {
+    const first = await createCustomer({ fullName: 'First Of Two' });
+    const second = await createCustomer({ fullName: 'Second Of Two' });
+    const firstLead = await backOffice.openLead(first.userId);
+    const secondLead = await backOffice.openLead(second.userId);
+    const third = await createCustomer({ fullName: 'Without A Lead' });
+    await page.goto(`${apiAddress()}/__sandbox/`);
+
+    for (const [customer, lead] of [
+      [first, firstLead],
+      [second, secondLead],
+    ] as const) {
+      const row = page.getByRole('row', { name: new RegExp(customer.mobile) });
+      for (const name of [
+        `6 Approved, lead ${lead.leadId}`,
+        `7 Disbursed / credit line, lead ${lead.leadId}`,
+        `Approve ₹20000, lead ${lead.leadId}`,
+        `Reject, lead ${lead.leadId}`,
+      ]) {
+        await expect(row.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      // What is seen starts the name, so a spoken "6 Approved" still finds it.
+      await expect(row.getByRole('button', { name: `6 Approved, lead ${lead.leadId}` })).toHaveText(
+        '6 Approved',
+      );
+    }
+    await expect(
+      page
+        .getByRole('row', { name: new RegExp(third.mobile) })
+        .getByRole('button', { name: `Open lead, customer ${third.mobile}`, exact: true }),
+    ).toBeVisible();
+  });
+
+  test('keeps the focus on its button through a redraw of the page', async ({ page, pageErrors }) => {
+    const customer = await createCustomer({ fullName: 'Focus Through Refresh' });
+    const lead = await backOffice.openLead(customer.userId);
+    await page.goto(`${apiAddress()}/__sandbox/`);
+    const approved = page.getByRole('button', { name: `6 Approved, lead ${lead.leadId}`, exact: true });
+    await approved.focus();
+
+    // The page redraws only when its data changed: change it from outside and wait for it to show.
+    const other = await createCustomer({ fullName: 'Arrives Meanwhile' });
+    await expect(page.getByRole('row', { name: new RegExp(other.mobile) })).toBeVisible({
+      timeout: 8_000,
+    });
+    await expect(approved).toBeFocused();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      `6 Approved, lead ${lead.leadId}`,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a status button pressed with the keyboard moves the lead and keeps the focus', async ({
+    page,
+    pageErrors,
+  }) => {
+    const customer = await createCustomer({ fullName: 'Pressed By Keyboard' });
+    const lead = await backOffice.openLead(customer.userId);
+    await page.goto(`${apiAddress()}/__sandbox/`);
+    const row = page.getByRole('row', { name: new RegExp(customer.mobile) });
+    const underReview = row.getByRole('button', { name: `4 Under review, lead ${lead.leadId}`, exact: true });
+    await underReview.focus();
+
+    await page.keyboard.press('Enter');
+    await expect(row).toContainText('status 4 STS · Under review');
+    await expect(page.locator('#status')).toHaveText('Done');
+    await expect(underReview).toBeFocused();
+
+    // The Tab order goes on from the same place, and Space presses as Enter does.
+    await page.keyboard.press('Tab');
+    const pending = row.getByRole('button', {
+      name: `5 Documents pending, lead ${lead.leadId}`,
+      exact: true,
+    });
+    await expect(pending).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(row).toContainText('status 5 STS · Documents pending');
+    await expect(pending).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an opened lead puts the focus on its first status button', async ({ page }) => {
+    const customer = await createCustomer({ fullName: 'Opens By Keyboard' });
+    await page.goto(`${apiAddress()}/__sandbox/`);
+    const row = page.getByRole('row', { name: new RegExp(customer.mobile) });
+    await row.getByRole('button', { name: `Open lead, customer ${customer.mobile}`, exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(row).toContainText(/Lead \d+: status 1 STS/);
+    const lead = await backOffice.leadOf(customer.mobile);
+    await expect(
+      row.getByRole('button', { name: `1 Application forms, lead ${lead?.leadId}`, exact: true }),
+    ).toBeFocused();
+  });
+
+  test('lays itself out at a phone’s own width, not a desktop’s', async ({ page }) => {
+    const customer = await createCustomer({ fullName: 'Narrow Window' });
+    await backOffice.openLead(customer.userId);
+    await page.goto(`${apiAddress()}/__sandbox/`);
+    await expect(page.getByRole('row', { name: new RegExp(customer.mobile) })).toContainText('status 1');
+    // Without a viewport tag a phone lays a page out 980 pixels wide and shrinks it.
+    expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(412);
+    await page.screenshot({ path: test.info().outputPath('back-office-412.png'), fullPage: true });
+    await page.setViewportSize({ width: 206, height: 457 });
+    // At 200 % the page itself never scrolls sideways: the wide tables scroll inside their frames.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(206);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('back-office-206.png'), fullPage: true });
   });
 });

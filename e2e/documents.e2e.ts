@@ -218,3 +218,43 @@ test('a picture slot takes an e-Aadhaar PDF, and a file of another kind is answe
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a file over 5 MB is refused in the browser before it is sent, and one of exactly 5 MB is sent', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  await backOffice.openLead(customer.userId, 3, 'STS');
+  await signIn(page, customer);
+  await expect(visibleText(page, 'Upload Documents')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/submitdocformimage')) sent.push(request.url());
+  });
+  // A real PDF padded with blanks after its end to the size wanted.
+  const padded = (name: string, bytes: number): Upload => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.concat([PDF, Buffer.alloc(bytes - PDF.length, ' ')]),
+  });
+
+  for (const label of ['Address Proof 1', 'Bank Statement 1']) {
+    await uploadInto(page, label, padded('scan.pdf', 5 * 1024 * 1024 + 1));
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    if (label === 'Address Proof 1') {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: test.info().outputPath('documents-too-large.png') });
+      await page.setViewportSize({ width: 206, height: 457 });
+      await page.screenshot({ path: test.info().outputPath('documents-too-large-206.png') });
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+    await closeAlert(page, 'File Too Large', 'The file is larger than 5 MB. Please choose a smaller one.');
+    await expect(visibleButton(page, `Upload ${label}`)).toBeVisible();
+  }
+  expect(sent).toEqual([]);
+
+  await uploadInto(page, 'Bank Statement 1', padded('statement.pdf', 5 * 1024 * 1024));
+  await expect(uploadedRow(page, 'Bank Statement 1')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -356,6 +356,64 @@ describe('a bank statement slot', () => {
   });
 });
 
+describe('a file larger than the lender takes', () => {
+  const bigPhoto = (fileSize?: number) => {
+    const result = photo('scan.jpg');
+    return { ...result, assets: result.assets?.map((asset) => ({ ...asset, fileSize })) } as typeof result;
+  };
+  const bigPdf = (size?: number) => {
+    const result = pdf('statement.pdf');
+    return { ...result, assets: result.assets?.map((asset) => ({ ...asset, size })) } as typeof result;
+  };
+
+  test.each([
+    [
+      'a photo of 5 MiB and a byte',
+      'Upload Aadhaar Front',
+      () => imagePicker.mockResolvedValue(bigPhoto(5_242_881)),
+    ],
+    [
+      'a 12 MB bank statement',
+      'Upload Bank Statement 2',
+      () => documentPicker.mockResolvedValue(bigPdf(12_000_000)),
+    ],
+  ])('%s is not sent: the alert says it is too large', async (_c, label, pick) => {
+    pick();
+    await shown();
+    await press(label);
+    await waitFor(() =>
+      expect(alerts.raised()).toEqual([
+        ['File Too Large', 'The file is larger than 5 MB. Please choose a smaller one.'],
+      ]),
+    );
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(row(label)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a photo of exactly 5 MiB', 'Aadhaar Front', () => imagePicker.mockResolvedValue(bigPhoto(5_242_880))],
+    [
+      'a photo whose size the picker does not give',
+      'Aadhaar Front',
+      () => imagePicker.mockResolvedValue(bigPhoto()),
+    ],
+    [
+      'a bank statement whose size the picker does not give',
+      'Bank Statement 2',
+      () => documentPicker.mockResolvedValue(bigPdf()),
+    ],
+  ])('%s is sent as any other', async (_c, name, pick) => {
+    pick();
+    uploadMock.mockResolvedValue(stored('doc_ok'));
+    await shown();
+    await press(`Upload ${name}`);
+    expect(await screen.findByRole('button', { name: `Uploaded ${name}` })).toBeOnTheScreen();
+    expect(uploadMock).toHaveBeenCalledTimes(1);
+    expect(alerts.raised()).toEqual([]);
+  });
+});
+
 describe('without a stored lead id', () => {
   test.each([
     ['an image slot', 'Upload Profile Picture'],

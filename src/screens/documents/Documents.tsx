@@ -28,7 +28,14 @@ import {
 } from './documentSlots';
 import { isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
 import { chooseImageSlotFile } from './imageSlotPicker';
-import { filePart, pickedDocument, releasePicked, type ImageSlotChoice, type PickedFile } from './pickedFile';
+import {
+  filePart,
+  pickedDocument,
+  releasePicked,
+  validateFileSize,
+  type ImageSlotChoice,
+  type PickedFile,
+} from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
 import { storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
 
@@ -36,6 +43,7 @@ const NO_LEAD_ID = 'Lead ID not found. Please try again.';
 const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
 const IMAGE_OR_PDF_ONLY = 'Please select a JPG, JPEG or PNG image, or a PDF file.';
 const SUBMISSION_ERROR = 'An error occurred during submission.';
+const TOO_LARGE = 'The file is larger than 5 MB. Please choose a smaller one.';
 
 export const UPLOADED_COLOUR = '#ccffdd';
 export const PENDING_COLOUR = '#c2d1f0';
@@ -98,6 +106,7 @@ export default function Documents() {
       releasePicked(picked);
       return AlertMessage('Create Account', 'Invalid File Type');
     }
+    if (refusedAsTooLarge(picked)) return;
 
     const reply = await upload(slot, picked, leadId);
     const reference = reply ? storedReference(reply) : null;
@@ -124,6 +133,7 @@ export default function Documents() {
       releasePicked(picked);
       return showAlert('Invalid File Type', 'Please select a valid PDF file.');
     }
+    if (refusedAsTooLarge(picked)) return;
 
     const reply = await upload(slot, picked, leadId);
     if (!reply) return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
@@ -179,6 +189,14 @@ export default function Documents() {
       </ScrollView>
     </ScreenFrame>
   );
+}
+
+/** A file the lender would refuse for its size is not sent: the borrower is told why instead. */
+function refusedAsTooLarge(picked: PickedFile): boolean {
+  if (validateFileSize(picked.size)) return false;
+  releasePicked(picked);
+  showAlert('File Too Large', TOO_LARGE);
+  return true;
 }
 
 /** A stored reply without a reference carries a success message; the default says more. */

@@ -5,7 +5,7 @@ import { CUSTOMER_KEYS } from '../../core/storeKeys';
 import type { ServiceResult } from '../../service/serviceClient';
 import { DOCUMENT_SLOTS, restoredReferences, STORE_KEYS } from './documentSlots';
 import { fileEnding, isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
-import { filePart, pickedDocument, pickedImage } from './pickedFile';
+import { filePart, pickedDocument, pickedImage, validateFileSize } from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
 import { readUploadReply, storedReference } from './uploadReply';
 
@@ -266,6 +266,31 @@ describe('picked files', () => {
     expect(pickedDocument(result)).toBeNull();
   });
 
+  test.each([
+    [
+      'the image picker’s fileSize',
+      () => pickedImage(image({ uri: 'file:///p.jpg', fileName: 'p.jpg', fileSize: 6_000_000 })),
+      6_000_000,
+    ],
+    [
+      'the document picker’s size',
+      () => pickedDocument(doc({ uri: 'file:///s.pdf', name: 's.pdf', size: 123 })),
+      123,
+    ],
+    [
+      'the browser File’s size when the picker gives none',
+      () => pickedDocument(doc({ uri: 'blob:x', name: 's.pdf', file: new File(['%PDF-1.4'], 's.pdf') })),
+      8,
+    ],
+    [
+      'nothing when the picker gives no size',
+      () => pickedDocument(doc({ uri: 'file:///s.pdf', name: 's.pdf' })),
+      undefined,
+    ],
+  ])('a picked file keeps %s', (_c, pick, size) => {
+    expect(pick()?.size).toBe(size);
+  });
+
   it('sends a device file as its uri, the type the picker reports and its name', () => {
     const picked = pickedImage(
       image({ uri: 'file:///c/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg', type: 'image' }),
@@ -277,5 +302,24 @@ describe('picked files', () => {
     const file = new File(['%PDF-1.4'], 's.pdf', { type: 'application/pdf' });
     const picked = pickedDocument(doc({ uri: 'blob:x', name: 's.pdf', mimeType: 'application/pdf', file }));
     expect(picked && filePart(picked)).toBe(file);
+  });
+});
+
+describe('the size of a file to send', () => {
+  test.each([
+    ['exactly 5 MiB', 5_242_880, true],
+    ['one byte over 5 MiB', 5_242_881, false],
+    ['one byte under 5 MiB', 5_242_879, true],
+    ['5 MB in thousands, under 5 MiB', 5_000_000, true],
+    ['ten megabytes', 10_485_760, false],
+    ['a size the picker does not report', undefined, true],
+    ['an empty file', 0, true],
+    ['one byte', 1, true],
+    ['half a byte over 5 MiB', 5_242_880.5, false],
+    ['no number at all', Number.NaN, true],
+    ['a negative size', -1, true],
+    ['an endless size', Number.POSITIVE_INFINITY, false],
+  ])('%s: sent %p', (_c, size, sent) => {
+    expect(validateFileSize(size)).toBe(sent);
   });
 });

@@ -48,7 +48,8 @@ describe('the picture slots in the browser', () => {
     expect(await accept).toBe('image/*,application/pdf');
     expect(choice).toEqual({
       kind: 'picked',
-      file: { name: chosen.name, uri: 'blob:chosen-1', type: chosen.type, file: chosen },
+      // 'bytes' is five bytes long.
+      file: { name: chosen.name, uri: 'blob:chosen-1', type: chosen.type, size: 5, file: chosen },
     });
     expect(revoked).toEqual([]);
   });
