@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useResendTimer, waitText } from '../core/useResendTimer';
 import { maskedMobile } from './maskedMobile';
@@ -9,32 +10,47 @@ type Props = {
   onResend: () => Promise<boolean>;
 };
 
+export const CODE_SENT = 'Code sent';
+
 /**
  * "Resend code", offered 30 seconds after a code was sent and counting down until then
- * ("Resend code in 0:27"). A code that went out starts the wait again.
+ * ("Resend code in 0:27"). A code that went out starts the wait again and is announced.
  */
 export function ResendCode({ onResend }: Props) {
   const { secondsLeft, restart } = useResendTimer();
+  const [sentCount, setSentCount] = useState(0);
   const waiting = secondsLeft > 0;
   const caption = waiting ? `Resend code in ${waitText(secondsLeft)}` : 'Resend code';
 
   async function handleResend() {
     if (waiting) return;
-    if (await onResend()) restart();
+    if (!(await onResend())) return;
+    restart();
+    setSentCount((count) => count + 1);
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(CODE_SENT);
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      aria-disabled={waiting}
-      accessibilityState={{ disabled: waiting }}
-      disabled={waiting}
-      onPress={handleResend}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-    >
-      <Text style={[styles.caption, waiting && styles.waiting]}>{caption}</Text>
-    </Pressable>
+    <>
+      {/* Kept focusable while it waits (no `disabled`): the keyboard stays where it was pressed. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        aria-disabled={waiting}
+        accessibilityState={{ disabled: waiting }}
+        onPress={handleResend}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Text style={[styles.caption, waiting && styles.waiting]}>{caption}</Text>
+      </Pressable>
+      {/* The browser's live region is there before it speaks: empty until a code went out, and
+          emptied when the wait ends, so that the next code is announced again. */}
+      {Platform.OS === 'web' ? (
+        <Text role="status" aria-live="polite" style={styles.unseen}>
+          {waiting && sentCount > 0 ? CODE_SENT : ''}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -62,4 +78,5 @@ const styles = StyleSheet.create({
   caption: { color: colors.brand, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   waiting: { color: colors.muted, fontWeight: '500' },
   sentTo: { fontSize: 15, color: colors.muted, textAlign: 'center', marginBottom: 16 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

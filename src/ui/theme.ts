@@ -11,7 +11,6 @@ export const colors = {
   danger: '#C62828',
   success: '#2E7D32',
   dim: 'rgba(0,0,0,0.5)',
-  darkGrey: '#9AA0A6',
 } as const;
 
 export const HEADER_HEIGHT = 64;
