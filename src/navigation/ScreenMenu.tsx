@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { useAuth } from '../core/auth';
 import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
+import { screenLayout } from './screenLayout';
 import { signedInScreens, signedOutScreens } from './screens';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -20,7 +21,10 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
   const screens = signedInNow ? signedIn : signedOut;
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: screenColumn }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, contentStyle: screenColumn }}
+      screenLayout={screenLayout}
+    >
       <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
         {screens.map((entry) =>
           entry.getComponent ? (

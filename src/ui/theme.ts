@@ -13,6 +13,9 @@ export const colors = {
   dim: 'rgba(0,0,0,0.5)',
 } as const;
 
+/** The app's name, which the header shows on screens that show no name of their own. */
+export const BRAND_NAME = 'Corvane';
+
 export const HEADER_HEIGHT = 64;
 
 /** The widest the app grows on a wide window: a large phone's width, centred. */
