@@ -34,7 +34,10 @@ export async function showScreen(
     <AuthProvider initialState={SIGNED_IN} startup={false}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={screenLayout}
+          >
             <Stack.Screen name={name} component={component} />
           </Stack.Navigator>
         </NavigationContainer>

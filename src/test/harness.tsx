@@ -30,7 +30,10 @@ export function renderScreens({ screens, initialParams, loginState = SIGNED_IN, 
   return render(
     <AuthProvider initialState={loginState} startup={false}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
+        >
           {screens.map((screen, index) => (
             <Stack.Screen
               key={screen.name}

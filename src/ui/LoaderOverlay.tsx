@@ -21,7 +21,14 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
   // The live region is in the page empty first and is then filled: a region that appears with
   // its words already in it is not read by every screen reader.
   const [said, setSaid] = useState(false);
-  useEffect(() => setSaid(visible), [visible]);
+  useEffect(() => {
+    if (!visible) return;
+    const fill = setTimeout(() => setSaid(true), 0);
+    return () => {
+      clearTimeout(fill);
+      setSaid(false);
+    };
+  }, [visible]);
 
   if (!visible) return null;
   return (

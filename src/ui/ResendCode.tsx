@@ -32,12 +32,14 @@ export function ResendCode({ onResend }: Props) {
 
   return (
     <>
-      {/* Kept focusable while it waits (no `disabled`): the keyboard stays where it was pressed. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}
         aria-disabled={waiting}
         accessibilityState={{ disabled: waiting }}
+        disabled={waiting}
+        // A Tab stop while it waits too: after a code went out the keyboard stays where it pressed.
+        tabIndex={0}
         onPress={handleResend}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >

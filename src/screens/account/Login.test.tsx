@@ -156,7 +156,7 @@ describe('Login', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'in the phone\'s %s mode draws labels and hints in the greys that read on the white page',
+    "in the phone's %s mode draws labels and hints in the greys that read on the white page",
     (mode) => {
       const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
       renderLogin();

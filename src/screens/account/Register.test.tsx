@@ -81,7 +81,7 @@ describe('Register', () => {
     expect(api.signupOtp).not.toHaveBeenCalled();
   });
 
-  it.each(['light', 'dark'] as const)('in the phone\'s %s mode draws the hints in the page\'s grey', (mode) => {
+  it.each(['light', 'dark'] as const)("in the phone's %s mode draws the hints in the page's grey", (mode) => {
     const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
     renderRegister();
     expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe('#5F6B7A');

@@ -85,7 +85,7 @@ describe('the transaction detail', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'in the phone\'s %s mode draws type, date and amount in the dark text colour',
+    "in the phone's %s mode draws type, date and amount in the dark text colour",
     async (mode) => {
       const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
       render({ ...base, status: 'Success' });
