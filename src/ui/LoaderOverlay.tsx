@@ -37,8 +37,9 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       style={[styles.overlay, dimmed && styles.dimmed, style]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-      aria-busy
+      // What keeps a screen-wide overlay a region of its own; the words are said by the status
+      // inside. Not marked busy: a busy region holds back what it would say.
+      aria-live="polite"
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResendTimer, waitText } from '../core/useResendTimer';
 import { maskedMobile } from './maskedMobile';
@@ -12,6 +12,8 @@ type Props = {
 
 export const CODE_SENT = 'Code sent';
 
+const onWeb = Platform.OS === 'web';
+
 /**
  * "Resend code", offered 30 seconds after a code was sent and counting down until then
  * ("Resend code in 0:27"). A code that went out starts the wait again and is announced.
@@ -21,25 +23,34 @@ export function ResendCode({ onResend }: Props) {
   const [sentCount, setSentCount] = useState(0);
   const waiting = secondsLeft > 0;
   const caption = waiting ? `Resend code in ${waitText(secondsLeft)}` : 'Resend code';
+  const control = useRef<View>(null);
+
+  // The browser build makes a button marked disabled a `disabled` one, which drops the focus
+  // (after a code went out the keyboard would fall to the page). There the wait is only said.
+  useEffect(() => {
+    const node = control.current as unknown as HTMLElement | null;
+    if (!onWeb || !node) return;
+    if (waiting) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [waiting]);
 
   async function handleResend() {
     if (waiting) return;
     if (!(await onResend())) return;
     restart();
     setSentCount((count) => count + 1);
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(CODE_SENT);
+    if (!onWeb) AccessibilityInfo.announceForAccessibility(CODE_SENT);
   }
 
   return (
     <>
       <Pressable
+        ref={control}
         accessibilityRole="button"
         accessibilityLabel={caption}
-        aria-disabled={waiting}
-        accessibilityState={{ disabled: waiting }}
-        disabled={waiting}
-        // A Tab stop while it waits too: after a code went out the keyboard stays where it pressed.
-        tabIndex={0}
+        {...(onWeb
+          ? null
+          : { disabled: waiting, 'aria-disabled': waiting, accessibilityState: { disabled: waiting } })}
         onPress={handleResend}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
@@ -47,7 +58,7 @@ export function ResendCode({ onResend }: Props) {
       </Pressable>
       {/* The browser's live region is there before it speaks: empty until a code went out, and
           emptied when the wait ends, so that the next code is announced again. */}
-      {Platform.OS === 'web' ? (
+      {onWeb ? (
         <Text role="status" aria-live="polite" style={styles.unseen}>
           {waiting && sentCount > 0 ? CODE_SENT : ''}
         </Text>
