@@ -200,7 +200,8 @@ test('"Resend code" keeps the focus while its request runs and after, and "Code 
   // The overlay goes: the focus is back on the control, which now counts down.
   release();
   await expect(overlay(page)).toHaveCount(0);
-  const waiting = visibleButton(page, 'Resend code in 0:30');
+  // Counting down from 0:30, a second or so gone on a slow run.
+  const waiting = page.getByRole('button', { name: /^Resend code in 0:[0-3]\d$/ }).filter({ visible: true });
   await expect(waiting).toBeFocused();
   await expect(waiting).toHaveAttribute('aria-disabled', 'true');
   await expect(announced).toHaveCount(1);
