@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, signIn, visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, freshIdentity } from './support/sandbox';
+import { backOffice, createCustomer, freshIdentity, webAddress } from './support/sandbox';
 
 /** POST requests to `path` the page sends, counted as they leave it. */
 function countPosts(page: Page, path: string) {
@@ -173,5 +173,45 @@ test('Enter twice on the reference form\'s "Submit" while the reply is held back
   // A second application would have met "already submitted" at the lender.
   expect(sent()).toBe(1);
   expect((await backOffice.lead(lead.leadId)).status).toBe(2);
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Resend code" keeps the focus while its request runs and after, and "Code sent" is announced', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ password: 'journey-pass-1' });
+  await page.clock.install();
+  await page.goto(webAddress());
+  await visibleField(page, 'Mobile').fill(customer.mobile);
+  await visibleField(page, 'Password').fill(customer.password);
+  await visibleButton(page, 'Login').click();
+  await expect(visibleText(page, 'ENTER OTP')).toBeVisible();
+  const announced = page.getByRole('status').filter({ hasText: 'Code sent' });
+  await expect(announced).toHaveCount(0);
+
+  await page.clock.fastForward(30_000);
+  const release = await holdNext(page, 'signin_otp');
+  await visibleButton(page, 'Resend code').focus();
+  await page.keyboard.press('Enter');
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toHaveCount(1);
+
+  // The overlay goes: the focus is back on the control, which now counts down.
+  release();
+  await expect(overlay(page)).toHaveCount(0);
+  // Counting down from 0:30, a second or so gone on a slow run.
+  const waiting = page.getByRole('button', { name: /^Resend code in 0:[0-3]\d$/ }).filter({ visible: true });
+  await expect(waiting).toBeFocused();
+  await expect(waiting).toHaveAttribute('aria-disabled', 'true');
+  await expect(announced).toHaveCount(1);
+  await expect(announced).toHaveAttribute('aria-live', 'polite');
+  await expectAccessible(page, 'the code screen after a new code was sent');
+
+  // Enter on it while it waits sends nothing.
+  const sent = countPosts(page, '/signin_otp');
+  await page.keyboard.press('Enter');
+  await expect(waiting).toBeFocused();
+  expect(sent()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

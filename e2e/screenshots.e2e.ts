@@ -174,3 +174,16 @@ test('the Key Facts Statement at 200 % zoom and the grievance screen', async ({ 
     .evaluate((node) => node.scrollIntoView({ block: 'start' }));
   await shot(page, 'key-facts-zoom-200');
 });
+
+test.describe("in the phone's dark mode", () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('sign-in keeps the light palette, at phone size and at 200 %', async ({ page }) => {
+    await page.goto(webAddress());
+    await expect(visibleButton(page, 'Login')).toBeVisible();
+    await shot(page, 'dark-login');
+    await page.setViewportSize({ width: 206, height: 457 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: test.info().outputPath('dark-login-200.png'), animations: 'disabled' });
+  });
+});

@@ -71,10 +71,10 @@ async function textTopOf(target: Locator) {
   return { top: box.y + padding };
 }
 
-/** The shown screen has exactly one level-one heading, `name`, inside its main part. */
+/** The shown screen has exactly one level-one heading, read as `name`, inside its main part. */
 async function expectOneHeading(page: Page, name: string) {
   await expect(shownHeading(page)).toHaveCount(1);
-  await expect(shownHeading(page)).toHaveText(name);
+  await expect(shownHeading(page)).toHaveAccessibleName(name);
   await expect(shownMain(page).locator('h1')).toHaveCount(1);
   await expect(page.getByRole('banner').getByRole('heading')).toHaveCount(0);
 }
@@ -210,7 +210,9 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await submitSignIn(page, customer.mobile, customer.password);
   await closeAlert(page, 'Welcome', 'Login successfully.');
   await expect(visibleText(page, 'Personal Information')).toBeVisible();
-  await expectFocusOnHeading(page, 'Corvane');
+  // The header shows the app's name; the heading is read as the route's title.
+  await expectFocusOnHeading(page, 'Home');
+  await expect(shownHeading(page)).toHaveText('Corvane');
   await expectAccessible(page, 'the hub at 200 %');
 
   // The personal details form: its title wraps, drop-downs show their whole value, pills stay
@@ -237,6 +239,7 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   // The longest alert of all: taller than the window, its text scrolls between title and button.
   await openSection(page, 'Professional Information', ['basicDetailssstatus']);
   await expect(visibleField(page, 'Monthly Salary ')).toBeVisible();
+  await expectOneHeading(page, 'Business details');
   await visibleButton(page, 'Save').click();
   await expectAlertWhole(page, 'Missing Fields');
   const text = page.getByRole('alertdialog').locator('[id^="alert-text-"]');
@@ -256,6 +259,7 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await openSection(page, 'Bank Account Information', ['basicDetailssstatus', 'businessDetailssstatus']);
   const holder = visibleField(page, 'Bank Account Holder Full Name');
   await expect(holder).toBeVisible();
+  await expectOneHeading(page, 'Bank details');
   await expectPillClear(page, 'Bank Account Holder Full Name', await textTopOf(holder));
   await expectAccessible(page, 'the bank details form at 200 %');
   await visibleButton(page, 'Back').click();

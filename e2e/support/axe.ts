@@ -1,5 +1,5 @@
-// The accessibility checks every journey runs on each screen it shows: axe, and the size of
-// every control a finger or pointer has to hit.
+// The accessibility checks every journey runs on each screen it shows: axe in the light and the
+// dark colour scheme, and the size of every control a finger or pointer has to hit.
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -45,16 +45,21 @@ type Check = {
   skipFrames?: boolean;
 };
 
-/**
- * No serious or critical WCAG 2.1 AA violation on what the page shows now, its content inside
- * landmarks, and every control large enough.
- */
-export async function expectAccessible(page: Page, screenName: string, { skipFrames = false }: Check = {}) {
+type Scheme = 'light' | 'dark';
+
+/** The page in the given colour scheme, once it has drawn itself again. */
+async function showInScheme(page: Page, colorScheme: Scheme) {
+  await page.emulateMedia({ colorScheme });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The violations that fail a check: serious or critical, or any landmark miss. */
+async function seriousViolations(page: Page, skipFrames: boolean) {
   const rules = Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }]));
   let builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_21_AA }, rules });
   if (skipFrames) builder = builder.setLegacyMode(true).exclude('iframe');
   const { violations } = await builder.analyze();
-  const serious = violations
+  return violations
     .filter(
       (violation) =>
         violation.impact === 'serious' ||
@@ -67,6 +72,26 @@ export async function expectAccessible(page: Page, screenName: string, { skipFra
       help: violation.help,
       where: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
     }));
-  expect(serious, `accessibility of ${screenName}`).toEqual([]);
+}
+
+/**
+ * No serious or critical WCAG 2.1 AA violation on what the page shows now, its content inside
+ * landmarks, and every control large enough; in the light and the dark colour scheme both,
+ * the page left in the one it was in.
+ */
+export async function expectAccessible(page: Page, screenName: string, { skipFrames = false }: Check = {}) {
+  const start: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
+    ? 'dark'
+    : 'light';
+  const other: Scheme = start === 'dark' ? 'light' : 'dark';
+  expect(await seriousViolations(page, skipFrames), `accessibility of ${screenName} (${start})`).toEqual([]);
+  await showInScheme(page, other);
+  try {
+    expect(await seriousViolations(page, skipFrames), `accessibility of ${screenName} (${other})`).toEqual(
+      [],
+    );
+  } finally {
+    await showInScheme(page, start);
+  }
   await expectTargetsLargeEnough(page, screenName);
 }

@@ -7,6 +7,7 @@ import { onSessionEndedByLender } from '../core/session';
 import { showAlert } from '../ui/alert';
 import { screenColumn } from '../ui/theme';
 import type { ParamList, ScreenEntry } from './routes';
+import { screenLayout } from './screenLayout';
 import { signedInScreens, signedOutScreens } from './screens';
 import { useSecureRoutes } from './secureRoutes';
 
@@ -37,6 +38,7 @@ export function ScreenMenu({ signedOut = signedOutScreens, signedIn = signedInSc
       <Stack.Navigator
         screenOptions={{ headerShown: false, contentStyle: screenColumn }}
         screenListeners={({ route }) => ({ focus: () => secure.handleFocus(route) })}
+        screenLayout={screenLayout}
       >
         <Stack.Group key={signedInNow ? 'signed-in' : 'signed-out'}>
           {screens.map((entry) =>

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../core/auth';
 import type { ParamList, RouteName } from '../navigation/routes';
+import { screenLayout } from '../navigation/screenLayout';
 import { SIGNED_IN } from './harness';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -33,7 +34,10 @@ export async function showScreen(
     <AuthProvider initialState={SIGNED_IN} startup={false}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={screenLayout}
+          >
             <Stack.Screen name={name} component={component} />
           </Stack.Navigator>
         </NavigationContainer>

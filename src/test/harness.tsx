@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 
 import { AuthProvider, type LoginState } from '../core/auth';
 import type { ParamList, RouteName } from '../navigation/routes';
+import { screenLayout } from '../navigation/screenLayout';
 import { captureLog } from './log';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -29,7 +30,10 @@ export function renderScreens({ screens, initialParams, loginState = SIGNED_IN, 
   return render(
     <AuthProvider initialState={loginState} startup={false}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
+        >
           {screens.map((screen, index) => (
             <Stack.Screen
               key={screen.name}

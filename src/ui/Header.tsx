@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInsideHome } from './InsideHome';
 import { ScreenHeading } from './ScreenHeading';
-import { colors, HEADER_HEIGHT, MIN_TOUCH } from './theme';
+import { useScreenTitle } from './screenTitle';
+import { BRAND_NAME, colors, HEADER_HEIGHT, MIN_TOUCH } from './theme';
 
 type Props = { title: string };
 
@@ -15,6 +16,9 @@ type Props = { title: string };
 export function Header({ title }: Props) {
   const navigation = useNavigation();
   const showBack = !useInsideHome();
+  // The app's name names no screen: the heading looks the same and is read as the route's title.
+  const routeTitle = useScreenTitle();
+  const label = title === BRAND_NAME ? routeTitle : undefined;
 
   function handleBack() {
     if (navigation.canGoBack()) navigation.goBack();
@@ -36,7 +40,9 @@ export function Header({ title }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <ScreenHeading style={styles.title}>{title}</ScreenHeading>
+      <ScreenHeading style={styles.title} label={label}>
+        {title}
+      </ScreenHeading>
       <View style={styles.side} />
     </View>
   );

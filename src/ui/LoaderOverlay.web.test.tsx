@@ -85,4 +85,38 @@ describe('the busy overlay in the browser', () => {
     expect(dialog()).toBeNull();
     expect(reachable('Back') && reachable('Submit')).toBe(true);
   });
+
+  it('says "Please wait" in a polite live region while shown, put in once the region is there', async () => {
+    show(<Screen busy />);
+    const region = overlay()!.querySelector('[role="status"]')!;
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(region.textContent).toBe('Please wait');
+    expect(unheard(region as HTMLElement)).toBe(false);
+    show(<Screen busy={false} />);
+    expect(container().querySelector('[role="status"]')).toBeNull();
+  });
+
+  it.each([
+    ['over the whole screen', false],
+    ['over the content only', true],
+  ])('%s, gives the keyboard back to the button it was on when it goes', (_name, contentOnly) => {
+    // jsdom lays nothing out: every node in the page counts as shown.
+    const laidOut = jest.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.parentElement;
+    });
+    show(<Screen busy={false} contentOnly={contentOnly} />);
+    act(() => button('Submit').focus());
+    show(<Screen busy contentOnly={contentOnly} />);
+    // The browser drops the focus from what turned inert; jsdom does not, so it is dropped here.
+    act(() => button('Submit').blur());
+    expect(document.activeElement).toBe(document.body);
+
+    show(<Screen busy={false} contentOnly={contentOnly} />);
+    expect(document.activeElement).toBe(button('Submit'));
+    laidOut.mockRestore();
+  });
 });

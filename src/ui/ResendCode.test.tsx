@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { waitText } from '../core/useResendTimer';
 import { deferred } from '../test/results';
@@ -60,6 +61,19 @@ describe('ResendCode', () => {
     expect(await screen.findByRole('button', { name: 'Resend code in 0:30' })).toBeDisabled();
     await pass(30_000);
     expect(screen.getByRole('button', { name: 'Resend code' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a code that went out is announced', true, [['Code sent']]],
+    ['no code, nothing announced', false, []],
+  ])('%s', async (_case, sent, announced) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    render(<ResendCode onResend={async () => sent} />);
+    await pass(30_000);
+    await user().press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(announce.mock.calls).toEqual(announced);
+    announce.mockRestore();
   });
 
   it('shows the true wait after the clock jumped while the phone slept', async () => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResendTimer, waitText } from '../core/useResendTimer';
 import { maskedMobile } from './maskedMobile';
@@ -9,32 +10,60 @@ type Props = {
   onResend: () => Promise<boolean>;
 };
 
+export const CODE_SENT = 'Code sent';
+
+const onWeb = Platform.OS === 'web';
+
 /**
  * "Resend code", offered 30 seconds after a code was sent and counting down until then
- * ("Resend code in 0:27"). A code that went out starts the wait again.
+ * ("Resend code in 0:27"). A code that went out starts the wait again and is announced.
  */
 export function ResendCode({ onResend }: Props) {
   const { secondsLeft, restart } = useResendTimer();
+  const [sentCount, setSentCount] = useState(0);
   const waiting = secondsLeft > 0;
   const caption = waiting ? `Resend code in ${waitText(secondsLeft)}` : 'Resend code';
+  const control = useRef<View>(null);
+
+  // The browser build makes a button marked disabled a `disabled` one, which drops the focus
+  // (after a code went out the keyboard would fall to the page). There the wait is only said.
+  useEffect(() => {
+    const node = control.current as unknown as HTMLElement | null;
+    if (!onWeb || !node) return;
+    if (waiting) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [waiting]);
 
   async function handleResend() {
     if (waiting) return;
-    if (await onResend()) restart();
+    if (!(await onResend())) return;
+    restart();
+    setSentCount((count) => count + 1);
+    if (!onWeb) AccessibilityInfo.announceForAccessibility(CODE_SENT);
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      aria-disabled={waiting}
-      accessibilityState={{ disabled: waiting }}
-      disabled={waiting}
-      onPress={handleResend}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-    >
-      <Text style={[styles.caption, waiting && styles.waiting]}>{caption}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        ref={control}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        {...(onWeb
+          ? null
+          : { disabled: waiting, 'aria-disabled': waiting, accessibilityState: { disabled: waiting } })}
+        onPress={handleResend}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Text style={[styles.caption, waiting && styles.waiting]}>{caption}</Text>
+      </Pressable>
+      {/* The browser's live region is there before it speaks: empty until a code went out, and
+          emptied when the wait ends, so that the next code is announced again. */}
+      {onWeb ? (
+        <Text role="status" aria-live="polite" style={styles.unseen}>
+          {waiting && sentCount > 0 ? CODE_SENT : ''}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -62,4 +91,5 @@ const styles = StyleSheet.create({
   caption: { color: colors.brand, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   waiting: { color: colors.muted, fontWeight: '500' },
   sentTo: { fontSize: 15, color: colors.muted, textAlign: 'center', marginBottom: 16 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -9,13 +9,15 @@ type Props = {
   style?: StyleProp<TextStyle>;
   /** Read by assistive technology only, for a screen whose look names it without words. */
   unseen?: boolean;
+  /** What the heading is read as, where what it shows does not name the screen. */
+  label?: string;
 };
 
 /**
  * The one level-one heading of a screen. In the browser the focus moves to it each time its
  * screen comes into view after another, so keyboard and screen-reader users start there.
  */
-export function ScreenHeading({ children, style, unseen = false }: Props) {
+export function ScreenHeading({ children, style, unseen = false, label }: Props) {
   const heading = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   const screenKey = useContext(NavigationRouteContext)?.key;
@@ -28,7 +30,13 @@ export function ScreenHeading({ children, style, unseen = false }: Props) {
   }, [navigation, screenKey]);
 
   return (
-    <Text ref={heading} role="heading" aria-level={1} style={[unseen ? styles.unseen : null, style]}>
+    <Text
+      ref={heading}
+      role="heading"
+      aria-level={1}
+      aria-label={label}
+      style={[unseen ? styles.unseen : null, style]}
+    >
       {children}
     </Text>
   );

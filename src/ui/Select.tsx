@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { captionOf } from './selectCaption';
 import { colors } from './theme';
 
 export type SelectItem = { value: string; label: string };
@@ -15,9 +16,13 @@ export type SelectProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** The platform drop-down; the browser build shows its chosen value in full (Select.web.tsx). */
+/**
+ * The platform drop-down, with its name over a chosen value where nothing else shows it; the
+ * browser build shows its chosen value in full (Select.web.tsx).
+ */
 export function Select({ label, value, items, onValueChange, style }: SelectProps) {
-  return (
+  const caption = captionOf(label, value, items);
+  const picker = (
     <Picker
       selectedValue={value}
       onValueChange={(chosen: string | null) => onValueChange(chosen ?? '')}
@@ -30,4 +35,18 @@ export function Select({ label, value, items, onValueChange, style }: SelectProp
       ))}
     </Picker>
   );
+  if (!caption) return picker;
+  return (
+    <View>
+      {/* The drop-down itself is read by this name: the caption is for the eye. */}
+      <Text style={selectStyles.caption} aria-hidden>
+        {caption}
+      </Text>
+      {picker}
+    </View>
+  );
 }
+
+const selectStyles = StyleSheet.create({
+  caption: { fontSize: 13, lineHeight: 18, color: colors.muted, paddingHorizontal: 14, paddingTop: 6 },
+});

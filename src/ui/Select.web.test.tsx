@@ -58,4 +58,35 @@ describe('a drop-down in the browser', () => {
     expect(shown()).toEqual(['Single']);
     expect(select().value).toBe('Single');
   });
+
+  it.each([
+    [
+      'named by its prompt, with a chosen value',
+      'Total Years of Work Experience',
+      '3-5',
+      ['Total Years of Work Experience', '3-5'],
+    ],
+    [
+      'named by its prompt, still showing it',
+      'Total Years of Work Experience',
+      '',
+      ['Total Years of Work Experience'],
+    ],
+    [
+      'named by its prompt, with a value the list no longer has',
+      'Total Years of Work Experience',
+      '9-9',
+      ['Total Years of Work Experience'],
+    ],
+    ['with a name of its own, and a chosen value', 'Work Experience', '3-5', ['3-5']],
+  ])('%s, shows %p over %p', (_case, label, value, texts) => {
+    const items = [
+      { value: '', label: 'Total Years of Work Experience' },
+      { value: '1-3', label: '1-3' },
+      { value: '3-5', label: '3-5' },
+    ];
+    show(<Select label={label} value={value} items={items} onValueChange={() => {}} />);
+    expect(shown()).toEqual(texts);
+    expect(select().getAttribute('aria-label')).toBe(label);
+  });
 });

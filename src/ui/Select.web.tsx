@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SelectItem, SelectProps } from './Select';
+import { captionOf } from './selectCaption';
 import { colors, MIN_TOUCH } from './theme';
 
 export type { SelectItem, SelectProps };
@@ -16,12 +17,21 @@ export type { SelectItem, SelectProps };
 export function Select({ label, value, items, onValueChange }: SelectProps) {
   const [focused, setFocused] = useState(false);
   const shown = items.find((item) => item.value === value)?.label ?? items[0]?.label ?? '';
+  const caption = captionOf(label, value, items);
 
   return (
     <View style={[styles.box, focused && styles.focused]}>
-      <Text style={styles.value} aria-hidden>
-        {shown}
-      </Text>
+      <View style={styles.texts}>
+        {/* Where the first option alone names it, the name stays over a chosen value. */}
+        {caption ? (
+          <Text style={styles.caption} aria-hidden>
+            {caption}
+          </Text>
+        ) : null}
+        <Text style={[styles.value, caption ? styles.valueUnderCaption : null]} aria-hidden>
+          {shown}
+        </Text>
+      </View>
       <FontAwesome name="chevron-down" size={12} color={colors.brand} aria-hidden />
       <Picker
         selectedValue={value}
@@ -51,7 +61,10 @@ const styles = StyleSheet.create({
   },
   // The drop-down itself is invisible: its focus ring is drawn here.
   focused: { outlineColor: colors.brand, outlineStyle: 'solid', outlineWidth: 2 } as object,
-  value: { flex: 1, fontSize: 16, lineHeight: 22, paddingVertical: 12, color: colors.text },
+  texts: { flex: 1 },
+  caption: { fontSize: 13, lineHeight: 18, paddingTop: 6, color: colors.muted },
+  value: { fontSize: 16, lineHeight: 22, paddingVertical: 12, color: colors.text },
+  valueUnderCaption: { paddingTop: 0, paddingBottom: 8 },
   select: {
     position: 'absolute',
     top: 0,

@@ -11,8 +11,10 @@ export const colors = {
   danger: '#C62828',
   success: '#2E7D32',
   dim: 'rgba(0,0,0,0.5)',
-  darkGrey: '#9AA0A6',
 } as const;
+
+/** The app's name, which the header shows on screens that show no name of their own. */
+export const BRAND_NAME = 'Corvane';
 
 export const HEADER_HEIGHT = 64;
 

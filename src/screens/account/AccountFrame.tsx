@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { LogoBand } from '../../ui/LogoBand';
@@ -50,15 +50,6 @@ export function AccountFrame({
       {busy ? <LoaderOverlay visible dimmed={dimmed} /> : null}
     </View>
   );
-}
-
-/** Labels and hints: lighter grey in the device's dark mode so that they stay readable. */
-export function useAccountGreys() {
-  const dark = useColorScheme() === 'dark';
-  return {
-    dark,
-    hint: dark ? colors.darkGrey : colors.muted,
-  };
 }
 
 export const accountStyles = StyleSheet.create({

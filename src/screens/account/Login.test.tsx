@@ -3,7 +3,6 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
-import { colors } from '../../ui/theme';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, renderSignedOut, Stub } from '../../test/account';
@@ -156,14 +155,17 @@ describe('Login', () => {
     expect(await screen.findByText('stub Register')).toBeOnTheScreen();
   });
 
-  it('draws labels and hints in the lighter grey in dark mode', () => {
-    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
-    renderLogin();
-    expect(screen.getByLabelText('Mobile').props.placeholderTextColor).toBe(colors.darkGrey);
-    expect(screen.getByLabelText('Password').props.placeholderTextColor).toBe(colors.darkGrey);
-    expect(ReactNative.StyleSheet.flatten(screen.getByText('Mobile').props.style).color).toBe(
-      colors.darkGrey,
-    );
-    scheme.mockRestore();
-  });
+  it.each(['light', 'dark'] as const)(
+    "in the phone's %s mode draws labels and hints in the greys that read on the white page",
+    (mode) => {
+      const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
+      renderLogin();
+      expect(screen.getByLabelText('Mobile').props.placeholderTextColor).toBe('#5F6B7A');
+      expect(screen.getByLabelText('Password').props.placeholderTextColor).toBe('#5F6B7A');
+      for (const label of ['Mobile', 'Password', 'Remember Me']) {
+        expect(ReactNative.StyleSheet.flatten(screen.getByText(label).props.style).color).toBe('#1B1F24');
+      }
+      scheme.mockRestore();
+    },
+  );
 });

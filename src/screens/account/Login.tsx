@@ -10,7 +10,7 @@ import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
-import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
+import { AccountFrame, accountStyles } from './AccountFrame';
 import { signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'Login'>;
@@ -20,7 +20,6 @@ export default function Login({ navigation }: Props) {
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const greys = useAccountGreys();
 
   async function handleSignIn() {
     const result = await run(async () => {
@@ -34,28 +33,24 @@ export default function Login({ navigation }: Props) {
     if (sent) navigation.navigate('LoginOtp', { password });
   }
 
-  const labelStyle = greys.dark ? styles.labelDark : styles.label;
-
   return (
     <AccountFrame busy={busy} heading="Sign in" headingUnseen>
       <Field
         label="Mobile"
-        labelStyle={labelStyle}
+        labelStyle={styles.label}
         value={mobile}
         onChangeText={setMobile}
         placeholder="Enter your mobile number"
-        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <Field
         label="Password"
-        labelStyle={labelStyle}
+        labelStyle={styles.label}
         value={password}
         onChangeText={setPassword}
         placeholder="Enter your password"
-        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         secure
         autoComplete="current-password"
@@ -66,7 +61,7 @@ export default function Login({ navigation }: Props) {
           checked={remember}
           onToggle={() => setRemember((on) => !on)}
           label="Remember Me"
-          labelStyle={greys.dark ? styles.boxLabelDark : styles.boxLabel}
+          labelStyle={styles.boxLabel}
         />
         <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
       </View>
@@ -81,12 +76,10 @@ export default function Login({ navigation }: Props) {
   );
 }
 
-// The greys of both schemes are set up with the screen, so its first render works out none.
+// One palette whatever the phone's mode: the page stays white, so its text stays dark.
 const styles = StyleSheet.create({
   label: { fontWeight: '600', color: colors.text },
-  labelDark: { fontWeight: '600', color: colors.darkGrey },
   boxLabel: { color: colors.text },
-  boxLabelDark: { color: colors.darkGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,6 @@ import { screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import * as endpoints from '../../service/endpoints';
-import { colors } from '../../ui/theme';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
@@ -82,10 +81,10 @@ describe('Register', () => {
     expect(api.signupOtp).not.toHaveBeenCalled();
   });
 
-  it('draws the hints in the lighter grey in dark mode', () => {
-    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+  it.each(['light', 'dark'] as const)("in the phone's %s mode draws the hints in the page's grey", (mode) => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
     renderRegister();
-    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe(colors.darkGrey);
+    expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe('#5F6B7A');
     scheme.mockRestore();
   });
 

@@ -10,7 +10,7 @@ import { InputBox } from '../../ui/InputBox';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
-import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
+import { AccountFrame, accountStyles } from './AccountFrame';
 import { validateRegistration } from './checks';
 import { signupCodeOutcome } from './replies';
 
@@ -22,7 +22,6 @@ export default function Register({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
-  const { hint } = useAccountGreys();
 
   async function handleSubmit() {
     const invalid = validateRegistration({ name, email, mobile, password });
@@ -55,7 +54,6 @@ export default function Register({ navigation }: Props) {
         value={name}
         setValue={setName}
         placeholder="Enter your name"
-        placeholderTextColor={hint}
       />
       <InputBox
         inputTitle="Email"
@@ -63,7 +61,6 @@ export default function Register({ navigation }: Props) {
         value={email}
         setValue={setEmail}
         placeholder="Enter your email"
-        placeholderTextColor={hint}
         keyboardType="email-address"
         autoComplete="email"
       />
@@ -73,7 +70,6 @@ export default function Register({ navigation }: Props) {
         value={mobile}
         setValue={setMobile}
         placeholder="Enter your mobile number"
-        placeholderTextColor={hint}
         keyboardType="phone-pad"
         autoComplete="tel"
       />
@@ -83,7 +79,6 @@ export default function Register({ navigation }: Props) {
         value={password}
         setValue={setPassword}
         placeholder="Enter your password"
-        placeholderTextColor={hint}
         autoComplete="new-password"
         secureTextEntry
       />

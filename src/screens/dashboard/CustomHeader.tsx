@@ -1,19 +1,25 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { useScreenTitle } from '../../ui/screenTitle';
 import { colors, MIN_TOUCH } from '../../ui/theme';
 
 const wave = require('../../assets/img/wave.png');
 
 type Props = { title?: string };
 
-/** A picture band across the top with a back chevron and a large title. */
+/**
+ * A picture band across the top with a back chevron and a large title, the screen's heading.
+ * Without a title to show, the heading is the route's, read but not shown.
+ */
 function CustomHeader({ title = '' }: Props) {
   const navigation = useNavigation();
+  const routeTitle = useScreenTitle() ?? '';
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="main">
       <ImageBackground source={wave} resizeMode="cover" style={styles.band}>
         <Pressable
           accessibilityRole="button"
@@ -23,9 +29,13 @@ function CustomHeader({ title = '' }: Props) {
         >
           <FontAwesome name="chevron-left" size={20} color={colors.white} aria-hidden />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        {title ? (
+          <ScreenHeading style={styles.title}>{title}</ScreenHeading>
+        ) : (
+          <View style={styles.title}>
+            <ScreenHeading unseen>{routeTitle}</ScreenHeading>
+          </View>
+        )}
         <View style={styles.back} />
       </ImageBackground>
       <View style={styles.strip} />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { member, textOf } from '../../service/reply';
@@ -7,8 +7,6 @@ import { colors } from '../../ui/theme';
 
 type Props = ScreenProps<'TransactionDetail'>;
 
-const DARK_GREY = '#666';
-
 /** Only the exact text "Success" is a success. */
 export function isSuccess(status: unknown): boolean {
   return status === 'Success';
@@ -16,17 +14,15 @@ export function isSuccess(status: unknown): boolean {
 
 export default function TransactionDetail({ route }: Props) {
   const transaction = route.params?.transaction;
-  const dark = useColorScheme() === 'dark';
   const text = (name: string) => textOf(member(transaction, name));
   const status = member(transaction, 'status');
-  const tone = dark ? { color: DARK_GREY } : null;
 
   return (
     <ScreenFrame title="Corvane">
       <View style={styles.body}>
-        <Text style={[styles.type, tone]}>{text('type')}</Text>
-        <Text style={[styles.line, tone]}>{text('date')}</Text>
-        <Text style={[styles.line, tone]}>{text('amount')}</Text>
+        <Text style={styles.type}>{text('type')}</Text>
+        <Text style={styles.line}>{text('date')}</Text>
+        <Text style={styles.line}>{text('amount')}</Text>
         <Text style={[styles.status, { color: isSuccess(status) ? colors.success : colors.danger }]}>
           {text('status')}
         </Text>

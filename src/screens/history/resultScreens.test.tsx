@@ -84,14 +84,17 @@ describe('the transaction detail', () => {
     expect(screen.getByText(status)).toHaveStyle({ color });
   });
 
-  it('draws type, date and amount in grey on a dark device', async () => {
-    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
-    render({ ...base, status: 'Success' });
-    for (const text of ['EMI payment', '05 Mar 2026', '₹5075']) {
-      expect(await screen.findByText(text)).toHaveStyle({ color: '#666' });
-    }
-    scheme.mockRestore();
-  });
+  it.each(['light', 'dark'] as const)(
+    "in the phone's %s mode draws type, date and amount in the dark text colour",
+    async (mode) => {
+      const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(mode);
+      render({ ...base, status: 'Success' });
+      for (const text of ['EMI payment', '05 Mar 2026', '₹5075']) {
+        expect(await screen.findByText(text)).toHaveStyle({ color: '#1B1F24' });
+      }
+      scheme.mockRestore();
+    },
+  );
 });
 
 describe('the result screens', () => {
