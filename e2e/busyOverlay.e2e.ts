@@ -2,6 +2,7 @@
 // button that started it sends nothing, and the focus comes back to the button afterwards.
 import type { Page } from '@playwright/test';
 
+import { APPLICATION_SECTIONS } from '../src/service/lenderContract';
 import { closeAlert, signIn, visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -71,42 +72,6 @@ test('Enter twice on the new application\'s "Submit" sends one lead, and the foc
   expect(pageErrors).toEqual(['console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
 });
 
-// The three sections before the references, as their forms save them.
-const BASIC = [
-  'fname',
-  'lname',
-  'mobile',
-  'dob',
-  'gender',
-  'maritalstatus',
-  'higesteducation',
-  'residencetype',
-  'yearatcurrentadd',
-  'addresslineone',
-  'addresslinetwo',
-  'currentpincode',
-  'currentcity',
-  'currentstate',
-  'adhaarno',
-];
-const BUSINESS = [
-  'monthlysalary',
-  'officialemail',
-  'modeofsalary',
-  'employementtype',
-  'companytype',
-  'professiontype',
-  'totalyearexperience',
-  'monthsatcurrentcompany',
-  'companyname',
-  'currentcompanyline1',
-  'currentcompanyline2',
-  'currentcompanypincode',
-  'currentcompanycity',
-  'currentcompanystate',
-];
-const BANK = ['Loanpurpose', 'accountholdername', 'bankaccountno', 'bankifsc', 'bankName', 'branchName'];
-
 test('Enter twice on the reference form\'s "Submit" while the reply is held back sends the application once', async ({
   page,
   pageErrors,
@@ -116,11 +81,13 @@ test('Enter twice on the reference form\'s "Submit" while the reply is held back
   await signIn(page, customer);
   await expect(visibleText(page, 'Personal Information')).toBeVisible();
 
-  const filled = (names: string[]) => Object.fromEntries(names.map((name) => [name, `${name} value`]));
+  // The three sections before the references, as their forms save them.
+  const filled = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, `${name} value`]));
   const drafts = {
-    basicDetails: { leadId: lead.leadId, ...filled(BASIC) },
-    businessDetails: filled(BUSINESS),
-    bankDetails: { ...filled(BANK), espectedloanamount: '50000', bankStatement: null },
+    basicDetails: { ...filled(APPLICATION_SECTIONS.basic), leadId: lead.leadId },
+    businessDetails: filled(APPLICATION_SECTIONS.business),
+    bankDetails: { ...filled(APPLICATION_SECTIONS.bank), espectedloanamount: '50000', bankStatement: null },
   };
   await page.evaluate((stored) => {
     for (const [key, draft] of Object.entries(stored))

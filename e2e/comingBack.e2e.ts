@@ -3,8 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { APPLICATION_FIELDS } from '../sandbox/routes/application';
-import { QUOTE_FIELDS } from '../sandbox/quote';
+import { APPLICATION_FIELDS, QUOTE_FIELDS } from '../src/service/lenderContract';
 import {
   closeAlert,
   submitSignIn,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APPLICATION_FIELDS } from '../sandbox/routes/application';
+import { APPLICATION_FIELDS } from '../src/service/lenderContract';
 import { signIn, visibleButton, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';

@@ -1,4 +1,4 @@
-import { APPLICATION_FIELDS } from './routes/application';
+import { APPLICATION_FIELDS } from '../src/service/lenderContract';
 import {
   applicationFields,
   control,

@@ -1,16 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { HEADER_SETS, type HeaderName, type HeaderSetName } from '../src/service/lenderContract';
 import { RULES, type Clock } from './config';
 import type { SessionRow, Store, UserRow } from './db';
 import { randomToken, sha256 } from './secrets';
-
-/** Which sign-in headers an endpoint receives; only those are checked. */
-export interface HeaderSet {
-  bearer?: boolean; // Authorization: Bearer <token>
-  token?: boolean; // token: <token>
-  userId?: boolean; // user_id: <id>
-  userID?: boolean; // UserID: <id>
-}
 
 export const REFUSALS = {
   missing: 'Missing sign-in credentials.',
@@ -44,14 +37,16 @@ export function createAuth(store: Store, clock: Clock) {
     q.revokeUserSessions.run(clock(), userId);
   }
 
-  function authenticate(headers: FastifyRequest['headers'], set: HeaderSet): AuthResult {
+  /** Checks only the sign-in headers of the endpoint's own set. */
+  function authenticate(headers: FastifyRequest['headers'], set: HeaderSetName): AuthResult {
+    const sends = (name: HeaderName) => (HEADER_SETS[set] as readonly HeaderName[]).includes(name);
     const presented: string[] = [];
-    if (set.bearer) {
+    if (sends('Authorization')) {
       const match = /^Bearer (\S+)$/.exec(header(headers, 'authorization') ?? '');
       if (!match) return { refusal: REFUSALS.missing };
       presented.push(match[1]);
     }
-    if (set.token) {
+    if (sends('token')) {
       const token = header(headers, 'token');
       if (!token) return { refusal: REFUSALS.missing };
       presented.push(token);
@@ -65,8 +60,8 @@ export function createAuth(store: Store, clock: Clock) {
       return { refusal: REFUSALS.session };
     }
     const id = String(session.user_id);
-    if (set.userId && header(headers, 'user_id') !== id) return { refusal: REFUSALS.user };
-    if (set.userID && header(headers, 'userid') !== id) return { refusal: REFUSALS.user };
+    if (sends('user_id') && header(headers, 'user_id') !== id) return { refusal: REFUSALS.user };
+    if (sends('UserID') && header(headers, 'userid') !== id) return { refusal: REFUSALS.user };
 
     const user = q.userById.get(session.user_id) as UserRow | undefined;
     if (!user) return { refusal: REFUSALS.session };
@@ -90,7 +85,7 @@ export type SignedInHandler = (
  */
 export function signedIn(
   auth: Auth,
-  set: HeaderSet,
+  set: HeaderSetName,
   handler: SignedInHandler,
   refusalBody: (text: string) => object = (text) => ({ message: text }),
 ) {

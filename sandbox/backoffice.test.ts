@@ -1,5 +1,5 @@
 import { decodedPath, normaliseUrl } from './urls';
-import { API, control, customerCount, newCustomer, post, sandboxForTests, send } from './testing';
+import { API, control, customerCount, multipart, newCustomer, post, sandboxForTests, send } from './testing';
 
 const sandbox = sandboxForTests();
 const EVIL = 'https://evil.example';
@@ -92,7 +92,7 @@ test("the app's own API keeps answering any origin, escaped path or not", async 
   for (const route of [`${API}/signin_otp`, '/api/customer/auth/%73ignin_otp']) {
     const reply = await send(sandbox.addresses.api, route, {
       headers: { Origin: 'http://127.0.0.1:8090' },
-      body: new FormData(),
+      body: multipart({ mobile: '9000000000' }),
     });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');

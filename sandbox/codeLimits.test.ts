@@ -3,7 +3,7 @@
 import http from 'node:http';
 
 import { readConfig } from './config';
-import { QUOTE_FIELDS } from './quote';
+import { QUOTE_FIELDS } from '../src/service/lenderContract';
 import {
   type Customer,
   control,

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-export const ALLOWED_HEADERS = ['Authorization', 'token', 'user_id', 'UserID', 'Content-Type'];
+import { REQUEST_HEADERS } from '../src/service/lenderContract';
+
+export const ALLOWED_HEADERS = REQUEST_HEADERS;
 
 /**
  * Lets the web build call this listener from another origin. The app sends no

@@ -1,11 +1,5 @@
-import {
-  indiaTime,
-  isQuoteValid,
-  matchesQuote,
-  quoteDrawdown,
-  QUOTE_FIELDS,
-  workingDaysAhead,
-} from './quote';
+import { QUOTE_FIELDS } from '../src/service/lenderContract';
+import { indiaTime, isQuoteValid, matchesQuote, quoteDrawdown, workingDaysAhead } from './quote';
 import {
   API,
   control,

@@ -51,22 +51,64 @@ export function checkMultipartReads(app: FastifyInstance): void {
   });
 }
 
-/** The text parts of a multipart body, in the order sent; file parts are drained and ignored. */
-export async function readTextParts(request: FastifyRequest): Promise<Record<string, string>> {
+/** How a body that is not the route's own is refused: recognisable, whatever the route answers otherwise. */
+export const FIELD_REFUSALS = {
+  unknown: 'Unknown fields: ',
+  missing: 'Missing fields: ',
+  repeated: 'Fields sent more than once: ',
+} as const;
+
+/**
+ * A refusal for text fields that are not the ones the route is sent: a name it does not know,
+ * one of its own left out, or one sent twice. Null when they are its fields, each once.
+ */
+export function fieldsProblem(expected: readonly string[], names: readonly string[]): string | null {
+  const unknown = names.filter((name) => !expected.includes(name));
+  if (unknown.length > 0) return `${FIELD_REFUSALS.unknown}${[...new Set(unknown)].join(', ')}`;
+  const missing = expected.filter((name) => !names.includes(name));
+  if (missing.length > 0) return `${FIELD_REFUSALS.missing}${missing.join(', ')}`;
+  const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+  if (repeated.length > 0) return `${FIELD_REFUSALS.repeated}${[...new Set(repeated)].join(', ')}`;
+  return null;
+}
+
+/** Throws the 400 of `fieldsProblem` for a body that is not the route's own. */
+export function checkFields(expected: readonly string[], names: readonly string[]): void {
+  const problem = fieldsProblem(expected, names);
+  if (problem) throw httpError(400, problem);
+}
+
+/**
+ * The text parts of a multipart body, in the order sent; file parts are drained and ignored.
+ * With `expected`, a body whose text parts are not exactly those is refused with a 400.
+ */
+export async function readTextParts(
+  request: FastifyRequest,
+  expected?: readonly string[],
+): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
-  if (!request.isMultipart()) return fields;
+  const names: string[] = [];
+  if (!request.isMultipart()) {
+    if (expected) checkFields(expected, names);
+    return fields;
+  }
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       part.file.resume();
       continue;
     }
+    names.push(part.fieldname);
     fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
   }
+  if (expected) checkFields(expected, names);
   return fields;
 }
 
-/** A URL-encoded body as parsed by formbody: keep only single text values, each within the field limit. */
-export function formFields(body: unknown): Record<string, string> {
+/**
+ * A URL-encoded body as parsed by formbody: keep only single text values, each within the field
+ * limit. With `expected`, a body whose names are not exactly those is refused with a 400.
+ */
+export function formFields(body: unknown, expected?: readonly string[]): Record<string, string> {
   const fields: Record<string, string> = {};
   if (body && typeof body === 'object') {
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
@@ -75,6 +117,7 @@ export function formFields(body: unknown): Record<string, string> {
       fields[key] = value;
     }
   }
+  if (expected) checkFields(expected, body && typeof body === 'object' ? Object.keys(body) : []);
   return fields;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { LOOKUP_PATHS } from '../src/service/lenderContract';
 import { branchByIfsc } from './fixtures/banks';
 import { GREETINGS } from './fixtures/languages';
 import { postOffices } from './fixtures/pincodes';
@@ -11,7 +12,7 @@ import { directoryPostOffices } from './pinDirectory';
 // every other real PIN code and IFSC comes from the kept directories.
 
 export function pincodeRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { code: string } }>('/pincode/:code', async (request) => {
+  app.get<{ Params: { code: string } }>(`${LOOKUP_PATHS.pincodeLookup}:code`, async (request) => {
     const offices = postOffices(request.params.code) ?? (await directoryPostOffices(request.params.code));
     if (!offices) return [{ Message: 'No records found', Status: 'Error', PostOffice: null }];
     return [
@@ -21,7 +22,7 @@ export function pincodeRoutes(app: FastifyInstance): void {
 }
 
 export function ifscRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { code: string } }>('/:code', async (request, reply) => {
+  app.get<{ Params: { code: string } }>(`${LOOKUP_PATHS.ifscLookup}:code`, async (request, reply) => {
     const branch = branchByIfsc(request.params.code) ?? (await realBranch(request.params.code));
     // The public service answers an unknown code with the JSON text "Not Found".
     if (!branch)
@@ -31,7 +32,7 @@ export function ifscRoutes(app: FastifyInstance): void {
 }
 
 export function languageRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { code: string } }>('/api/language/:code', async (request, reply) => {
+  app.get<{ Params: { code: string } }>(`${LOOKUP_PATHS.languageText}:code`, async (request, reply) => {
     const { code } = request.params;
     const greeting = Object.prototype.hasOwnProperty.call(GREETINGS, code) ? GREETINGS[code] : undefined;
     if (!greeting) return reply.code(404).send({ message: 'Language not supported' });

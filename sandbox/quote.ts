@@ -1,3 +1,4 @@
+import { QUOTE_FIELDS } from '../src/service/lenderContract';
 import { DRAWDOWN_TERMS } from './config';
 
 export interface DrawdownQuote {
@@ -14,17 +15,6 @@ export interface DrawdownQuote {
   /** The number of the Key Facts Statement the customer is shown; given by the route. */
   kfsNumber?: string;
 }
-
-export const QUOTE_FIELDS = [
-  'sanctionAmount',
-  'processingFee',
-  'roi',
-  'GST',
-  'interest',
-  'amountDisbursed',
-  'emi',
-  'dueDate',
-] as const;
 
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;

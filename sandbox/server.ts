@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { LENDER_ROUTES } from '../src/service/lenderContract';
 import { createAuth } from './auth';
 import { type Clock, readConfig, RULES, type SandboxConfig, type SandboxPorts } from './config';
 import type { SandboxContext } from './context';
@@ -43,6 +44,9 @@ export interface SandboxOptions {
   seedDemo?: boolean;
 }
 
+/** The answer to a path no route serves. */
+export const ROUTE_NOT_FOUND = 'Not found.';
+
 export type SandboxAddresses = Omit<Record<keyof SandboxPorts, string>, 'web'> & { web?: string };
 
 export interface Sandbox {
@@ -76,10 +80,10 @@ function replyErrorsAsJson(app: FastifyInstance, logger: SandboxLogger): void {
         : status === 500
           ? 'Internal server error.'
           : error.message;
-    const upload = request.url.startsWith('/api/customer/auth/submitdocformimage');
+    const upload = request.url.startsWith(LENDER_ROUTES.submitdocformimage.path);
     reply.code(status).send(upload ? { type: 0, message } : { message });
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: ROUTE_NOT_FOUND }));
 }
 
 function newApp(logger: SandboxLogger): FastifyInstance {

@@ -1,3 +1,4 @@
+import { HEADER_SETS, LENDER_ROUTES, type HeaderName } from '../src/service/lenderContract';
 import { API, multipart, pick, sandboxForTests, send, signedInCustomer, type SignedIn } from './testing';
 
 const sandbox = sandboxForTests();
@@ -10,51 +11,54 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 type Headers = Record<string, string>;
-type Header = 'Authorization' | 'token' | 'user_id' | 'UserID';
-
 // Each endpoint with the sign-in headers the app sends it.
 const ENDPOINTS: {
-  route: string;
+  route: keyof typeof LENDER_ROUTES;
   method: 'GET' | 'POST';
-  sends: Header[];
+  sends: readonly HeaderName[];
   json?: boolean;
   body?: () => BodyInit;
 }[] = [
-  { route: 'dashboard', method: 'GET', sends: ['Authorization', 'token'], json: true },
+  { route: 'dashboard', method: 'GET', sends: HEADER_SETS[LENDER_ROUTES.dashboard.headers], json: true },
   {
     route: 'applynow',
     method: 'POST',
-    sends: ['Authorization', 'token', 'user_id'],
+    sends: HEADER_SETS[LENDER_ROUTES.applynow.headers],
     body: () => multipart({ Email: 'x' }),
   },
   {
     route: 'submitform',
     method: 'POST',
-    sends: ['token', 'user_id'],
+    sends: HEADER_SETS[LENDER_ROUTES.submitform.headers],
     body: () => multipart({ leadId: '1' }),
   },
   {
     route: 'submitdocform',
     method: 'POST',
-    sends: ['token', 'user_id'],
+    sends: HEADER_SETS[LENDER_ROUTES.submitdocform.headers],
     json: true,
     body: () => '{"leadid":"1"}',
   },
   {
     route: 'reqSTS',
     method: 'POST',
-    sends: ['Authorization', 'token', 'user_id'],
+    sends: HEADER_SETS[LENDER_ROUTES.reqSTS.headers],
     body: () => multipart({ ReqAmount: '1000' }),
   },
-  { route: 'reqfinalLoan', method: 'POST', sends: ['token', 'user_id'], body: () => multipart({ emi: '1' }) },
-  { route: 'viewCard', method: 'GET', sends: ['Authorization', 'token', 'user_id'], json: true },
+  {
+    route: 'reqfinalLoan',
+    method: 'POST',
+    sends: HEADER_SETS[LENDER_ROUTES.reqfinalLoan.headers],
+    body: () => multipart({ emi: '1' }),
+  },
+  { route: 'viewCard', method: 'GET', sends: HEADER_SETS[LENDER_ROUTES.viewCard.headers], json: true },
   {
     route: 'stsgenrateotp',
     method: 'POST',
-    sends: ['Authorization', 'token', 'user_id'],
+    sends: HEADER_SETS[LENDER_ROUTES.stsgenrateotp.headers],
     body: () => multipart({ stsLoanId: 'STS1' }),
   },
-  { route: 'profile', method: 'POST', sends: ['UserID', 'token', 'user_id'], json: true },
+  { route: 'profile', method: 'POST', sends: HEADER_SETS[LENDER_ROUTES.profile.headers], json: true },
 ];
 const [DASHBOARD] = ENDPOINTS;
 const PROFILE = ENDPOINTS.find((endpoint) => endpoint.route === 'profile')!;
@@ -67,7 +71,7 @@ function headersOf(endpoint: (typeof ENDPOINTS)[number], who: SignedIn): Headers
 }
 
 function request(endpoint: (typeof ENDPOINTS)[number], headers: Headers) {
-  return send(sandbox.addresses.api, `${API}/${endpoint.route}`, {
+  return send(sandbox.addresses.api, LENDER_ROUTES[endpoint.route].path, {
     method: endpoint.method,
     headers,
     body: endpoint.body?.(),

@@ -6,14 +6,14 @@ import path from 'node:path';
 
 import { afterAll, beforeAll } from '@jest/globals';
 
+import { APPLICATION_FIELDS, LENDER_API } from '../src/service/lenderContract';
 import { readConfig, RELAXED_CODE_LIMITS } from './config';
 import { controlClient, type ControlClient } from './control/client';
 import { randomIdentity } from './control/generators';
 import { silentLogger } from './logger';
-import { APPLICATION_FIELDS } from './routes/application';
 import { type Sandbox, startSandbox } from './server';
 
-export const API = '/api/customer/auth';
+export const API = LENDER_API;
 export const PASSWORD = 'secret-pass-1';
 
 export interface TestSandbox extends Sandbox {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { LENDER_ROUTES } from '../../src/service/lenderContract';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
 import { createCustomer, customerProblem, findByMobileOrEmail, MOBILE } from '../customers';
@@ -9,7 +10,6 @@ import type { CodeRefusal } from '../otp';
 import { hashPassword, verifyPassword } from '../secrets';
 import { lockRefusal } from '../signInGuard';
 
-const API = '/api/customer/auth';
 export const DUPLICATE = 'Email Or Mobile already exists';
 const NOT_REGISTERED = 'This mobile number is not registered.';
 
@@ -24,16 +24,16 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { q } = ctx.store;
   const userByMobile = (mobile: string) => q.userByMobile.get(mobile) as UserRow | undefined;
 
-  app.post(`${API}/signin_otp`, async (request) => {
-    const { mobile = '' } = await readTextParts(request);
+  app.post(LENDER_ROUTES.signinOtp.path, async (request) => {
+    const { mobile = '' } = await readTextParts(request, LENDER_ROUTES.signinOtp.fields);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
     const sent = ctx.otps.send(mobile, 'signin', request.ip);
     if ('refused' in sent) return { status: 0, message: sent.refused };
     return { status: 1, message: 'OTP sent to your registered mobile number.' };
   });
 
-  app.post(`${API}/login`, async (request) => {
-    const { otp = '', password = '', mobile = '' } = await readTextParts(request);
+  app.post(LENDER_ROUTES.login.path, async (request) => {
+    const { otp = '', password = '', mobile = '' } = await readTextParts(request, LENDER_ROUTES.login.fields);
     const peer = request.ip;
     return ctx.signIns.serialise(mobile, async () => {
       const locked = ctx.signIns.lockedFor(mobile, peer);
@@ -64,11 +64,11 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  app.post(`${API}/signup_otp`, async (request, reply) => {
+  app.post(LENDER_ROUTES.signupOtp.path, async (request, reply) => {
     if (request.headers.authorization !== `Bearer ${ctx.config.signupPlaceholderToken}`) {
       return reply.code(401).send({ message: 'This request is not allowed.' });
     }
-    const { mobile = '' } = await readTextParts(request);
+    const { mobile = '' } = await readTextParts(request, LENDER_ROUTES.signupOtp.fields);
     if (!MOBILE.test(mobile)) return { status: 2, message: 'Please enter a valid 10-digit mobile number.' };
     if (userByMobile(mobile))
       return { status: 0, message: 'An account with this mobile number already exists.' };
@@ -78,8 +78,14 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: 1, message: 'OTP sent to your mobile number.' };
   });
 
-  app.post(`${API}/signup`, async (request) => {
-    const { otp = '', email = '', name = '', password = '', mobile = '' } = await readTextParts(request);
+  app.post(LENDER_ROUTES.signup.path, async (request) => {
+    const {
+      otp = '',
+      email = '',
+      name = '',
+      password = '',
+      mobile = '',
+    } = await readTextParts(request, LENDER_ROUTES.signup.fields);
     if (findByMobileOrEmail(ctx, mobile, email)) {
       return { status: 409, msg: DUPLICATE, message: DUPLICATE };
     }
@@ -93,16 +99,16 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: 200, msg: 'User registered successfully', message: 'Registration successful.' };
   });
 
-  app.post(`${API}/send_otp`, async (request) => {
-    const { mobile = '' } = formFields(request.body);
+  app.post(LENDER_ROUTES.sendOtp.path, async (request) => {
+    const { mobile = '' } = formFields(request.body, LENDER_ROUTES.sendOtp.fields);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
     const sent = ctx.otps.send(mobile, 'reset', request.ip);
     if ('refused' in sent) return { status: 0, message: sent.refused };
     return { status: 1, message: 'OTP sent to your registered mobile number.' };
   });
 
-  app.post(`${API}/check_otp`, async (request) => {
-    const { mobile = '', userOtp = '' } = await readTextParts(request);
+  app.post(LENDER_ROUTES.checkOtp.path, async (request) => {
+    const { mobile = '', userOtp = '' } = await readTextParts(request, LENDER_ROUTES.checkOtp.fields);
     if (!userByMobile(mobile)) return { status: 0, message: NOT_REGISTERED };
     const refusal = ctx.otps.check(mobile, 'reset', userOtp);
     if (refusal) return { status: 0, message: refusal.text };
@@ -112,8 +118,12 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: 1, message: 'OTP verified. Please set a new password.' };
   });
 
-  app.post(`${API}/chng_password`, async (request) => {
-    const { mobile = '', new_pswd: next = '', confirm_pswd: confirm = '' } = formFields(request.body);
+  app.post(LENDER_ROUTES.chngPassword.path, async (request) => {
+    const {
+      mobile = '',
+      new_pswd: next = '',
+      confirm_pswd: confirm = '',
+    } = formFields(request.body, LENDER_ROUTES.chngPassword.fields);
     const user = userByMobile(mobile);
     const grant = q.resetGrant.get(mobile) as { peer: string; expires_at: number } | undefined;
     if (!user || !grant || grant.peer !== request.ip || ctx.clock() > grant.expires_at) {

@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { APPLICATION_FIELDS, LENDER_ROUTES } from '../../src/service/lenderContract';
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
 import { looksLikeEmail } from '../customers';
-import { readTextParts } from '../forms';
+import { FIELD_REFUSALS, readTextParts } from '../forms';
 import { currentLead, leadById, payLink } from '../leads';
 import { message, paymentPage } from '../pages';
 import { randomToken } from '../secrets';
 import type { LeadRow } from '../db';
 
-const API = '/api/customer/auth';
 export const MOF_FEE = 499;
 export const PAN_OR_AADHAAR_USED = 'Either Pan or aadhaar card already exists.';
 
@@ -17,60 +17,7 @@ const MOBILE = /^[6-9]\d{9}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 const AADHAAR = /^\d{12}$/;
 
-// The four sections of the application form; `bankStatement` is sent as "null".
-export const APPLICATION_FIELDS = [
-  'leadId',
-  'fname',
-  'lname',
-  'mobile',
-  'dob',
-  'gender',
-  'maritalstatus',
-  'higesteducation',
-  'residencetype',
-  'yearatcurrentadd',
-  'addresslineone',
-  'addresslinetwo',
-  'currentpincode',
-  'currentcity',
-  'currentstate',
-  'adhaarno',
-  'monthlysalary',
-  'officialemail',
-  'modeofsalary',
-  'employementtype',
-  'companytype',
-  'professiontype',
-  'totalyearexperience',
-  'monthsatcurrentcompany',
-  'companyname',
-  'currentcompanyline1',
-  'currentcompanyline2',
-  'currentcompanypincode',
-  'currentcompanycity',
-  'currentcompanystate',
-  'Loanpurpose',
-  'accountholdername',
-  'bankaccountno',
-  'bankifsc',
-  'bankName',
-  'branchName',
-  'espectedloanamount',
-  'bankStatement',
-  'fatherfname',
-  'fatherlname',
-  'motherfname',
-  'motherlname',
-  'referance1fullname',
-  'relationwithreferance1',
-  'referance1mobile',
-  'referance1city',
-  'referance2fullname',
-  'relationwithreferance2',
-  'referance2mobile',
-  'referance2city',
-] as const;
-
+// `bankStatement` is sent as "null".
 const OPTIONAL_FIELDS = new Set<string>(['bankStatement']);
 const KNOWN_FIELDS = new Set<string>(APPLICATION_FIELDS);
 
@@ -91,9 +38,9 @@ async function orderedTextParts(request: FastifyRequest): Promise<[string, strin
 /** A refusal for parts the form does not have or sends twice; null when every name is known once. */
 export function partsProblem(names: readonly string[]): string | null {
   const unknown = names.filter((name) => !KNOWN_FIELDS.has(name));
-  if (unknown.length > 0) return `Unknown fields: ${[...new Set(unknown)].join(', ')}`;
+  if (unknown.length > 0) return `${FIELD_REFUSALS.unknown}${[...new Set(unknown)].join(', ')}`;
   const repeated = names.filter((name, index) => names.indexOf(name) !== index);
-  if (repeated.length > 0) return `Fields sent more than once: ${[...new Set(repeated)].join(', ')}`;
+  if (repeated.length > 0) return `${FIELD_REFUSALS.repeated}${[...new Set(repeated)].join(', ')}`;
   return null;
 }
 const OPEN_STATUSES = new Set([1, 2, 3, 4, 5, 6, 7]);
@@ -102,15 +49,15 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   const { q } = ctx.store;
 
   app.post(
-    `${API}/applynow`,
-    signedIn(ctx.auth, { bearer: true, token: true, userId: true }, async (request, reply, { user }) => {
+    LENDER_ROUTES.applynow.path,
+    signedIn(ctx.auth, LENDER_ROUTES.applynow.headers, async (request, reply, { user }) => {
       const {
         Email = '',
         mobile = '',
         PAN: pan = '',
         adhaarno = '',
         loanType = '',
-      } = await readTextParts(request);
+      } = await readTextParts(request, LENDER_ROUTES.applynow.fields);
       const problem =
         (!looksLikeEmail(Email) && 'Please enter a valid email address.') ||
         (!MOBILE.test(mobile) && 'Please enter a valid 10-digit mobile number.') ||
@@ -135,8 +82,8 @@ export function applicationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   );
 
   app.post(
-    `${API}/submitform`,
-    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
+    LENDER_ROUTES.submitform.path,
+    signedIn(ctx.auth, LENDER_ROUTES.submitform.headers, async (request, reply, { user }) => {
       const parts = await orderedTextParts(request);
       const fields: Record<string, string> = Object.fromEntries(parts);
       const lead = leadById(ctx, fields.leadId);

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { LENDER_ROUTES } from '../../src/service/lenderContract';
 import { signedIn } from '../auth';
 import { DRAWDOWN_TERMS } from '../config';
 import type { SandboxContext } from '../context';
 import type { DrawdownRow, LeadRow, UserRow } from '../db';
-import { jsonFields, readTextParts } from '../forms';
+import { checkFields, jsonFields, readTextParts } from '../forms';
 import {
   availableLimit,
   currentLead,
@@ -23,8 +24,6 @@ import {
   quoteDrawdown,
 } from '../quote';
 
-const API = '/api/customer/auth';
-const SIGNED_IN = { bearer: true, token: true, userId: true };
 const NO_LINE = 'You have no active credit line.';
 const PENDING = 'You already have a pending loan request.';
 
@@ -49,8 +48,8 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     reply.code(code).type('text/html; charset=utf-8').send(body);
 
   app.get(
-    `${API}/viewCard`,
-    signedIn(ctx.auth, SIGNED_IN, (_request, reply, { user }) => {
+    LENDER_ROUTES.viewCard.path,
+    signedIn(ctx.auth, LENDER_ROUTES.viewCard.headers, (_request, reply, { user }) => {
       const line = lineOf(user);
       if (!line) return html(reply, 404, message('No credit line', NO_LINE));
       const limit = Number(loanDataOf(ctx, line).AmountApproved);
@@ -59,9 +58,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   );
 
   app.post(
-    `${API}/reqSTS`,
-    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
-      const { ReqAmount = '' } = await readTextParts(request);
+    LENDER_ROUTES.reqSTS.path,
+    signedIn(ctx.auth, LENDER_ROUTES.reqSTS.headers, async (request, reply, { user }) => {
+      const { ReqAmount = '' } = await readTextParts(request, LENDER_ROUTES.reqSTS.fields);
       const line = lineOf(user);
       if (!line) return reply.code(409).send({ message: NO_LINE });
       if (hasPendingDrawdown(ctx, line)) return reply.code(409).send({ message: PENDING });
@@ -80,9 +79,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   );
 
   app.post(
-    `${API}/reqfinalLoan`,
-    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
-      const fields = await readTextParts(request);
+    LENDER_ROUTES.reqfinalLoan.path,
+    signedIn(ctx.auth, LENDER_ROUTES.reqfinalLoan.headers, async (request, reply, { user }) => {
+      const fields = await readTextParts(request, LENDER_ROUTES.reqfinalLoan.fields);
       const line = lineOf(user);
       if (!line) return reply.code(409).send({ message: NO_LINE });
       if (hasPendingDrawdown(ctx, line)) return reply.code(409).send({ message: PENDING });
@@ -123,10 +122,12 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   );
 
   app.post<{ Querystring: { stsLoanId?: string } }>(
-    `${API}/generateAgreement`,
-    signedIn(ctx.auth, SIGNED_IN, (request, reply, { user }) => {
+    LENDER_ROUTES.generateAgreement.path,
+    signedIn(ctx.auth, LENDER_ROUTES.generateAgreement.headers, (request, reply, { user }) => {
       const fromQuery = (request.query as { stsLoanId?: string }).stsLoanId;
-      const fromBody = jsonFields(request.body).stsLoanId;
+      const body = jsonFields(request.body);
+      checkFields(LENDER_ROUTES.generateAgreement.fields, Object.keys(body));
+      const fromBody = body.stsLoanId;
       if (fromQuery !== undefined && fromBody !== undefined && String(fromQuery) !== String(fromBody)) {
         return reply.code(400).send({ message: 'The loan id in the address and the body differ.' });
       }
@@ -160,9 +161,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     });
 
   app.post(
-    `${API}/stsgenrateotp`,
-    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
-      const { stsLoanId = '' } = await readTextParts(request);
+    LENDER_ROUTES.stsgenrateotp.path,
+    signedIn(ctx.auth, LENDER_ROUTES.stsgenrateotp.headers, async (request, reply, { user }) => {
+      const { stsLoanId = '' } = await readTextParts(request, LENDER_ROUTES.stsgenrateotp.fields);
       const drawdown = ownDrawdown(user, stsLoanId);
       if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
       if (drawdown.agreement_status !== '0') {
@@ -176,9 +177,9 @@ export function creditLineRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   );
 
   app.post(
-    `${API}/stssubmtotp`,
-    signedIn(ctx.auth, SIGNED_IN, async (request, reply, { user }) => {
-      const { stsLoanId = '', otpdata = '' } = await readTextParts(request);
+    LENDER_ROUTES.stssubmtotp.path,
+    signedIn(ctx.auth, LENDER_ROUTES.stssubmtotp.headers, async (request, reply, { user }) => {
+      const { stsLoanId = '', otpdata = '' } = await readTextParts(request, LENDER_ROUTES.stssubmtotp.fields);
       const drawdown = ownDrawdown(user, stsLoanId);
       if (!drawdown) return reply.code(404).send({ message: 'Loan not found.' });
       if (drawdown.agreement_status !== '0') {

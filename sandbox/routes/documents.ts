@@ -5,14 +5,13 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 
+import { LENDER_ROUTES } from '../../src/service/lenderContract';
 import { signedIn } from '../auth';
 import { RULES } from '../config';
 import type { SandboxContext } from '../context';
 import type { Store, UploadRow } from '../db';
-import { formError, jsonFields } from '../forms';
+import { fieldsProblem, formError, jsonFields } from '../forms';
 import { leadById } from '../leads';
-
-const API = '/api/customer/auth';
 
 export const DOCUMENT_FIELDS = [
   'profile',
@@ -93,11 +92,12 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   fs.mkdirSync(ctx.uploadsDir, { recursive: true });
 
   app.post(
-    `${API}/submitdocformimage`,
-    signedIn(ctx.auth, { token: true, userId: true }, async (request, reply, { user }) => {
+    LENDER_ROUTES.submitdocformimage.path,
+    signedIn(ctx.auth, LENDER_ROUTES.submitdocformimage.headers, async (request, reply, { user }) => {
       if (!request.isMultipart())
         return reply.code(400).send(refuse('Send the file as multipart form data.'));
       const fields: Record<string, string> = {};
+      const textNames: string[] = [];
       let stored: { field: string; file: string; originalName: string; size: number } | null = null;
       let writing: fs.WriteStream | null = null;
       const discard = () => {
@@ -107,6 +107,7 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       try {
         for await (const part of request.parts({ limits: { fileSize: RULES.uploadMaxBytes } })) {
           if (part.type === 'field') {
+            textNames.push(part.fieldname);
             fields[part.fieldname] = String(part.value ?? '');
             continue;
           }
@@ -139,6 +140,11 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       }
 
       const upload = stored as { field: string; file: string; originalName: string; size: number } | null;
+      const problem = fieldsProblem(LENDER_ROUTES.submitdocformimage.fields, textNames);
+      if (problem) {
+        discard();
+        return reply.code(400).send(refuse(problem));
+      }
       if (!upload) return reply.code(400).send(refuse('No document file was sent.'));
       const lead = leadById(ctx, fields.leadIdDoc);
       if (!lead || lead.user_id !== user.id) {
@@ -181,8 +187,8 @@ export function documentRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   );
 
   app.post(
-    `${API}/submitdocform`,
-    signedIn(ctx.auth, { token: true, userId: true }, (request, reply, { user }) => {
+    LENDER_ROUTES.submitdocform.path,
+    signedIn(ctx.auth, LENDER_ROUTES.submitdocform.headers, (request, reply, { user }) => {
       const body = jsonFields(request.body);
       const lead = leadById(ctx, body.leadid);
       if (!lead || lead.user_id !== user.id) {

@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
+import { LENDER_ROUTES } from '../../src/service/lenderContract';
 import { signedIn } from '../auth';
 import type { SandboxContext } from '../context';
 
-const API = '/api/customer/auth';
-
 export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
-    `${API}/profile`,
+    LENDER_ROUTES.profile.path,
     signedIn(
       ctx.auth,
-      { userID: true, token: true, userId: true },
+      LENDER_ROUTES.profile.headers,
       (_request, _reply, { user }) => ({
         status: 1,
         msg: 'Profile details',
@@ -27,8 +26,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   );
 
   app.post(
-    `${API}/logout`,
-    signedIn(ctx.auth, { bearer: true, userID: true, token: true, userId: true }, (_request, _reply, who) => {
+    LENDER_ROUTES.logout.path,
+    signedIn(ctx.auth, LENDER_ROUTES.logout.headers, (_request, _reply, who) => {
       ctx.auth.revoke(who.tokenHash);
       return { status: 1, message: 'Logged out successfully.' };
     }),

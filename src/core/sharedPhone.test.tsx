@@ -7,6 +7,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import * as endpoints from '../service/endpoints';
+import { APPLICATION_SECTIONS } from '../service/lenderContract';
 import { choose, press, typeInto } from '../test/application';
 import { pressButton, typeCode } from '../test/account';
 import { renderApp } from '../test/app';
@@ -261,21 +262,7 @@ it('keeps a customer his drafts and documents across restarts, and gives the nex
   await waitFor(() => expect(api.submitform).toHaveBeenCalledTimes(1));
   const [session, parts] = api.submitform.mock.calls[0];
   expect(session).toMatchObject({ userToken: `tok-${BHARAT.id}`, user: BHARAT.id });
-  expect(parts.map(([name]) => name)).toEqual([
-    'leadId',
-    'fatherfname',
-    'fatherlname',
-    'motherfname',
-    'motherlname',
-    'referance1fullname',
-    'relationwithreferance1',
-    'referance1mobile',
-    'referance1city',
-    'referance2fullname',
-    'relationwithreferance2',
-    'referance2mobile',
-    'referance2city',
-  ]);
+  expect(parts.map(([name]) => name)).toEqual(APPLICATION_SECTIONS.reference);
   expect(parts[0]).toEqual(['leadId', BHARAT.leadId]);
   const sent = JSON.stringify(parts);
   for (const value of ASHA_ONLY) expect(sent).not.toContain(value);

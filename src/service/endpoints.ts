@@ -14,16 +14,22 @@ import {
   type ServiceRequest,
   type ServiceResult,
 } from './serviceClient';
-import { FINAL_LOAN_FIELDS, type FinalLoanFields } from './finalLoan';
+import type { FinalLoanFields } from './finalLoan';
+import {
+  HEADER_SETS,
+  LENDER_ROUTES,
+  LOOKUP_PATHS,
+  type HeaderName,
+  type HeaderSetName,
+} from './lenderContract';
 
 export type { FinalLoanFields } from './finalLoan';
+export { HEADER_SETS, type HeaderName, type HeaderSetName } from './lenderContract';
 
 /** The sign-in values a request's headers are filled from, at the moment it is sent. */
 export type Session = Pick<LoginState, 'userToken' | 'user'>;
 
 // ---- Headers ----
-
-export type HeaderName = 'Authorization' | 'token' | 'user_id' | 'UserID';
 
 type Credentials = { token: string; user: string };
 
@@ -33,24 +39,6 @@ const HEADER_VALUES: Record<HeaderName, (credentials: Credentials) => string> = 
   user_id: ({ user }) => user,
   UserID: ({ user }) => user,
 };
-
-/**
- * The sign-in headers a request carries, named for what they carry, in the order they are sent.
- * No header goes on every request, and none other than these and Content-Type is ever sent.
- */
-export const HEADER_SETS = {
-  none: [],
-  /** No customer token exists yet at sign-up: a fixed placeholder is the bearer. */
-  placeholderBearer: ['Authorization'],
-  bearerToken: ['Authorization', 'token'],
-  bearerTokenUser: ['Authorization', 'token', 'user_id'],
-  tokenUser: ['token', 'user_id'],
-  /** The user id under both of its names. */
-  tokenUserIds: ['UserID', 'token', 'user_id'],
-  bearerTokenUserIds: ['Authorization', 'UserID', 'token', 'user_id'],
-} as const satisfies Record<string, readonly HeaderName[]>;
-
-export type HeaderSetName = keyof typeof HEADER_SETS;
 
 /** The sets filled from no customer's sign-in; every other set needs the session. */
 type SessionFreeSet = 'none' | 'placeholderBearer';
@@ -144,78 +132,76 @@ export type Endpoint<P> = {
   endsSession?: true;
 } & Body<P>;
 
-const PREFIX = '/api/customer/auth';
-
 export const ENDPOINTS = {
   // Account access
   signinOtp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/signin_otp`,
-    headers: 'none',
+    path: LENDER_ROUTES.signinOtp.path,
+    headers: LENDER_ROUTES.signinOtp.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['mobile'],
+    fields: LENDER_ROUTES.signinOtp.fields,
     mode: 'strict',
   },
   login: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/login`,
-    headers: 'none',
+    path: LENDER_ROUTES.login.path,
+    headers: LENDER_ROUTES.login.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['otp', 'password', 'mobile'],
+    fields: LENDER_ROUTES.login.fields,
     mode: 'strict',
   },
   signupOtp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/signup_otp`,
-    headers: 'placeholderBearer',
+    path: LENDER_ROUTES.signupOtp.path,
+    headers: LENDER_ROUTES.signupOtp.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['mobile'],
+    fields: LENDER_ROUTES.signupOtp.fields,
     mode: 'strict',
   },
   signup: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/signup`,
-    headers: 'none',
+    path: LENDER_ROUTES.signup.path,
+    headers: LENDER_ROUTES.signup.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['otp', 'email', 'name', 'password', 'mobile'],
+    fields: LENDER_ROUTES.signup.fields,
     mode: 'strict',
   },
   sendOtp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/send_otp`,
-    headers: 'none',
+    path: LENDER_ROUTES.sendOtp.path,
+    headers: LENDER_ROUTES.sendOtp.headers,
     contentType: 'urlencoded',
     body: 'urlencoded',
-    fields: ['mobile'],
+    fields: LENDER_ROUTES.sendOtp.fields,
     mode: 'strict',
   },
   checkOtp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/check_otp`,
-    headers: 'none',
+    path: LENDER_ROUTES.checkOtp.path,
+    headers: LENDER_ROUTES.checkOtp.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['mobile', 'userOtp'],
+    fields: LENDER_ROUTES.checkOtp.fields,
     mode: 'strict',
   },
   chngPassword: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/chng_password`,
-    headers: 'none',
+    path: LENDER_ROUTES.chngPassword.path,
+    headers: LENDER_ROUTES.chngPassword.headers,
     contentType: 'urlencoded',
     body: 'urlencoded',
-    fields: ['mobile', 'new_pswd', 'confirm_pswd'],
+    fields: LENDER_ROUTES.chngPassword.fields,
     mode: 'strict',
   },
 
@@ -223,8 +209,8 @@ export const ENDPOINTS = {
   dashboard: {
     method: 'GET',
     base: 'api',
-    path: `${PREFIX}/dashboard`,
-    headers: 'bearerToken',
+    path: LENDER_ROUTES.dashboard.path,
+    headers: LENDER_ROUTES.dashboard.headers,
     contentType: 'json',
     body: 'none',
     mode: 'strict',
@@ -232,8 +218,8 @@ export const ENDPOINTS = {
   alternateDashboard: {
     method: 'GET',
     base: 'alternateApi',
-    path: `${PREFIX}/dashboard`,
-    headers: 'bearerToken',
+    path: LENDER_ROUTES.dashboard.path,
+    headers: LENDER_ROUTES.dashboard.headers,
     contentType: 'json',
     body: 'none',
     mode: 'strict',
@@ -243,18 +229,18 @@ export const ENDPOINTS = {
   applynow: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/applynow`,
-    headers: 'bearerTokenUser',
+    path: LENDER_ROUTES.applynow.path,
+    headers: LENDER_ROUTES.applynow.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['Email', 'mobile', 'PAN', 'adhaarno', 'loanType'],
+    fields: LENDER_ROUTES.applynow.fields,
     mode: 'strict',
   },
   submitform: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/submitform`,
-    headers: 'tokenUser',
+    path: LENDER_ROUTES.submitform.path,
+    headers: LENDER_ROUTES.submitform.headers,
     contentType: 'multipart',
     body: 'multipart',
     fields: (fields) => fields,
@@ -263,8 +249,8 @@ export const ENDPOINTS = {
   submitdocformimage: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/submitdocformimage`,
-    headers: 'tokenUser',
+    path: LENDER_ROUTES.submitdocformimage.path,
+    headers: LENDER_ROUTES.submitdocformimage.headers,
     contentType: 'multipart',
     body: 'multipart',
     fields: ({ fieldName, file, leadIdDoc }) => [
@@ -277,8 +263,8 @@ export const ENDPOINTS = {
   submitdocform: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/submitdocform`,
-    headers: 'tokenUser',
+    path: LENDER_ROUTES.submitdocform.path,
+    headers: LENDER_ROUTES.submitdocform.headers,
     contentType: 'json',
     body: 'json',
     fields: (value) => value,
@@ -289,8 +275,8 @@ export const ENDPOINTS = {
   viewCard: {
     method: 'GET',
     base: 'api',
-    path: `${PREFIX}/viewCard`,
-    headers: 'bearerTokenUser',
+    path: LENDER_ROUTES.viewCard.path,
+    headers: LENDER_ROUTES.viewCard.headers,
     contentType: 'json',
     body: 'none',
     // A page, shown whatever its status, an error page too.
@@ -300,52 +286,52 @@ export const ENDPOINTS = {
   reqSTS: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/reqSTS`,
-    headers: 'bearerTokenUser',
+    path: LENDER_ROUTES.reqSTS.path,
+    headers: LENDER_ROUTES.reqSTS.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['ReqAmount'],
+    fields: LENDER_ROUTES.reqSTS.fields,
     mode: 'strict',
   },
   reqfinalLoan: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/reqfinalLoan`,
-    headers: 'tokenUser',
+    path: LENDER_ROUTES.reqfinalLoan.path,
+    headers: LENDER_ROUTES.reqfinalLoan.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: FINAL_LOAN_FIELDS,
+    fields: LENDER_ROUTES.reqfinalLoan.fields,
     mode: 'strict',
   },
   generateAgreement: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/generateAgreement`,
+    path: LENDER_ROUTES.generateAgreement.path,
     query: ['stsLoanId'],
-    headers: 'bearerTokenUser',
+    headers: LENDER_ROUTES.generateAgreement.headers,
     contentType: 'json',
     body: 'json',
-    fields: ['stsLoanId'],
+    fields: LENDER_ROUTES.generateAgreement.fields,
     mode: 'strict',
   },
   stsgenrateotp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/stsgenrateotp`,
-    headers: 'bearerTokenUser',
+    path: LENDER_ROUTES.stsgenrateotp.path,
+    headers: LENDER_ROUTES.stsgenrateotp.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['stsLoanId'],
+    fields: LENDER_ROUTES.stsgenrateotp.fields,
     mode: 'strict',
   },
   stssubmtotp: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/stssubmtotp`,
-    headers: 'bearerTokenUser',
+    path: LENDER_ROUTES.stssubmtotp.path,
+    headers: LENDER_ROUTES.stssubmtotp.headers,
     contentType: 'multipart',
     body: 'multipart',
-    fields: ['stsLoanId', 'otpdata'],
+    fields: LENDER_ROUTES.stssubmtotp.fields,
     mode: 'strict',
   },
 
@@ -353,8 +339,8 @@ export const ENDPOINTS = {
   profile: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/profile`,
-    headers: 'tokenUserIds',
+    path: LENDER_ROUTES.profile.path,
+    headers: LENDER_ROUTES.profile.headers,
     contentType: 'json',
     body: 'none',
     mode: 'plain',
@@ -362,8 +348,8 @@ export const ENDPOINTS = {
   logout: {
     method: 'POST',
     base: 'api',
-    path: `${PREFIX}/logout`,
-    headers: 'bearerTokenUserIds',
+    path: LENDER_ROUTES.logout.path,
+    headers: LENDER_ROUTES.logout.headers,
     contentType: 'json',
     body: 'none',
     mode: 'plain',
@@ -376,7 +362,7 @@ export const ENDPOINTS = {
   pincodeLookup: {
     method: 'GET',
     base: 'pincode',
-    path: '/pincode/',
+    path: LOOKUP_PATHS.pincodeLookup,
     segment: 'code',
     headers: 'none',
     contentType: null,
@@ -386,7 +372,7 @@ export const ENDPOINTS = {
   ifscLookup: {
     method: 'GET',
     base: 'ifsc',
-    path: '/',
+    path: LOOKUP_PATHS.ifscLookup,
     segment: 'code',
     headers: 'none',
     contentType: null,
@@ -396,7 +382,7 @@ export const ENDPOINTS = {
   languageText: {
     method: 'GET',
     base: 'language',
-    path: '/api/language/',
+    path: LOOKUP_PATHS.languageText,
     segment: 'code',
     headers: 'none',
     contentType: null,

@@ -1,16 +1,8 @@
+import { APPLICATION_SECTIONS } from '../../service/lenderContract';
 import type { Options } from './options';
 import { checksOf, type FormItem } from './sectionFields';
 
-export const BANK_FIELDS = [
-  'Loanpurpose',
-  'accountholdername',
-  'bankaccountno',
-  'bankifsc',
-  'bankName',
-  'branchName',
-  'espectedloanamount',
-  'bankStatement',
-] as const;
+export const BANK_FIELDS = APPLICATION_SECTIONS.bank;
 
 export type BankTextField = Exclude<(typeof BANK_FIELDS)[number], 'bankStatement'>;
 /** `bankStatement` has no control: it is always null. */

@@ -1,27 +1,11 @@
+import { APPLICATION_SECTIONS } from '../../service/lenderContract';
 import type { DashboardRecord } from '../../service/dashboardRecord';
 import { textOf } from '../../service/reply';
 import { DOB_LABEL, DOB_PLACEHOLDER } from './dobShared';
 import type { Options } from './options';
 import { checksOf, type FormItem } from './sectionFields';
 
-export const BASIC_FIELDS = [
-  'leadId',
-  'fname',
-  'lname',
-  'mobile',
-  'dob',
-  'gender',
-  'maritalstatus',
-  'higesteducation',
-  'residencetype',
-  'yearatcurrentadd',
-  'addresslineone',
-  'addresslinetwo',
-  'currentpincode',
-  'currentcity',
-  'currentstate',
-  'adhaarno',
-] as const;
+export const BASIC_FIELDS = APPLICATION_SECTIONS.basic;
 
 export type BasicField = (typeof BASIC_FIELDS)[number];
 export type BasicRecord = Record<BasicField, string>;

@@ -1,22 +1,8 @@
+import { APPLICATION_SECTIONS } from '../../service/lenderContract';
 import { sameAsLabel, type Options } from './options';
 import { checksOf, type FormItem } from './sectionFields';
 
-export const BUSINESS_FIELDS = [
-  'monthlysalary',
-  'officialemail',
-  'modeofsalary',
-  'employementtype',
-  'companytype',
-  'professiontype',
-  'totalyearexperience',
-  'monthsatcurrentcompany',
-  'companyname',
-  'currentcompanyline1',
-  'currentcompanyline2',
-  'currentcompanypincode',
-  'currentcompanycity',
-  'currentcompanystate',
-] as const;
+export const BUSINESS_FIELDS = APPLICATION_SECTIONS.business;
 
 export type BusinessField = (typeof BUSINESS_FIELDS)[number];
 export type BusinessRecord = Record<BusinessField, string>;

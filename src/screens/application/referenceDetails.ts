@@ -1,21 +1,8 @@
+import { APPLICATION_SECTIONS } from '../../service/lenderContract';
 import type { Options } from './options';
 import type { FormItem } from './sectionFields';
 
-export const REFERENCE_FIELDS = [
-  'leadId',
-  'fatherfname',
-  'fatherlname',
-  'motherfname',
-  'motherlname',
-  'referance1fullname',
-  'relationwithreferance1',
-  'referance1mobile',
-  'referance1city',
-  'referance2fullname',
-  'relationwithreferance2',
-  'referance2mobile',
-  'referance2city',
-] as const;
+export const REFERENCE_FIELDS = APPLICATION_SECTIONS.reference;
 
 export type ReferenceField = Exclude<(typeof REFERENCE_FIELDS)[number], 'leadId'>;
 /** `leadId` is what the hub passed: text or a number, or "" without one. */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { ServiceResult } from '../../service/serviceClient';
+import { QUOTE_FIELDS } from '../../service/lenderContract';
 import {
   bodyOf,
   expectReadable,
@@ -21,17 +22,6 @@ import {
   type Notice,
 } from './replies';
 import { fixPropertyClock } from '../../test/propertySeed';
-
-const QUOTE_MEMBERS = [
-  'sanctionAmount',
-  'processingFee',
-  'roi',
-  'GST',
-  'interest',
-  'amountDisbursed',
-  'emi',
-  'dueDate',
-] as const;
 
 const quoteData = partial({
   sanctionAmount: oddValue,
@@ -95,8 +85,8 @@ describe('credit-line replies of any shape read as one of their outcomes', () =>
         if (outcome.kind === 'quote') {
           expect(isOk(r)).toBe(true);
           // No member of the statement is in these replies, so none is added.
-          expect(Object.keys(outcome.quote).sort()).toEqual([...QUOTE_MEMBERS].sort());
-          for (const name of QUOTE_MEMBERS) {
+          expect(Object.keys(outcome.quote).sort()).toEqual([...QUOTE_FIELDS].sort());
+          for (const name of QUOTE_FIELDS) {
             const kept = outcome.quote[name];
             expect(kept === null || PLAIN_VALUE.includes(typeof kept)).toBe(true);
           }
