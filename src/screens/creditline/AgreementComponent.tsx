@@ -6,6 +6,7 @@ import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { generateAgreement } from '../../service/endpoints';
+import { LOAN_ID_MISSING, loanIdText } from '../../service/loanId';
 import type { ServiceResult } from '../../service/serviceClient';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
@@ -14,7 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { sendAgreementCode } from './agreementCode';
-import { agreementDocument, LOAN_ID_MISSING, loanIdText } from './replies';
+import { agreementDocument } from './replies';
 
 type Props = ScreenProps<'AgreementComponent'>;
 

@@ -20,7 +20,7 @@ import { Select } from '../../ui/Select';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
-import { raisedCard } from '../dashboard/statusStyles';
+import { raisedCard } from '../../ui/raisedCard';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
 import { hasReadableFigures, kfsRows, quoteLines, type DrawdownQuote } from './quote';

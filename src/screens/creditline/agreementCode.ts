@@ -1,7 +1,8 @@
 import { stsgenrateotp, type Session } from '../../service/endpoints';
+import { LOAN_ID_MISSING, loanIdText } from '../../service/loanId';
 import { showAlert } from '../../ui/alert';
 import { showNotice } from './notice';
-import { LOAN_ID_MISSING, loanIdText, readSendOtpReply } from './replies';
+import { readSendOtpReply } from './replies';
 
 /**
  * Has the lender send the code that signs the drawdown's agreement, and shows what came of it.

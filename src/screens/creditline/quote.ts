@@ -1,8 +1,8 @@
 import { settings, type Settings } from '../../core/settings';
+import { deviceDay, formatDay, readCalendarDay, type CalendarDay } from '../../service/calendarDay';
 import { FINAL_LOAN_FIELDS, type FinalLoanFields } from '../../service/finalLoan';
 import { decimalValue, isRecord, textOf } from '../../service/reply';
 import type { FieldValue } from '../../service/serviceClient';
-import { deviceDay, formatDay, readCalendarDay, type CalendarDay } from '../history/loanCard';
 import { indianRupees, rupees } from '../../ui/amounts';
 
 /** Members a lender may add for the Key Facts Statement; never sent back. */

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { loanIdText } from '../../service/loanId';
 import type { ServiceResult } from '../../service/serviceClient';
 import {
   bodyOf,
@@ -13,7 +14,6 @@ import {
 import { annualPercentageRate, quoteLines } from './quote';
 import {
   agreementDocument,
-  loanIdText,
   readFinalLoanReply,
   readQuoteReply,
   readSendOtpReply,

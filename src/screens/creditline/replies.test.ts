@@ -1,8 +1,8 @@
+import { loanIdText } from '../../service/loanId';
 import type { ServiceResult } from '../../service/serviceClient';
 import { quoteLines, readQuote } from './quote';
 import {
   agreementDocument,
-  loanIdText,
   readFinalLoanReply,
   readQuoteReply,
   readSendOtpReply,

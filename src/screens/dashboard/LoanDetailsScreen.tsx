@@ -12,7 +12,7 @@ import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
-import { raisedCard } from './statusStyles';
+import { raisedCard } from '../../ui/raisedCard';
 import { ErrorView, LoadingView } from './StatusViews';
 
 type Props = {

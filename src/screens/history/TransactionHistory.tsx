@@ -8,21 +8,21 @@ import { logError } from '../../core/logger';
 import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import type { StsLoan } from '../../service/dashboardRecord';
+import { formatDay } from '../../service/calendarDay';
 import { dashboard } from '../../service/endpoints';
+import { LOAN_ID_MISSING, loanIdText } from '../../service/loanId';
 import { openExternalAddress } from '../../service/openExternal';
 import { textOf } from '../../service/reply';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
+import { raisedCard } from '../../ui/raisedCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
-import { raisedCard } from '../dashboard/statusStyles';
-import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
 import {
   amountToPay,
   cardState,
   coolingOffUntil,
-  formatDay,
   hasSignedAgreement,
   isKnownStatus,
   readHistory,
