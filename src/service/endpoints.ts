@@ -14,7 +14,16 @@ import {
   type ServiceRequest,
   type ServiceResult,
 } from './serviceClient';
+import { readApplyOutcome } from './applyReply';
+import {
+  readFinalLoanReply,
+  readQuoteReply,
+  readSendOtpReply,
+  readSubmitOtpReply,
+} from './creditLineReplies';
+import { readSubmitDocumentsReply, readUploadReply } from './documentReplies';
 import { FINAL_LOAN_FIELDS, type FinalLoanFields } from './finalLoan';
+import { readLanguageMessage } from './languageReply';
 
 export type { FinalLoanFields } from './finalLoan';
 
@@ -53,7 +62,8 @@ export const HEADER_SETS = {
 export type HeaderSetName = keyof typeof HEADER_SETS;
 
 /** The sets filled from no customer's sign-in; every other set needs the session. */
-type SessionFreeSet = 'none' | 'placeholderBearer';
+const SESSION_FREE_SETS = ['none', 'placeholderBearer'] as const satisfies readonly HeaderSetName[];
+type SessionFreeSet = (typeof SESSION_FREE_SETS)[number];
 
 export const CONTENT_TYPES = {
   json: 'application/json',
@@ -135,6 +145,8 @@ export type Endpoint<P> = {
   mode: Mode;
   /** 'text': the body as it came, never parsed. */
   reply?: 'text';
+  /** What the reply means, as the screens take it. */
+  read: (result: ServiceResult) => unknown;
   /** At most this many seconds for the reply, however long the setting lets others wait. */
   timeoutSeconds?: number;
   /**
@@ -145,6 +157,9 @@ export type Endpoint<P> = {
 } & Body<P>;
 
 const PREFIX = '/api/customer/auth';
+
+/** The reply as the client classed it, for screens that read its parts themselves. */
+const asClassed = (result: ServiceResult) => result;
 
 export const ENDPOINTS = {
   // Account access
@@ -157,6 +172,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['mobile'],
     mode: 'strict',
+    read: asClassed,
   },
   login: {
     method: 'POST',
@@ -167,6 +183,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['otp', 'password', 'mobile'],
     mode: 'strict',
+    read: asClassed,
   },
   signupOtp: {
     method: 'POST',
@@ -177,6 +194,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['mobile'],
     mode: 'strict',
+    read: asClassed,
   },
   signup: {
     method: 'POST',
@@ -187,6 +205,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['otp', 'email', 'name', 'password', 'mobile'],
     mode: 'strict',
+    read: asClassed,
   },
   sendOtp: {
     method: 'POST',
@@ -197,6 +216,7 @@ export const ENDPOINTS = {
     body: 'urlencoded',
     fields: ['mobile'],
     mode: 'strict',
+    read: asClassed,
   },
   checkOtp: {
     method: 'POST',
@@ -207,6 +227,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['mobile', 'userOtp'],
     mode: 'strict',
+    read: asClassed,
   },
   chngPassword: {
     method: 'POST',
@@ -217,6 +238,7 @@ export const ENDPOINTS = {
     body: 'urlencoded',
     fields: ['mobile', 'new_pswd', 'confirm_pswd'],
     mode: 'strict',
+    read: asClassed,
   },
 
   // Dashboard, also served by the second origin
@@ -228,6 +250,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'strict',
+    read: asClassed,
   },
   alternateDashboard: {
     method: 'GET',
@@ -237,6 +260,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'strict',
+    read: asClassed,
   },
 
   // Loan application and documents
@@ -249,6 +273,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['Email', 'mobile', 'PAN', 'adhaarno', 'loanType'],
     mode: 'strict',
+    read: readApplyOutcome,
   },
   submitform: {
     method: 'POST',
@@ -259,6 +284,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: (fields) => fields,
     mode: 'strict',
+    read: asClassed,
   },
   submitdocformimage: {
     method: 'POST',
@@ -273,6 +299,7 @@ export const ENDPOINTS = {
     ],
     // A failed upload's reply still says why (`type`, `message`).
     mode: 'plain',
+    read: readUploadReply,
   },
   submitdocform: {
     method: 'POST',
@@ -283,6 +310,7 @@ export const ENDPOINTS = {
     body: 'json',
     fields: (value) => value,
     mode: 'strict',
+    read: readSubmitDocumentsReply,
   },
 
   // Credit line
@@ -296,6 +324,7 @@ export const ENDPOINTS = {
     // A page, shown whatever its status, an error page too.
     mode: 'plain',
     reply: 'text',
+    read: asClassed,
   },
   reqSTS: {
     method: 'POST',
@@ -306,6 +335,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['ReqAmount'],
     mode: 'strict',
+    read: readQuoteReply,
   },
   reqfinalLoan: {
     method: 'POST',
@@ -316,6 +346,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: FINAL_LOAN_FIELDS,
     mode: 'strict',
+    read: readFinalLoanReply,
   },
   generateAgreement: {
     method: 'POST',
@@ -327,6 +358,7 @@ export const ENDPOINTS = {
     body: 'json',
     fields: ['stsLoanId'],
     mode: 'strict',
+    read: asClassed,
   },
   stsgenrateotp: {
     method: 'POST',
@@ -337,6 +369,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['stsLoanId'],
     mode: 'strict',
+    read: readSendOtpReply,
   },
   stssubmtotp: {
     method: 'POST',
@@ -347,6 +380,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: ['stsLoanId', 'otpdata'],
     mode: 'strict',
+    read: readSubmitOtpReply,
   },
 
   // Profile
@@ -358,6 +392,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   logout: {
     method: 'POST',
@@ -370,6 +405,7 @@ export const ENDPOINTS = {
     // A lender that never answers must not keep the customer signed in on a shared phone.
     timeoutSeconds: 5,
     endsSession: true,
+    read: asClassed,
   },
 
   // Outside lookups: the typed code is the last path segment
@@ -382,6 +418,7 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   ifscLookup: {
     method: 'GET',
@@ -392,6 +429,7 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   languageText: {
     method: 'GET',
@@ -402,8 +440,17 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: readLanguageMessage,
   },
 } as const satisfies { [N in EndpointName]: Endpoint<EndpointParams[N]> };
+
+/** True when the endpoint's headers carry the customer's sign-in. */
+export function takesSession(name: EndpointName): boolean {
+  return !(SESSION_FREE_SETS as readonly HeaderSetName[]).includes(ENDPOINTS[name].headers);
+}
+
+/** What an endpoint's reply means, as its row's reader gives it. */
+export type Outcome<N extends EndpointName> = ReturnType<(typeof ENDPOINTS)[N]['read']>;
 
 /** Only endpoints whose headers carry the customer's sign-in take a session. */
 export type SessionArgument<N extends EndpointName> = (typeof ENDPOINTS)[N]['headers'] extends SessionFreeSet
@@ -535,46 +582,6 @@ export function callEndpoint<N extends EndpointName>(
   if (session === undefined || endsSession || !isLiveSession(session)) return send(request);
   return sendForSession(name, request, session);
 }
-
-// ---- The calls screens make ----
-
-export const signinOtp = (fields: EndpointParams['signinOtp']) => callEndpoint('signinOtp', fields);
-export const login = (fields: EndpointParams['login']) => callEndpoint('login', fields);
-export const signupOtp = (fields: EndpointParams['signupOtp']) => callEndpoint('signupOtp', fields);
-export const signup = (fields: EndpointParams['signup']) => callEndpoint('signup', fields);
-export const sendOtp = (fields: EndpointParams['sendOtp']) => callEndpoint('sendOtp', fields);
-export const checkOtp = (fields: EndpointParams['checkOtp']) => callEndpoint('checkOtp', fields);
-export const chngPassword = (fields: EndpointParams['chngPassword']) => callEndpoint('chngPassword', fields);
-
-export const dashboard = (session: Session, options: { alternate?: boolean } = {}) =>
-  callEndpoint(options.alternate ? 'alternateDashboard' : 'dashboard', {}, session);
-
-export const applynow = (session: Session, fields: EndpointParams['applynow']) =>
-  callEndpoint('applynow', fields, session);
-export const submitform = (session: Session, fields: EndpointParams['submitform']) =>
-  callEndpoint('submitform', fields, session);
-export const submitdocformimage = (session: Session, fields: EndpointParams['submitdocformimage']) =>
-  callEndpoint('submitdocformimage', fields, session);
-export const submitdocform = (session: Session, value: EndpointParams['submitdocform']) =>
-  callEndpoint('submitdocform', value, session);
-
-export const reqSTS = (session: Session, fields: EndpointParams['reqSTS']) =>
-  callEndpoint('reqSTS', fields, session);
-export const reqfinalLoan = (session: Session, fields: FinalLoanFields) =>
-  callEndpoint('reqfinalLoan', fields, session);
-export const generateAgreement = (session: Session, stsLoanId: FieldValue) =>
-  callEndpoint('generateAgreement', { stsLoanId }, session);
-export const stsgenrateotp = (session: Session, stsLoanId: FieldValue) =>
-  callEndpoint('stsgenrateotp', { stsLoanId }, session);
-export const stssubmtotp = (session: Session, fields: EndpointParams['stssubmtotp']) =>
-  callEndpoint('stssubmtotp', fields, session);
-
-export const profile = (session: Session) => callEndpoint('profile', {}, session);
-export const logout = (session: Session) => callEndpoint('logout', {}, session);
-
-export const pincodeLookup = (code: string) => callEndpoint('pincodeLookup', { code });
-export const ifscLookup = (code: string) => callEndpoint('ifscLookup', { code });
-export const languageText = (code: string) => callEndpoint('languageText', { code });
 
 // ---- Pages ----
 

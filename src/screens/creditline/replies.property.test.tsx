@@ -19,7 +19,7 @@ import {
   readSendOtpReply,
   readSubmitOtpReply,
   type Notice,
-} from './replies';
+} from '../../service/creditLineReplies';
 import { fixPropertyClock } from '../../test/propertySeed';
 
 const QUOTE_MEMBERS = [
