@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -88,8 +91,40 @@ module.exports = defineConfig([
       ignores: tests,
       rules: { 'no-restricted-imports': ['error', { patterns }] },
     });
+    // A screen area imports only itself; the one exception is Home, which shows a stage's screen
+    // in its own place. Those embedded screens are listed once, in src/screens/embeddedScreens.json.
+    const areas = fs
+      .readdirSync(path.dirname(require.resolve('./src/screens/embeddedScreens.json')), {
+        withFileTypes: true,
+      })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    const embedded = require('./src/screens/embeddedScreens.json');
+    const otherAreas = (area, allowed = []) =>
+      areas
+        .filter((other) => other !== area)
+        .map((other) => ({
+          group: [
+            `../${other}/**`,
+            `**/screens/${other}/**`,
+            ...allowed.filter((screen) => screen.startsWith(`${other}/`)).map((screen) => `!../${screen}`),
+          ],
+          message:
+            `src/screens/${area} must not import from src/screens/${other}: move what both use down to src/ui or src/service` +
+            (allowed.length
+              ? ' (Home embeds only the screens listed in src/screens/embeddedScreens.json).'
+              : '.'),
+        }));
     return [
-      layer(['src/screens/**/*.{ts,tsx}'], routeTypes('src/screens')),
+      ...areas.map((area) =>
+        layer([`src/screens/${area}/**/*.{ts,tsx}`], [...routeTypes('src/screens'), ...otherAreas(area)]),
+      ),
+      ...Object.entries(embedded).map(([screen, allowed]) =>
+        layer(
+          [`src/screens/${screen}.tsx`],
+          [...routeTypes('src/screens'), ...otherAreas(screen.split('/')[0], allowed)],
+        ),
+      ),
       layer(['src/ui/**/*.{ts,tsx}'], [screens('src/ui'), ...routeTypes('src/ui')]),
       layer(['src/service/**/*.{ts,tsx}'], [screens('src/service'), ...routeTypes('src/service')]),
       layer(

@@ -6,7 +6,6 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import * as endpoints from '../service/endpoints';
 import { APPLICATION_SECTIONS } from '../service/lenderContract';
 import { choose, press, typeInto } from '../test/application';
 import { pressButton, typeCode } from '../test/account';
@@ -15,11 +14,13 @@ import { watchAlerts } from '../test/harness';
 import { captureLog } from '../test/log';
 import { reply } from '../test/results';
 import type { ParamList } from '../navigation/routes';
+import { lenderFake } from '../test/lender';
 
-jest.mock('../service/endpoints');
+jest.mock('../service/endpoints', () =>
+  jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const api = jest.mocked(endpoints);
 const imagePicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const SecureStore = jest.requireMock('expo-secure-store');
 
@@ -69,13 +70,13 @@ const ASHA_ONLY = [
 ];
 
 function serveEveryone() {
-  api.signinOtp.mockResolvedValue(reply({ status: 1, message: 'sent' }));
-  api.login.mockImplementation(async ({ mobile }) => {
+  lenderFake('signinOtp').mockResolvedValue(reply({ status: 1, message: 'sent' }));
+  lenderFake('login').mockImplementation(async ({ mobile }) => {
     const customer = byMobile(mobile);
     return reply({ type: 'success', data: { token: `tok-${customer.id}`, userID: customer.id } });
   });
-  api.dashboard.mockImplementation(async (session) => {
-    const customer = byId(session.user);
+  lenderFake('dashboard').mockImplementation(async (_params, session) => {
+    const customer = byId(session?.user);
     return reply({
       data: {
         user: { fullName: customer.fullName },
@@ -88,7 +89,7 @@ function serveEveryone() {
       },
     });
   });
-  api.pincodeLookup.mockImplementation(async (code) =>
+  lenderFake('pincodeLookup').mockImplementation(async ({ code }) =>
     reply([
       {
         Status: 'Success',
@@ -100,8 +101,10 @@ function serveEveryone() {
       },
     ]),
   );
-  api.submitdocformimage.mockResolvedValue(reply({ type: 1, msg: 'ref-asha-photo' }));
-  api.submitform.mockResolvedValue(reply({ status: 1, message: 'Application submitted successfully.' }));
+  lenderFake('submitdocformimage').mockResolvedValue(reply({ type: 1, msg: 'ref-asha-photo' }));
+  lenderFake('submitform').mockResolvedValue(
+    reply({ status: 1, message: 'Application submitted successfully.' }),
+  );
 }
 
 const navigationRef = createNavigationContainerRef<ParamList>();
@@ -259,8 +262,8 @@ it('keeps a customer his drafts and documents across restarts, and gives the nex
   await press('Save');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
   await press('Submit');
-  await waitFor(() => expect(api.submitform).toHaveBeenCalledTimes(1));
-  const [session, parts] = api.submitform.mock.calls[0];
+  await waitFor(() => expect(lenderFake('submitform')).toHaveBeenCalledTimes(1));
+  const [parts, session] = lenderFake('submitform').mock.calls[0];
   expect(session).toMatchObject({ userToken: `tok-${BHARAT.id}`, user: BHARAT.id });
   expect(parts.map(([name]) => name)).toEqual(APPLICATION_SECTIONS.reference);
   expect(parts[0]).toEqual(['leadId', BHARAT.leadId]);

@@ -1,23 +1,19 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { dashboard, languageText, logout, profile } from '../service/endpoints';
 import { SIGNED_IN } from '../test/harness';
 import { AuthProvider, type LoginState } from '../core/auth';
 import type { ParamList, RouteName } from './routes';
 import { ScreenMenu } from './ScreenMenu';
 import { signedInScreens, signedOutScreens } from './screens';
+import { lenderFake } from '../test/lender';
 
 // Walks every link the registered screens hold and checks it reaches its route.
 // A new screen adds its links to the tables.
 
-jest.mock('../service/endpoints', () => ({
-  ...jest.requireActual('../service/endpoints'),
-  dashboard: jest.fn(),
-  profile: jest.fn(),
-  logout: jest.fn(),
-  languageText: jest.fn(),
-}));
+jest.mock('../service/endpoints', () =>
+  jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
+);
 
 type Control = { role: 'button' | 'tab' | 'link'; name: string };
 /** `to` is where the control leads; 'stays' for a control that leads nowhere. */
@@ -87,17 +83,20 @@ function renderApp(loginState: LoginState) {
 
 beforeEach(() => {
   // A customer without a lead, so Home shows its start page; the other loads answer plainly.
-  jest.mocked(dashboard).mockResolvedValue({
+  lenderFake('dashboard').mockResolvedValue({
     kind: 'reply',
     status: 200,
     format: 'json',
     body: { data: { user: { fullName: 'Asha Rao', emailID: 'asha@mail.in', contactNumber1: '9876543210' } } },
   });
-  jest.mocked(profile).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: {} } });
-  jest.mocked(logout).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: {} });
-  jest
-    .mocked(languageText)
-    .mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { message: 'Welcome' } });
+  lenderFake('profile').mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: {} } });
+  lenderFake('logout').mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: {} });
+  lenderFake('languageText').mockResolvedValue({
+    kind: 'reply',
+    status: 200,
+    format: 'json',
+    body: { message: 'Welcome' },
+  });
 });
 
 it('every link starts and ends at a registered route', () => {

@@ -52,8 +52,8 @@ it('tells the customer once, however many requests fail together, and shows Logi
   renderSignedIn();
   // Home's dashboard is on its way; two more requests of the session go out with it.
   await waitFor(() => expect(paths()).toEqual(['dashboard']));
-  void endpoints.profile(SIGNED_IN);
-  void endpoints.reqSTS(SIGNED_IN, { ReqAmount: 5000 });
+  void endpoints.callEndpoint('profile', {}, SIGNED_IN);
+  void endpoints.callEndpoint('reqSTS', { ReqAmount: 5000 }, SIGNED_IN);
 
   await act(async () => answer.resolve(ENDED));
 

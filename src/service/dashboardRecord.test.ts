@@ -10,17 +10,23 @@ import {
   readDashboardRecord,
   textOrNA,
 } from './dashboardRecord';
-import { dashboard } from './endpoints';
 import { decimalValue } from './reply';
+import { lenderFake } from '../test/lender';
 import { captureLog } from '../test/log';
+import { readEndpoint, type Lender } from './useLender';
 
-jest.mock('./endpoints', () => ({ dashboard: jest.fn() }));
-const dashboardMock = dashboard as jest.MockedFunction<typeof dashboard>;
+jest.mock('./endpoints', () =>
+  jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
+);
+const dashboardMock = lenderFake('dashboard');
+const alternateMock = lenderFake('alternateDashboard');
 
 const session = { userToken: 'secret-token', user: 5 };
+const lender: Lender = (name, params) => readEndpoint(name, params, session);
 const logged = captureLog();
 beforeEach(() => {
   dashboardMock.mockReset();
+  alternateMock.mockReset();
 });
 
 describe('leadStatusOf', () => {
@@ -206,20 +212,20 @@ describe('fetchDashboard', () => {
     ['no reply', { kind: 'failureWithoutReply', error: new Error('offline') }, 'failure', undefined],
   ] as const)('tags %s', async (_name, result, kind, hasData) => {
     dashboardMock.mockResolvedValueOnce(result);
-    const read = await fetchDashboard(session);
+    const read = await fetchDashboard(lender);
     expect(read.kind).toBe(kind);
     if (read.kind === 'record') expect(read.hasData).toBe(hasData);
     if (read.kind === 'invalid') expect(read.message).toBe('Invalid response from server.');
   });
 
   it('asks the second origin only when told, with the session as given', async () => {
-    dashboardMock.mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: {} } });
-    await fetchDashboard(session, { alternate: true });
-    await fetchDashboard(session);
-    expect(dashboardMock.mock.calls).toEqual([
-      [session, { alternate: true }],
-      [session, { alternate: undefined }],
-    ]);
+    const reply = { kind: 'reply', status: 200, format: 'json', body: { data: {} } } as const;
+    dashboardMock.mockResolvedValue(reply);
+    alternateMock.mockResolvedValue(reply);
+    await fetchDashboard(lender, { alternate: true });
+    await fetchDashboard(lender);
+    expect(alternateMock.mock.calls).toEqual([[{}, session]]);
+    expect(dashboardMock.mock.calls).toEqual([[{}, session]]);
   });
 
   it('logs a failure without the token', async () => {
@@ -227,7 +233,7 @@ describe('fetchDashboard', () => {
       kind: 'failureWithoutReply',
       error: new Error('Bearer secret-token refused'),
     });
-    await fetchDashboard(session, { description: 'Lead status load' });
+    await fetchDashboard(lender, { description: 'Lead status load' });
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('Lead status load failed');
     expect(logged[0]).not.toContain('secret-token');
@@ -235,6 +241,6 @@ describe('fetchDashboard', () => {
 
   it('turns a thrown error into a failure', async () => {
     dashboardMock.mockRejectedValueOnce(new Error('boom'));
-    await expect(fetchDashboard(session)).resolves.toMatchObject({ kind: 'failure' });
+    await expect(fetchDashboard(lender)).resolves.toMatchObject({ kind: 'failure' });
   });
 });

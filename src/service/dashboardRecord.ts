@@ -1,5 +1,5 @@
 import { logError } from '../core/logger';
-import { dashboard, type Session } from './endpoints';
+import type { Lender } from './useLender';
 import { hasBody, isRecord, member, nonBlankText, sameValue, textOf } from './reply';
 import type { ServiceFailure } from './serviceClient';
 
@@ -126,13 +126,13 @@ export type DashboardResult =
 
 /** Fetches and reads the dashboard; `description` names the step in the log. */
 export async function fetchDashboard(
-  session: Session,
+  lender: Lender,
   options: { alternate?: boolean; description?: string } = {},
 ): Promise<DashboardResult> {
   const step = options.description ?? 'Dashboard load';
   let result;
   try {
-    result = await dashboard(session, { alternate: options.alternate });
+    result = await lender(options.alternate ? 'alternateDashboard' : 'dashboard', {});
   } catch (error) {
     // The client reports failures as values; this guards against anything it did not foresee.
     logError(`${step} failed`, error);

@@ -121,7 +121,7 @@ const P = '/api/customer/auth';
 const cases: Case[] = [
   {
     name: 'dashboard',
-    call: () => api.dashboard(session),
+    call: () => api.callEndpoint('dashboard', {}, session),
     method: 'GET',
     url: `${P}/dashboard`,
     headers: { ...pick('Authorization', 'token'), ...JSON_CT },
@@ -129,7 +129,7 @@ const cases: Case[] = [
   },
   {
     name: 'dashboard on the alternative base',
-    call: () => api.dashboard(session, { alternate: true }),
+    call: () => api.callEndpoint('alternateDashboard', {}, session),
     method: 'GET',
     url: `/alt${P}/dashboard`,
     headers: { ...pick('Authorization', 'token'), ...JSON_CT },
@@ -137,7 +137,7 @@ const cases: Case[] = [
   },
   {
     name: 'signin_otp',
-    call: () => api.signinOtp({ mobile: '9876543210' }),
+    call: () => api.callEndpoint('signinOtp', { mobile: '9876543210' }),
     method: 'POST',
     url: `${P}/signin_otp`,
     headers: {},
@@ -146,7 +146,7 @@ const cases: Case[] = [
   },
   {
     name: 'login',
-    call: () => api.login({ otp: '123456', password: 'p@ss w&rd', mobile: '9876543210' }),
+    call: () => api.callEndpoint('login', { otp: '123456', password: 'p@ss w&rd', mobile: '9876543210' }),
     method: 'POST',
     url: `${P}/login`,
     headers: {},
@@ -159,7 +159,7 @@ const cases: Case[] = [
   },
   {
     name: 'signup_otp',
-    call: () => api.signupOtp({ mobile: '9876543210' }),
+    call: () => api.callEndpoint('signupOtp', { mobile: '9876543210' }),
     method: 'POST',
     url: `${P}/signup_otp`,
     headers: { Authorization: 'Bearer new-user-signup' },
@@ -168,7 +168,14 @@ const cases: Case[] = [
   },
   {
     name: 'signup',
-    call: () => api.signup({ otp: '1', email: 'a@b.in', name: 'Asha Rao', password: 'pw', mobile: '9' }),
+    call: () =>
+      api.callEndpoint('signup', {
+        otp: '1',
+        email: 'a@b.in',
+        name: 'Asha Rao',
+        password: 'pw',
+        mobile: '9',
+      }),
     method: 'POST',
     url: `${P}/signup`,
     headers: {},
@@ -183,7 +190,7 @@ const cases: Case[] = [
   },
   {
     name: 'send_otp',
-    call: () => api.sendOtp({ mobile: '9876543210' }),
+    call: () => api.callEndpoint('sendOtp', { mobile: '9876543210' }),
     method: 'POST',
     url: `${P}/send_otp`,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -192,7 +199,7 @@ const cases: Case[] = [
   },
   {
     name: 'check_otp',
-    call: () => api.checkOtp({ mobile: '9876543210', userOtp: '654321' }),
+    call: () => api.callEndpoint('checkOtp', { mobile: '9876543210', userOtp: '654321' }),
     method: 'POST',
     url: `${P}/check_otp`,
     headers: {},
@@ -204,7 +211,12 @@ const cases: Case[] = [
   },
   {
     name: 'chng_password',
-    call: () => api.chngPassword({ mobile: '9876543210', new_pswd: 'a&b=c d', confirm_pswd: 'a&b=c d' }),
+    call: () =>
+      api.callEndpoint('chngPassword', {
+        mobile: '9876543210',
+        new_pswd: 'a&b=c d',
+        confirm_pswd: 'a&b=c d',
+      }),
     method: 'POST',
     url: `${P}/chng_password`,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -214,13 +226,17 @@ const cases: Case[] = [
   {
     name: 'applynow',
     call: () =>
-      api.applynow(session, {
-        Email: 'a@b.in',
-        mobile: '9',
-        PAN: 'ABCDE1234F',
-        adhaarno: '1234',
-        loanType: 'STS',
-      }),
+      api.callEndpoint(
+        'applynow',
+        {
+          Email: 'a@b.in',
+          mobile: '9',
+          PAN: 'ABCDE1234F',
+          adhaarno: '1234',
+          loanType: 'STS',
+        },
+        session,
+      ),
     method: 'POST',
     url: `${P}/applynow`,
     headers: pick('Authorization', 'token', 'user_id'),
@@ -236,13 +252,17 @@ const cases: Case[] = [
   {
     name: 'submitform keeps the caller order, numbers plain, null as "null"',
     call: () =>
-      api.submitform(session, [
-        ['lastName', 'Rao'],
-        ['firstName', 'Asha'],
-        ['salary', 1e21],
-        ['ratio', 0.000001],
-        ['middle', null],
-      ]),
+      api.callEndpoint(
+        'submitform',
+        [
+          ['lastName', 'Rao'],
+          ['firstName', 'Asha'],
+          ['salary', 1e21],
+          ['ratio', 0.000001],
+          ['middle', null],
+        ],
+        session,
+      ),
     method: 'POST',
     url: `${P}/submitform`,
     headers: pick('token', 'user_id'),
@@ -258,11 +278,15 @@ const cases: Case[] = [
   {
     name: 'submitdocformimage',
     call: () =>
-      api.submitdocformimage(session, {
-        fieldName: 'photo',
-        file: new File(['%PDF-1.4 tiny'], 'statement.pdf', { type: 'application/pdf' }),
-        leadIdDoc: 77,
-      }),
+      api.callEndpoint(
+        'submitdocformimage',
+        {
+          fieldName: 'photo',
+          file: new File(['%PDF-1.4 tiny'], 'statement.pdf', { type: 'application/pdf' }),
+          leadIdDoc: 77,
+        },
+        session,
+      ),
     method: 'POST',
     url: `${P}/submitdocformimage`,
     headers: pick('token', 'user_id'),
@@ -274,7 +298,7 @@ const cases: Case[] = [
   },
   {
     name: 'submitdocform',
-    call: () => api.submitdocform(session, { leadid: '77', photo: 'ref-1' }),
+    call: () => api.callEndpoint('submitdocform', { leadid: '77', photo: 'ref-1' }, session),
     method: 'POST',
     url: `${P}/submitdocform`,
     headers: { ...pick('token', 'user_id'), ...JSON_CT },
@@ -283,7 +307,7 @@ const cases: Case[] = [
   },
   {
     name: 'reqSTS',
-    call: () => api.reqSTS(session, { ReqAmount: 5000 }),
+    call: () => api.callEndpoint('reqSTS', { ReqAmount: 5000 }, session),
     method: 'POST',
     url: `${P}/reqSTS`,
     headers: pick('Authorization', 'token', 'user_id'),
@@ -293,16 +317,20 @@ const cases: Case[] = [
   {
     name: 'reqfinalLoan',
     call: () =>
-      api.reqfinalLoan(session, {
-        sanctionAmount: 5000,
-        processingFee: 100,
-        roi: 1.5,
-        GST: 18,
-        interest: 75,
-        amountDisbursed: 4882,
-        emi: 5075,
-        dueDate: '2027-01-21',
-      }),
+      api.callEndpoint(
+        'reqfinalLoan',
+        {
+          sanctionAmount: 5000,
+          processingFee: 100,
+          roi: 1.5,
+          GST: 18,
+          interest: 75,
+          amountDisbursed: 4882,
+          emi: 5075,
+          dueDate: '2027-01-21',
+        },
+        session,
+      ),
     method: 'POST',
     url: `${P}/reqfinalLoan`,
     headers: pick('token', 'user_id'),
@@ -320,7 +348,7 @@ const cases: Case[] = [
   },
   {
     name: 'generateAgreement sends the id in the query and the body',
-    call: () => api.generateAgreement(session, '15'),
+    call: () => api.callEndpoint('generateAgreement', { stsLoanId: '15' }, session),
     method: 'POST',
     url: `${P}/generateAgreement?stsLoanId=15`,
     headers: { ...pick('Authorization', 'token', 'user_id'), ...JSON_CT },
@@ -329,7 +357,7 @@ const cases: Case[] = [
   },
   {
     name: 'stsgenrateotp',
-    call: () => api.stsgenrateotp(session, 15),
+    call: () => api.callEndpoint('stsgenrateotp', { stsLoanId: 15 }, session),
     method: 'POST',
     url: `${P}/stsgenrateotp`,
     headers: pick('Authorization', 'token', 'user_id'),
@@ -338,7 +366,7 @@ const cases: Case[] = [
   },
   {
     name: 'stssubmtotp',
-    call: () => api.stssubmtotp(session, { stsLoanId: 15, otpdata: '112233' }),
+    call: () => api.callEndpoint('stssubmtotp', { stsLoanId: 15, otpdata: '112233' }, session),
     method: 'POST',
     url: `${P}/stssubmtotp`,
     headers: pick('Authorization', 'token', 'user_id'),
@@ -350,7 +378,7 @@ const cases: Case[] = [
   },
   {
     name: 'profile',
-    call: () => api.profile(session),
+    call: () => api.callEndpoint('profile', {}, session),
     method: 'POST',
     url: `${P}/profile`,
     headers: { ...pick('UserID', 'token', 'user_id'), ...JSON_CT },
@@ -358,7 +386,7 @@ const cases: Case[] = [
   },
   {
     name: 'logout',
-    call: () => api.logout(session),
+    call: () => api.callEndpoint('logout', {}, session),
     method: 'POST',
     url: `${P}/logout`,
     headers: { ...pick('Authorization', 'UserID', 'token', 'user_id'), ...JSON_CT },
@@ -374,7 +402,7 @@ const cases: Case[] = [
   },
   {
     name: 'pincode lookup',
-    call: () => api.pincodeLookup('560001'),
+    call: () => api.callEndpoint('pincodeLookup', { code: '560001' }),
     method: 'GET',
     url: '/pin/pincode/560001',
     headers: {},
@@ -382,7 +410,7 @@ const cases: Case[] = [
   },
   {
     name: 'IFSC lookup',
-    call: () => api.ifscLookup('HDFC0000001'),
+    call: () => api.callEndpoint('ifscLookup', { code: 'HDFC0000001' }),
     method: 'GET',
     url: '/ifsc/HDFC0000001',
     headers: {},
@@ -390,7 +418,7 @@ const cases: Case[] = [
   },
   {
     name: 'language text',
-    call: () => api.languageText('hi'),
+    call: () => api.callEndpoint('languageText', { code: 'hi' }),
     method: 'GET',
     url: '/lang/api/language/hi',
     headers: {},
@@ -436,17 +464,19 @@ describe('endpoint index on the wire', () => {
     ['../x', '/pin/pincode/..%2Fx'],
     ['56 00?01#a', '/pin/pincode/56%2000%3F01%23a'],
   ])('a typed %p stays one path segment', async (typed, url) => {
-    await api.pincodeLookup(typed);
+    await api.callEndpoint('pincodeLookup', { code: typed });
     expect(requests[0].url).toBe(url);
   });
 
   test.each(['..', '.'])('a typed %p is not sent at all', async (typed) => {
-    expect(await api.ifscLookup(typed)).toMatchObject({ kind: 'failureWithoutReply' });
+    expect(await api.callEndpoint('ifscLookup', { code: typed })).toMatchObject({
+      kind: 'failureWithoutReply',
+    });
     expect(requests).toHaveLength(0);
   });
 
   it('encodes the drawdown id in the query', async () => {
-    await api.generateAgreement(session, '15&admin=1');
+    await api.callEndpoint('generateAgreement', { stsLoanId: '15&admin=1' }, session);
     expect(requests[0].url).toBe(`${P}/generateAgreement?stsLoanId=15%26admin%3D1`);
   });
 });

@@ -14,7 +14,16 @@ import {
   type ServiceRequest,
   type ServiceResult,
 } from './serviceClient';
+import { readApplyOutcome } from './applyReply';
+import {
+  readFinalLoanReply,
+  readQuoteReply,
+  readSendOtpReply,
+  readSubmitOtpReply,
+} from './creditLineReplies';
+import { readSubmitDocumentsReply, readUploadReply } from './documentReplies';
 import type { FinalLoanFields } from './finalLoan';
+import { readLanguageMessage } from './languageReply';
 import {
   HEADER_SETS,
   LENDER_ROUTES,
@@ -41,7 +50,8 @@ const HEADER_VALUES: Record<HeaderName, (credentials: Credentials) => string> = 
 };
 
 /** The sets filled from no customer's sign-in; every other set needs the session. */
-type SessionFreeSet = 'none' | 'placeholderBearer';
+const SESSION_FREE_SETS = ['none', 'placeholderBearer'] as const satisfies readonly HeaderSetName[];
+type SessionFreeSet = (typeof SESSION_FREE_SETS)[number];
 
 export const CONTENT_TYPES = {
   json: 'application/json',
@@ -123,6 +133,8 @@ export type Endpoint<P> = {
   mode: Mode;
   /** 'text': the body as it came, never parsed. */
   reply?: 'text';
+  /** What the reply means, as the screens take it. */
+  read: (result: ServiceResult) => unknown;
   /** At most this many seconds for the reply, however long the setting lets others wait. */
   timeoutSeconds?: number;
   /**
@@ -131,6 +143,9 @@ export type Endpoint<P> = {
    */
   endsSession?: true;
 } & Body<P>;
+
+/** The reply as the client classed it, for screens that read its parts themselves. */
+const asClassed = (result: ServiceResult) => result;
 
 export const ENDPOINTS = {
   // Account access
@@ -143,6 +158,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.signinOtp.fields,
     mode: 'strict',
+    read: asClassed,
   },
   login: {
     method: 'POST',
@@ -153,6 +169,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.login.fields,
     mode: 'strict',
+    read: asClassed,
   },
   signupOtp: {
     method: 'POST',
@@ -163,6 +180,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.signupOtp.fields,
     mode: 'strict',
+    read: asClassed,
   },
   signup: {
     method: 'POST',
@@ -173,6 +191,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.signup.fields,
     mode: 'strict',
+    read: asClassed,
   },
   sendOtp: {
     method: 'POST',
@@ -183,6 +202,7 @@ export const ENDPOINTS = {
     body: 'urlencoded',
     fields: LENDER_ROUTES.sendOtp.fields,
     mode: 'strict',
+    read: asClassed,
   },
   checkOtp: {
     method: 'POST',
@@ -193,6 +213,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.checkOtp.fields,
     mode: 'strict',
+    read: asClassed,
   },
   chngPassword: {
     method: 'POST',
@@ -203,6 +224,7 @@ export const ENDPOINTS = {
     body: 'urlencoded',
     fields: LENDER_ROUTES.chngPassword.fields,
     mode: 'strict',
+    read: asClassed,
   },
 
   // Dashboard, also served by the second origin
@@ -214,6 +236,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'strict',
+    read: asClassed,
   },
   alternateDashboard: {
     method: 'GET',
@@ -223,6 +246,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'strict',
+    read: asClassed,
   },
 
   // Loan application and documents
@@ -235,6 +259,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.applynow.fields,
     mode: 'strict',
+    read: readApplyOutcome,
   },
   submitform: {
     method: 'POST',
@@ -245,6 +270,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: (fields) => fields,
     mode: 'strict',
+    read: asClassed,
   },
   submitdocformimage: {
     method: 'POST',
@@ -259,6 +285,7 @@ export const ENDPOINTS = {
     ],
     // A failed upload's reply still says why (`type`, `message`).
     mode: 'plain',
+    read: readUploadReply,
   },
   submitdocform: {
     method: 'POST',
@@ -269,6 +296,7 @@ export const ENDPOINTS = {
     body: 'json',
     fields: (value) => value,
     mode: 'strict',
+    read: readSubmitDocumentsReply,
   },
 
   // Credit line
@@ -282,6 +310,7 @@ export const ENDPOINTS = {
     // A page, shown whatever its status, an error page too.
     mode: 'plain',
     reply: 'text',
+    read: asClassed,
   },
   reqSTS: {
     method: 'POST',
@@ -292,6 +321,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.reqSTS.fields,
     mode: 'strict',
+    read: readQuoteReply,
   },
   reqfinalLoan: {
     method: 'POST',
@@ -302,6 +332,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.reqfinalLoan.fields,
     mode: 'strict',
+    read: readFinalLoanReply,
   },
   generateAgreement: {
     method: 'POST',
@@ -313,6 +344,7 @@ export const ENDPOINTS = {
     body: 'json',
     fields: LENDER_ROUTES.generateAgreement.fields,
     mode: 'strict',
+    read: asClassed,
   },
   stsgenrateotp: {
     method: 'POST',
@@ -323,6 +355,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.stsgenrateotp.fields,
     mode: 'strict',
+    read: readSendOtpReply,
   },
   stssubmtotp: {
     method: 'POST',
@@ -333,6 +366,7 @@ export const ENDPOINTS = {
     body: 'multipart',
     fields: LENDER_ROUTES.stssubmtotp.fields,
     mode: 'strict',
+    read: readSubmitOtpReply,
   },
 
   // Profile
@@ -344,6 +378,7 @@ export const ENDPOINTS = {
     contentType: 'json',
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   logout: {
     method: 'POST',
@@ -356,6 +391,7 @@ export const ENDPOINTS = {
     // A lender that never answers must not keep the customer signed in on a shared phone.
     timeoutSeconds: 5,
     endsSession: true,
+    read: asClassed,
   },
 
   // Outside lookups: the typed code is the last path segment
@@ -368,6 +404,7 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   ifscLookup: {
     method: 'GET',
@@ -378,6 +415,7 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: asClassed,
   },
   languageText: {
     method: 'GET',
@@ -388,8 +426,17 @@ export const ENDPOINTS = {
     contentType: null,
     body: 'none',
     mode: 'plain',
+    read: readLanguageMessage,
   },
 } as const satisfies { [N in EndpointName]: Endpoint<EndpointParams[N]> };
+
+/** True when the endpoint's headers carry the customer's sign-in. */
+export function takesSession(name: EndpointName): boolean {
+  return !(SESSION_FREE_SETS as readonly HeaderSetName[]).includes(ENDPOINTS[name].headers);
+}
+
+/** What an endpoint's reply means, as its row's reader gives it. */
+export type Outcome<N extends EndpointName> = ReturnType<(typeof ENDPOINTS)[N]['read']>;
 
 /** Only endpoints whose headers carry the customer's sign-in take a session. */
 export type SessionArgument<N extends EndpointName> = (typeof ENDPOINTS)[N]['headers'] extends SessionFreeSet
@@ -521,46 +568,6 @@ export function callEndpoint<N extends EndpointName>(
   if (session === undefined || endsSession || !isLiveSession(session)) return send(request);
   return sendForSession(name, request, session);
 }
-
-// ---- The calls screens make ----
-
-export const signinOtp = (fields: EndpointParams['signinOtp']) => callEndpoint('signinOtp', fields);
-export const login = (fields: EndpointParams['login']) => callEndpoint('login', fields);
-export const signupOtp = (fields: EndpointParams['signupOtp']) => callEndpoint('signupOtp', fields);
-export const signup = (fields: EndpointParams['signup']) => callEndpoint('signup', fields);
-export const sendOtp = (fields: EndpointParams['sendOtp']) => callEndpoint('sendOtp', fields);
-export const checkOtp = (fields: EndpointParams['checkOtp']) => callEndpoint('checkOtp', fields);
-export const chngPassword = (fields: EndpointParams['chngPassword']) => callEndpoint('chngPassword', fields);
-
-export const dashboard = (session: Session, options: { alternate?: boolean } = {}) =>
-  callEndpoint(options.alternate ? 'alternateDashboard' : 'dashboard', {}, session);
-
-export const applynow = (session: Session, fields: EndpointParams['applynow']) =>
-  callEndpoint('applynow', fields, session);
-export const submitform = (session: Session, fields: EndpointParams['submitform']) =>
-  callEndpoint('submitform', fields, session);
-export const submitdocformimage = (session: Session, fields: EndpointParams['submitdocformimage']) =>
-  callEndpoint('submitdocformimage', fields, session);
-export const submitdocform = (session: Session, value: EndpointParams['submitdocform']) =>
-  callEndpoint('submitdocform', value, session);
-
-export const reqSTS = (session: Session, fields: EndpointParams['reqSTS']) =>
-  callEndpoint('reqSTS', fields, session);
-export const reqfinalLoan = (session: Session, fields: FinalLoanFields) =>
-  callEndpoint('reqfinalLoan', fields, session);
-export const generateAgreement = (session: Session, stsLoanId: FieldValue) =>
-  callEndpoint('generateAgreement', { stsLoanId }, session);
-export const stsgenrateotp = (session: Session, stsLoanId: FieldValue) =>
-  callEndpoint('stsgenrateotp', { stsLoanId }, session);
-export const stssubmtotp = (session: Session, fields: EndpointParams['stssubmtotp']) =>
-  callEndpoint('stssubmtotp', fields, session);
-
-export const profile = (session: Session) => callEndpoint('profile', {}, session);
-export const logout = (session: Session) => callEndpoint('logout', {}, session);
-
-export const pincodeLookup = (code: string) => callEndpoint('pincodeLookup', { code });
-export const ifscLookup = (code: string) => callEndpoint('ifscLookup', { code });
-export const languageText = (code: string) => callEndpoint('languageText', { code });
 
 // ---- Pages ----
 

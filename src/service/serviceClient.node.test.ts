@@ -71,12 +71,12 @@ describe('a lender that stalls', () => {
   });
 
   test.each([
-    ['signin_otp', () => api.signinOtp({ mobile: '9876543210' })],
-    ['login', () => api.login({ otp: '123456', password: 'pw', mobile: '9876543210' })],
-    ['dashboard', () => api.dashboard(session)],
-    ['profile (plain)', () => api.profile(session)],
-    ['logout (plain)', () => api.logout(session)],
-    ['the language lookup', () => api.languageText('hi')],
+    ['signin_otp', () => api.callEndpoint('signinOtp', { mobile: '9876543210' })],
+    ['login', () => api.callEndpoint('login', { otp: '123456', password: 'pw', mobile: '9876543210' })],
+    ['dashboard', () => api.callEndpoint('dashboard', {}, session)],
+    ['profile (plain)', () => api.callEndpoint('profile', {}, session)],
+    ['logout (plain)', () => api.callEndpoint('logout', {}, session)],
+    ['the language lookup', () => api.callEndpoint('languageText', { code: 'hi' })],
   ])('%s takes the limit from the settings', async (_case, call) => {
     lender.answer(neverAnswer);
     const { result, ms } = await timed(call);
@@ -98,7 +98,8 @@ describe('a lender that stalls', () => {
 });
 
 describe('an upload waits three times as long', () => {
-  const upload = () => api.submitdocformimage(session, { fieldName: 'photo', file: pdf(), leadIdDoc: 77 });
+  const upload = () =>
+    api.callEndpoint('submitdocformimage', { fieldName: 'photo', file: pdf(), leadIdDoc: 77 }, session);
 
   it('gets a reply that comes after the limit of other requests', async () => {
     const late = LIMIT_SECONDS * 1000 * 2;
@@ -111,7 +112,7 @@ describe('an upload waits three times as long', () => {
     });
     // The same wait is too long for a multipart request without a file.
     lender.answer(answerAfter(late, '{"status":1}'));
-    expect((await api.signinOtp({ mobile: '9876543210' })).kind).toBe('failureWithoutReply');
+    expect((await api.callEndpoint('signinOtp', { mobile: '9876543210' })).kind).toBe('failureWithoutReply');
   });
 
   it('is given up on after three times the limit', async () => {

@@ -45,17 +45,21 @@ const SESSION_EXPIRED = '{"message":"Session expired or signed out. Please sign 
 
 // One of each kind of signed-in request: strict, strict on the second origin, plain, and an upload.
 const SIGNED_IN_REQUESTS: [string, (session: api.Session) => Promise<ServiceResult>][] = [
-  ['the dashboard', (session) => api.dashboard(session)],
-  ['the second dashboard', (session) => api.dashboard(session, { alternate: true })],
-  ['the profile (plain)', (session) => api.profile(session)],
+  ['the dashboard', (session) => api.callEndpoint('dashboard', {}, session)],
+  ['the second dashboard', (session) => api.callEndpoint('alternateDashboard', {}, session)],
+  ['the profile (plain)', (session) => api.callEndpoint('profile', {}, session)],
   [
     'an upload (plain)',
     (session) =>
-      api.submitdocformimage(session, {
-        fieldName: 'pandoc',
-        file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
-        leadIdDoc: '4411',
-      }),
+      api.callEndpoint(
+        'submitdocformimage',
+        {
+          fieldName: 'pandoc',
+          file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+          leadIdDoc: '4411',
+        },
+        session,
+      ),
   ],
 ];
 
@@ -73,9 +77,9 @@ describe('a 401 to a request of the live session', () => {
   it('ends it once however many requests fail together', async () => {
     lender.answer(answerNow(401, SESSION_EXPIRED));
     const results = await Promise.all([
-      handedBack(api.dashboard(ASHA)),
-      handedBack(api.profile(ASHA)),
-      handedBack(api.reqSTS(ASHA, { ReqAmount: 5000 })),
+      handedBack(api.callEndpoint('dashboard', {}, ASHA)),
+      handedBack(api.callEndpoint('profile', {}, ASHA)),
+      handedBack(api.callEndpoint('reqSTS', { ReqAmount: 5000 }, ASHA)),
     ]);
     expect(results).toEqual(['nothing', 'nothing', 'nothing']);
     expect(endings).toBe(1);
@@ -84,7 +88,7 @@ describe('a 401 to a request of the live session', () => {
 
   it('hands back other refusals as they are, and the session goes on', async () => {
     lender.answer(answerNow(403, '{"message":"Forbidden"}'));
-    expect(await handedBack(api.dashboard(ASHA))).toEqual({
+    expect(await handedBack(api.callEndpoint('dashboard', {}, ASHA))).toEqual({
       kind: 'failureWithReply',
       reply: { status: 403, format: 'json', body: { message: 'Forbidden' } },
     });
@@ -97,10 +101,13 @@ describe('a 401 that ends no session of this device', () => {
   it.each<[string, () => Promise<ServiceResult>]>([
     [
       'a sign-in request, which carries no session',
-      () => api.login({ otp: '1', password: 'p', mobile: '9' }),
+      () => api.callEndpoint('login', { otp: '1', password: 'p', mobile: '9' }),
     ],
-    ['a request for a session that is not the one signed in', () => api.dashboard(BHARAT)],
-    ["the customer's own logout", () => api.logout(ASHA)],
+    [
+      'a request for a session that is not the one signed in',
+      () => api.callEndpoint('dashboard', {}, BHARAT),
+    ],
+    ["the customer's own logout", () => api.callEndpoint('logout', {}, ASHA)],
   ])('%s is handed back as a refusal', async (_case, request) => {
     lender.answer(answerNow(401, SESSION_EXPIRED));
     const result = await handedBack(request());
@@ -121,7 +128,7 @@ describe('a reply that comes back after its session ended', () => {
     ],
   ])('%s: is handed to nobody', async (_case, change) => {
     lender.answer(answerAfter(150, '{"data":{"leadData":{"leadId":"L-ASHA"}}}'));
-    const pending = handedBack(api.dashboard(ASHA), 600);
+    const pending = handedBack(api.callEndpoint('dashboard', {}, ASHA), 600);
     await new Promise((resolve) => setTimeout(resolve, 50));
     change();
     expect(await pending).toBe('nothing');
@@ -130,7 +137,7 @@ describe('a reply that comes back after its session ended', () => {
 
   it('while the session lasts, is handed back', async () => {
     lender.answer(answerAfter(150, '{"data":{}}'));
-    expect(await handedBack(api.dashboard(ASHA), 600)).toEqual({
+    expect(await handedBack(api.callEndpoint('dashboard', {}, ASHA), 600)).toEqual({
       kind: 'reply',
       status: 200,
       format: 'json',
@@ -140,7 +147,7 @@ describe('a reply that comes back after its session ended', () => {
 
   it("the customer's own logout is answered even after the session ended", async () => {
     lender.answer(answerAfter(150, '{}'));
-    const pending = handedBack(api.logout(ASHA), 600);
+    const pending = handedBack(api.callEndpoint('logout', {}, ASHA), 600);
     endSession();
     expect(await pending).toEqual({ kind: 'reply', status: 200, format: 'json', body: {} });
   });
@@ -149,7 +156,7 @@ describe('a reply that comes back after its session ended', () => {
 it('gives up on a logout that is not answered within 5 seconds', async () => {
   lender.answer(neverAnswer);
   const started = Date.now();
-  const result = await api.logout(ASHA);
+  const result = await api.callEndpoint('logout', {}, ASHA);
   const waited = Date.now() - started;
   expect(result.kind).toBe('failureWithoutReply');
   expect(waited).toBeGreaterThanOrEqual(4900);

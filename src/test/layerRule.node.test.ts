@@ -1,4 +1,5 @@
 // The lint rule that keeps imports pointing down the layers, run on one import at a time.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -40,6 +41,16 @@ test.each([
   [SCREEN, "import { signedInScreens } from '../../navigation/screens';"],
   [SCREEN, "import { SIGNED_IN_ORDER } from '../../navigation/routes';"],
   [SCREEN, "import { documentTitle } from '../../navigation/linking';"],
+  // A screen area borrows from no other: what two use sits in src/ui or src/service.
+  ['src/screens/history/TransactionHistory.tsx', "import { loanIdText } from '../creditline/replies';"],
+  ['src/screens/creditline/quote.ts', "import { formatDay } from '../history/loanCard';"],
+  ['src/screens/creditline/LoanLimit.tsx', "import { raisedCard } from '../dashboard/statusStyles';"],
+  ['src/screens/profile/Myprofile.tsx', "import { fetchX } from '../../screens/account/replies';"],
+  // Home embeds the listed stage screens, and nothing else of their areas.
+  [SCREEN, "import { readQuote } from '../creditline/quote';"],
+  [SCREEN, "import ViewProfile from '../profile/ViewProfile';"],
+  // Only Home embeds them.
+  ['src/screens/dashboard/Status.tsx', "import LoanLimit from '../creditline/LoanLimit';"],
   ['scripts/build.ts', "import { PHONE } from '../e2e/support/phone';"],
   ['scripts/build.ts', "import { tableOf } from '../bench/figures';"],
   ['e2e/account.e2e.ts', "import { typeCode } from '../bench/screenChanges';"],
@@ -60,6 +71,12 @@ test.each([
   [SCREEN, "import type { ScreenProps } from '../../navigation/routes';"],
   [SCREEN, "import { type Navigation } from '../../navigation/routes';"],
   [SCREEN, "import AddNewDetails from '../application/AddNewDetails';"],
+  [SCREEN, "import LoanLimit from '../creditline/LoanLimit';"],
+  [SCREEN, "import Documents from '../documents/Documents';"],
+  [SCREEN, "import { stageFor } from './leadRouting';"],
+  ['src/screens/history/TransactionHistory.tsx', "import { cardState } from './loanCard';"],
+  ['src/screens/creditline/LoanLimit.tsx', "import { raisedCard } from '../../ui/raisedCard';"],
+  ['src/screens/creditline/quote.ts', "import { formatDay } from '../../service/calendarDay';"],
   [SCREEN, "import { Header } from '../../ui/Header';"],
   ['src/navigation/screens.ts', "import Login from '../screens/account/Login';"],
   ['bench/startup.ts', "import { PHONE } from '../e2e/support/phone';"],
@@ -70,4 +87,17 @@ test.each([
   ['src/screens/account/LoginOtp.test.tsx', "import { ScreenMenu } from '../../navigation/ScreenMenu';"],
 ])('in %s, lets %s through', async (file, code) => {
   expect(await layerProblems(file, code)).toEqual([]);
+});
+
+test('Home embeds exactly the screens the list names', () => {
+  const home = fs.readFileSync(path.join(ROOT, SCREEN), 'utf8');
+  const fromOtherAreas = [...home.matchAll(/from '\.\.\/([\w-]+\/[\w-]+)'/g)].map((match) => match[1]).sort();
+  expect(fromOtherAreas).toEqual([
+    'application/AddNewDetails',
+    'creditline/LoanLimit',
+    'documents/Documents',
+  ]);
+  expect(jest.requireActual(path.join(ROOT, 'src/screens/embeddedScreens.json'))).toEqual({
+    'dashboard/Home': ['application/AddNewDetails', 'creditline/LoanLimit', 'documents/Documents'],
+  });
 });

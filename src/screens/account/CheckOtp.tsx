@@ -2,8 +2,8 @@ import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { checkOtp, sendOtp } from '../../service/endpoints';
 import { member, messageOr } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
 import { isDone, replyOf, resetCodeOutcome } from './replies';
@@ -11,13 +11,14 @@ import { isDone, replyOf, resetCodeOutcome } from './replies';
 type Props = ScreenProps<'CheckOtp'>;
 
 export default function CheckOtp({ navigation }: Props) {
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   const sentTo = useStoredText('userMobile');
 
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       const mobile = (await readStored('userMobile')) ?? '';
-      return checkOtp({ mobile, userOtp: code });
+      return lender('checkOtp', { mobile, userOtp: code });
     }, 'Reset code check');
     if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Reset code check');
@@ -34,7 +35,7 @@ export default function CheckOtp({ navigation }: Props) {
   // The forgotten-password screen's request again, for the number it checked and stored.
   async function handleResend() {
     const result = await run(
-      async () => sendOtp({ mobile: (await readStored('userMobile')) ?? '' }),
+      async () => lender('sendOtp', { mobile: (await readStored('userMobile')) ?? '' }),
       'Reset code request',
     );
     if (result === ALREADY_RUNNING) return false;

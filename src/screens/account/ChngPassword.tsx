@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { chngPassword } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -15,6 +15,7 @@ import { isDone, replyOf } from './replies';
 type Props = ScreenProps<'ChngPassword'>;
 
 export default function ChngPassword({ navigation }: Props) {
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -25,7 +26,7 @@ export default function ChngPassword({ navigation }: Props) {
 
     const mobile = (await readStored('userMobile')) ?? '';
     const result = await run(
-      () => chngPassword({ mobile, new_pswd: newPassword, confirm_pswd: confirmPassword }),
+      () => lender('chngPassword', { mobile, new_pswd: newPassword, confirm_pswd: confirmPassword }),
       'Password change',
     );
     if (result === ALREADY_RUNNING) return;

@@ -1,12 +1,14 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { settings } from '../../core/settings';
-import * as endpoints from '../../service/endpoints';
 import { renderScreens } from '../../test/harness';
 import EmailOtp from './EmailOtp';
 import { pressButton, Stub } from '../../test/account';
+import { callEndpoint } from '../../service/endpoints';
 
-jest.mock('../../service/endpoints');
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 function renderEmailOtp() {
   renderScreens({
@@ -46,9 +48,7 @@ describe('EmailOtp', () => {
       const name = link === 'the address' ? settings.emailOtpPlaceholder : ' Resend Code ';
       await userEvent.setup().press(screen.getByRole('button', { name }));
       expect(await screen.findByText('stub AddNewApplication')).toBeOnTheScreen();
-      for (const fn of Object.values(jest.mocked(endpoints))) {
-        if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
-      }
+      expect(callEndpoint).not.toHaveBeenCalled();
     },
   );
 });

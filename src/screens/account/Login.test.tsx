@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import * as endpoints from '../../service/endpoints';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, renderSignedOut, Stub } from '../../test/account';
 import { failureWithReply, noReply, reply } from '../../test/results';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 function renderLogin() {
   return renderSignedOut([
@@ -63,16 +64,16 @@ describe('Login', () => {
     expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen();
     await user.press(box);
     expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen();
-    expect(api.signinOtp).not.toHaveBeenCalled();
+    expect(lenderFake('signinOtp')).not.toHaveBeenCalled();
   });
 
   it('stores and sends the mobile exactly as typed, then opens the code screen with the password', async () => {
-    api.signinOtp.mockResolvedValue(reply({ status: 1, message: 'sent' }));
+    lenderFake('signinOtp').mockResolvedValue(reply({ status: 1, message: 'sent' }));
     const nav = renderLogin();
     const user = await fill(' 98765 4321x', 'pass word');
     await user.press(screen.getByRole('button', { name: 'Login' }));
 
-    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: ' 98765 4321x' });
+    expect(lenderFake('signinOtp')).toHaveBeenCalledWith({ mobile: ' 98765 4321x' });
     expect(await AsyncStorage.getItem('mobile')).toBe(' 98765 4321x');
     expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'LoginOtp', params: { password: 'pass word' } });
@@ -85,22 +86,24 @@ describe('Login', () => {
   });
 
   it('sends the request and opens the code screen even when storing the mobile fails', async () => {
-    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
+    lenderFake('signinOtp').mockResolvedValue(reply({ status: 1 }));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     renderLogin();
     const user = await fill('9876543210', 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
+    expect(lenderFake('signinOtp')).toHaveBeenCalledWith({ mobile: '9876543210' });
     expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
     expect(logLines.join('\n')).toContain('disk full');
     expect(logLines.join('\n')).not.toMatch(/9876543210|secret1/);
   });
 
   it('sends an empty mobile too', async () => {
-    api.signinOtp.mockResolvedValue(reply({ status: 0, message: 'This mobile number is not registered.' }));
+    lenderFake('signinOtp').mockResolvedValue(
+      reply({ status: 0, message: 'This mobile number is not registered.' }),
+    );
     renderLogin();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
-    expect(api.signinOtp).toHaveBeenCalledWith({ mobile: '' });
+    expect(lenderFake('signinOtp')).toHaveBeenCalledWith({ mobile: '' });
     expect(alerts.last()).toEqual(['email or password incorrect', 'This mobile number is not registered.']);
   });
 
@@ -110,7 +113,7 @@ describe('Login', () => {
     ['an empty message', { status: 0, message: '' }, 'Invalid login credentials. Please try again.'],
     ['a body that is not JSON', 'OK', 'Invalid login credentials. Please try again.'],
   ])('refuses %s and stays with the texts', async (_case, body, message) => {
-    api.signinOtp.mockResolvedValue(reply(body));
+    lenderFake('signinOtp').mockResolvedValue(reply(body));
     renderLogin();
     const user = await fill('9876543210', 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));
@@ -124,7 +127,7 @@ describe('Login', () => {
     ['no reply', noReply],
     ['a reply outside 2xx', failureWithReply({ message: 'down' }, 503)],
   ])('shows "Login failed" on %s and logs neither password nor mobile', async (_case, result) => {
-    api.signinOtp.mockResolvedValue(result);
+    lenderFake('signinOtp').mockResolvedValue(result);
     renderLogin();
     const user = await fill('9876543210', 'hunter22');
     await user.press(screen.getByRole('button', { name: 'Login' }));
@@ -134,7 +137,7 @@ describe('Login', () => {
   });
 
   it('keeps the typed mobile and password when the customer comes back from the code screen', async () => {
-    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
+    lenderFake('signinOtp').mockResolvedValue(reply({ status: 1 }));
     const nav = renderLogin();
     const user = await fill('9876543210', 'secret1');
     await user.press(screen.getByRole('button', { name: 'Login' }));

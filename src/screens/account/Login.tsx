@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { signinOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
@@ -16,6 +16,7 @@ import { signinCodeOutcome } from './replies';
 type Props = ScreenProps<'Login'>;
 
 export default function Login({ navigation }: Props) {
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -25,7 +26,7 @@ export default function Login({ navigation }: Props) {
     const result = await run(async () => {
       await writeStored('mobile', mobile);
       // Sent exactly as typed: not trimmed, not validated.
-      return signinOtp({ mobile });
+      return lender('signinOtp', { mobile });
     }, 'Sign-in code request');
     if (result === ALREADY_RUNNING) return;
     const { sent, alert } = signinCodeOutcome(result);

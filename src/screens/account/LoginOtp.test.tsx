@@ -6,14 +6,15 @@ import { Text } from 'react-native';
 import { AuthProvider, useAuth } from '../../core/auth';
 import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
-import * as endpoints from '../../service/endpoints';
 import LoginOtp from './LoginOtp';
 import { prepareEachTest, pressButton, renderSignedOut, SIGNED_OUT, typeCode } from '../../test/account';
 import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 const SecureStore = jest.requireMock('expo-secure-store');
 
 function SignInProbe() {
@@ -58,11 +59,11 @@ describe('LoginOtp', () => {
     typeCode(code);
     await pressButton('Submit');
     expect(alerts.last()).toEqual(['Invalid OTP', 'Please enter a 6-digit OTP.']);
-    expect(api.login).not.toHaveBeenCalled();
+    expect(lenderFake('login')).not.toHaveBeenCalled();
   });
 
   it('sends code, password and stored mobile; a success greets and signs in', async () => {
-    api.login.mockResolvedValue(
+    lenderFake('login').mockResolvedValue(
       reply({
         status: 1,
         type: 'success',
@@ -74,7 +75,11 @@ describe('LoginOtp', () => {
     typeCode('123456');
     await pressButton('Submit');
 
-    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
+    expect(lenderFake('login')).toHaveBeenCalledWith({
+      otp: '123456',
+      password: 'secret1',
+      mobile: '9876543210',
+    });
     expect(await screen.findByText('token: tok-7')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Welcome', 'Login successfully.']]);
     expect(await AsyncStorage.getItem('user')).toBe('7');
@@ -88,7 +93,7 @@ describe('LoginOtp', () => {
     ]);
     const multiRemove = jest.mocked(AsyncStorage.multiRemove);
     multiRemove.mockRejectedValueOnce(new Error('locked'));
-    api.login.mockResolvedValue(reply({ type: 'success', data: { token: 'tok-7', userID: 7 } }));
+    lenderFake('login').mockResolvedValue(reply({ type: 'success', data: { token: 'tok-7', userID: 7 } }));
     renderCodeScreen();
     typeCode('123456');
     await pressButton('Submit');
@@ -101,7 +106,7 @@ describe('LoginOtp', () => {
     expect(SecureStore.__items.has('userToken')).toBe(false);
     expect(await AsyncStorage.getItem('user')).toBeNull();
     // The unused session is ended at the lender too.
-    expect(api.logout).toHaveBeenCalledWith({ userToken: 'tok-7', user: 7 });
+    expect(lenderFake('logout')).toHaveBeenCalledWith({}, { userToken: 'tok-7', user: 7 });
 
     // Once the store lets go, the same code screen signs him in with none of it.
     await pressButton('Submit');
@@ -111,11 +116,13 @@ describe('LoginOtp', () => {
   });
 
   it('sends an empty password when the route parameter is missing', async () => {
-    api.login.mockResolvedValue(reply({ type: 'error', msg: 'Incorrect mobile number or password.' }));
+    lenderFake('login').mockResolvedValue(
+      reply({ type: 'error', msg: 'Incorrect mobile number or password.' }),
+    );
     renderCodeScreen({});
     typeCode('123456');
     await pressButton('Submit');
-    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: '', mobile: '9876543210' });
+    expect(lenderFake('login')).toHaveBeenCalledWith({ otp: '123456', password: '', mobile: '9876543210' });
     expect(alerts.last()).toEqual(['Failed', 'Incorrect mobile number or password.']);
   });
 
@@ -152,7 +159,7 @@ describe('LoginOtp', () => {
       ['Error', 'Failed to verify OTP. Please try again.'],
     ],
   ])('on %s shows one alert and stays signed out', async (_case, body, alert) => {
-    api.login.mockResolvedValue(reply(body));
+    lenderFake('login').mockResolvedValue(reply(body));
     renderCodeScreen();
     typeCode('123456');
     await pressButton('Submit');
@@ -163,7 +170,7 @@ describe('LoginOtp', () => {
   });
 
   it('signs in on the success msg without type', async () => {
-    api.login.mockResolvedValue(
+    lenderFake('login').mockResolvedValue(
       reply({ msg: 'User logged in successfully', data: { token: 'tok-m', userID: '8' } }),
     );
     renderCodeScreen();
@@ -176,7 +183,7 @@ describe('LoginOtp', () => {
     ['no reply', noReply],
     ['a reply outside 2xx', failureWithReply({ message: 'Server error' }, 500)],
   ])('on %s shows "Error"', async (_case, result) => {
-    api.login.mockResolvedValue(result);
+    lenderFake('login').mockResolvedValue(result);
     renderCodeScreen();
     typeCode('123456');
     await pressButton('Submit');
@@ -190,8 +197,8 @@ describe('signing in through the real navigator', () => {
   const signedIn = [{ name: 'Home', component: Home }] as ScreenEntry<ParamList>[];
 
   it('switches from the code screen to Home, with no way back', async () => {
-    api.signinOtp.mockResolvedValue(reply({ status: 1 }));
-    api.login.mockResolvedValue(reply({ type: 'success', data: { token: 'tok-9', userID: 9 } }));
+    lenderFake('signinOtp').mockResolvedValue(reply({ status: 1 }));
+    lenderFake('login').mockResolvedValue(reply({ type: 'success', data: { token: 'tok-9', userID: 9 } }));
     render(
       <AuthProvider initialState={SIGNED_OUT} startup={false}>
         <NavigationContainer>
@@ -209,6 +216,10 @@ describe('signing in through the real navigator', () => {
     await pressButton('Submit');
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen.queryByText('ENTER OTP')).toBeNull();
-    expect(api.login).toHaveBeenCalledWith({ otp: '123456', password: 'secret1', mobile: '9876543210' });
+    expect(lenderFake('login')).toHaveBeenCalledWith({
+      otp: '123456',
+      password: 'secret1',
+      mobile: '9876543210',
+    });
   });
 });

@@ -2,9 +2,9 @@ import { useAuth } from '../../core/auth';
 import { readStored } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
+import { readEndpoint, useLender } from '../../service/useLender';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { login, logout, signinOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
 import { readLoginReply, replyOf, signinCodeOutcome } from './replies';
@@ -17,6 +17,7 @@ export const DEVICE_NOT_READY = {
 };
 
 export default function LoginOtp({ navigation, route }: Props) {
+  const lender = useLender();
   const { authContext } = useAuth();
   const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
@@ -25,7 +26,7 @@ export default function LoginOtp({ navigation, route }: Props) {
   async function handleCheckOtp(code: string) {
     const result = await run(async () => {
       const mobile = (await readStored('mobile')) ?? '';
-      return login({ otp: code, password, mobile });
+      return lender('login', { otp: code, password, mobile });
     }, 'Sign-in request');
     if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-in request');
@@ -44,7 +45,7 @@ export default function LoginOtp({ navigation, route }: Props) {
         // The store is made this customer's before he is greeted, or he is not signed in at all.
         if (!(await authContext.signIn(decision.token, decision.userID))) {
           // The token the lender issued is dropped here: ask the lender to end it too.
-          void logout({ userToken: decision.token, user: decision.userID });
+          void readEndpoint('logout', {}, { userToken: decision.token, user: decision.userID });
           return showAlert(DEVICE_NOT_READY.title, DEVICE_NOT_READY.message);
         }
         showAlert('Welcome', 'Login successfully.');
@@ -57,7 +58,7 @@ export default function LoginOtp({ navigation, route }: Props) {
   // The sign-in screen's request again, for the number it stored.
   async function handleResend() {
     const result = await run(
-      async () => signinOtp({ mobile: (await readStored('mobile')) ?? '' }),
+      async () => lender('signinOtp', { mobile: (await readStored('mobile')) ?? '' }),
       'Sign-in code request',
     );
     if (result === ALREADY_RUNNING) return false;

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import * as endpoints from '../../service/endpoints';
 import Login from './Login';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
 import { failureWithReply, noReply, reply } from '../../test/results';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const details = {
   name: 'Ravi Kumar',
@@ -78,7 +79,7 @@ describe('Register', () => {
     await user.press(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Remember Me')).toBeOnTheScreen();
     expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
-    expect(api.signupOtp).not.toHaveBeenCalled();
+    expect(lenderFake('signupOtp')).not.toHaveBeenCalled();
   });
 
   it.each(['light', 'dark'] as const)("in the phone's %s mode draws the hints in the page's grey", (mode) => {
@@ -111,17 +112,17 @@ describe('Register', () => {
     const user = await fill(fields);
     await user.press(screen.getByRole('button', { name: 'Register' }));
     expect(alerts.raised()).toEqual([['Oops!', message]]);
-    expect(api.signupOtp).not.toHaveBeenCalled();
+    expect(lenderFake('signupOtp')).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('stores name, e-mail and mobile as typed, and opens the code screen with the password', async () => {
-    api.signupOtp.mockResolvedValue(reply({ status: '1', message: 'sent' }));
+    lenderFake('signupOtp').mockResolvedValue(reply({ status: '1', message: 'sent' }));
     const nav = renderRegister();
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
 
-    expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
+    expect(lenderFake('signupOtp')).toHaveBeenCalledWith({ mobile: '0123456789' });
     expect(await AsyncStorage.multiGet(['name', 'email', 'mobile'])).toEqual([
       ['name', 'Ravi Kumar'],
       ['email', 'ravi.kumar@mail.example.in'],
@@ -162,7 +163,7 @@ describe('Register', () => {
       ['Registration failed', 'Server error. Please try again.'],
     ],
   ])('on %s stays open with its alert', async (_case, result, alert) => {
-    api.signupOtp.mockResolvedValue(result);
+    lenderFake('signupOtp').mockResolvedValue(result);
     renderRegister();
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
@@ -172,13 +173,13 @@ describe('Register', () => {
   });
 
   it('skips the writes after a failed one and sends all the same', async () => {
-    api.signupOtp.mockResolvedValue(reply({ status: 2 }));
+    lenderFake('signupOtp').mockResolvedValue(reply({ status: 2 }));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     renderRegister();
     const user = await fill(details);
     await user.press(screen.getByRole('button', { name: 'Register' }));
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
-    expect(api.signupOtp).toHaveBeenCalledWith({ mobile: '0123456789' });
+    expect(lenderFake('signupOtp')).toHaveBeenCalledWith({ mobile: '0123456789' });
   });
 });
 
@@ -192,7 +193,7 @@ describe('RegistrationOtp', () => {
   }
 
   async function openCodeScreen() {
-    api.signupOtp.mockResolvedValue(reply({ status: 1 }));
+    lenderFake('signupOtp').mockResolvedValue(reply({ status: 1 }));
     const nav = renderCodeScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'REGISTER' }));
     const user = await fill(details);
@@ -207,16 +208,16 @@ describe('RegistrationOtp', () => {
     typeCode('12345');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
-    expect(api.signup).not.toHaveBeenCalled();
+    expect(lenderFake('signup')).not.toHaveBeenCalled();
   });
 
   it('registers with the stored details and the password, and returns to the sign-in screen signed out', async () => {
-    api.signup.mockResolvedValue(reply({ status: 200, msg: 'User registered successfully' }));
+    lenderFake('signup').mockResolvedValue(reply({ status: 200, msg: 'User registered successfully' }));
     const nav = await openCodeScreen();
     typeCode('246810');
     await pressButton('Submit');
 
-    expect(api.signup).toHaveBeenCalledWith({
+    expect(lenderFake('signup')).toHaveBeenCalledWith({
       otp: '246810',
       email: 'ravi.kumar@mail.example.in',
       name: 'Ravi Kumar',
@@ -248,7 +249,7 @@ describe('RegistrationOtp', () => {
       ['Error', 'Failed to verify OTP. Please try again.'],
     ],
   ])('on %s stays open with its alert', async (_case, result, alert) => {
-    api.signup.mockResolvedValue(result);
+    lenderFake('signup').mockResolvedValue(result);
     await openCodeScreen();
     typeCode('246810');
     await pressButton('Submit');
@@ -257,11 +258,11 @@ describe('RegistrationOtp', () => {
   });
 
   it('sends empty details when the store holds none', async () => {
-    api.signup.mockResolvedValue(reply({ status: 401 }));
+    lenderFake('signup').mockResolvedValue(reply({ status: 401 }));
     renderSignedOut([{ name: 'RegistrationOtp', component: RegistrationOtp }], { password: 'pw1234' });
     typeCode('111111');
     await pressButton('Submit');
-    expect(api.signup).toHaveBeenCalledWith({
+    expect(lenderFake('signup')).toHaveBeenCalledWith({
       otp: '111111',
       email: '',
       name: '',

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { InputBox } from '../../ui/InputBox';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
@@ -17,6 +17,7 @@ import { signupCodeOutcome } from './replies';
 type Props = ScreenProps<'Register'>;
 
 export default function Register({ navigation }: Props) {
+  const lender = useLender();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -36,7 +37,7 @@ export default function Register({ navigation }: Props) {
       ] as const) {
         if (!(await writeStored(key, value))) break;
       }
-      return signupOtp({ mobile });
+      return lender('signupOtp', { mobile });
     }, 'Sign-up code request');
     if (result === ALREADY_RUNNING) return;
     const { sent, alert } = signupCodeOutcome(result);

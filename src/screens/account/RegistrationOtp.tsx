@@ -1,8 +1,8 @@
 import { readManyStored, readStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { signup, signupOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { CodeEntry } from './CodeEntry';
 import { readSignupReply, replyOf, signupCodeOutcome } from './replies';
@@ -10,6 +10,7 @@ import { readSignupReply, replyOf, signupCodeOutcome } from './replies';
 type Props = ScreenProps<'RegistrationOtp'>;
 
 export default function RegistrationOtp({ navigation, route }: Props) {
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   const password = route.params?.password ?? '';
   const sentTo = useStoredText('mobile');
@@ -18,7 +19,13 @@ export default function RegistrationOtp({ navigation, route }: Props) {
     const result = await run(async () => {
       // What Register stored; a value that is missing or cannot be read is sent empty.
       const [name, email, mobile] = await readManyStored(['name', 'email', 'mobile']);
-      return signup({ otp: code, email: email ?? '', name: name ?? '', password, mobile: mobile ?? '' });
+      return lender('signup', {
+        otp: code,
+        email: email ?? '',
+        name: name ?? '',
+        password,
+        mobile: mobile ?? '',
+      });
     }, 'Sign-up request');
     if (result === ALREADY_RUNNING) return;
     const reply = replyOf(result, 'Sign-up request');
@@ -38,7 +45,7 @@ export default function RegistrationOtp({ navigation, route }: Props) {
   // The registration screen's request again, for the number it stored.
   async function handleResend() {
     const result = await run(
-      async () => signupOtp({ mobile: (await readStored('mobile')) ?? '' }),
+      async () => lender('signupOtp', { mobile: (await readStored('mobile')) ?? '' }),
       'Sign-up code request',
     );
     if (result === ALREADY_RUNNING) return false;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
-import { sendOtp } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -14,6 +14,7 @@ import { resetCodeOutcome } from './replies';
 type Props = ScreenProps<'SendOtp'>;
 
 export default function SendOtp({ navigation }: Props) {
+  const lender = useLender();
   const [mobile, setMobile] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
 
@@ -24,7 +25,7 @@ export default function SendOtp({ navigation }: Props) {
     if (invalid) return showAlert(invalid.title, invalid.message);
 
     await writeStored('userMobile', trimmed);
-    const result = await run(() => sendOtp({ mobile: trimmed }), 'Reset code request');
+    const result = await run(() => lender('sendOtp', { mobile: trimmed }), 'Reset code request');
     if (result === ALREADY_RUNNING) return;
     const { sent, alert } = resetCodeOutcome(result);
     if (alert) showAlert(...alert);

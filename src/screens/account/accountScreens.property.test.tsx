@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { login, signinOtp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { pressButton, renderSignedOut, Stub, typeCode } from '../../test/account';
 import { reply } from '../../test/results';
@@ -21,8 +20,11 @@ import {
 } from '../../test/replyShapes';
 import Login from './Login';
 import LoginOtp from './LoginOtp';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ login: jest.fn(), signinOtp: jest.fn() }));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.setTimeout(180_000);
 
 const body = bodyOf(
@@ -75,7 +77,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
     await fc.assert(
       fc.asyncProperty(resultOf(body), (result: ServiceResult) =>
         runCase(async (alerts) => {
-          jest.mocked(signinOtp).mockReset().mockResolvedValue(result);
+          lenderFake('signinOtp').mockReset().mockResolvedValue(result);
           renderSignedOut([
             { name: 'Login', component: Login },
             { name: 'LoginOtp', component: Stub },
@@ -103,7 +105,7 @@ describe('no sign-in reply leaves the sign-in screens broken', () => {
     await fc.assert(
       fc.asyncProperty(loginAnswers, ({ result, decision }) =>
         runCase(async (alerts) => {
-          jest.mocked(login).mockReset().mockResolvedValue(result);
+          lenderFake('login').mockReset().mockResolvedValue(result);
           renderSignedOut([{ name: 'LoginOtp', component: CodeScreen }], { password: 'secret1' });
           typeCode('123456');
           await pressButton('Submit');

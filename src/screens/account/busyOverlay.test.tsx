@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as endpoints from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
 import { deferred, failureWithReply, noReply, reply } from '../../test/results';
@@ -13,9 +12,11 @@ import LoginOtp from './LoginOtp';
 import Register from './Register';
 import RegistrationOtp from './RegistrationOtp';
 import SendOtp from './SendOtp';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const { alerts } = prepareEachTest();
 
@@ -123,7 +124,7 @@ beforeEach(() => AsyncStorage.setItem('userMobile', '9876543210'));
 
 async function startSend(c: Case) {
   const pending = deferred();
-  api[c.endpoint].mockReturnValue(pending.promise);
+  lenderFake(c.endpoint).mockReturnValue(pending.promise);
   renderSignedOut([{ name: c.screen as 'Login', component: c.component }]);
   c.fill();
   await pressButton(c.button);
@@ -153,7 +154,7 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s while it sends', (
   it('a second press while it sends sends nothing and says nothing', async () => {
     const pending = await startSend(c);
     await pressButton(c.button);
-    expect(api[c.endpoint]).toHaveBeenCalledTimes(1);
+    expect(lenderFake(c.endpoint)).toHaveBeenCalledTimes(1);
     expect(alerts.raised()).toEqual([]);
 
     // The one send is answered once.

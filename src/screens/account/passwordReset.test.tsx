@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import * as endpoints from '../../service/endpoints';
 import CheckOtp from './CheckOtp';
 import ChngPassword from './ChngPassword';
 import SendOtp from './SendOtp';
 import { prepareEachTest, pressButton, renderSignedOut, typeCode } from '../../test/account';
 import { stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply } from '../../test/results';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const LoginStub = stubScreen(() => 'sign-in screen');
 
@@ -57,23 +58,23 @@ describe('SendOtp', () => {
     expect(alerts.raised()).toEqual([
       ['Invalid Mobile Number', 'Please enter a valid 10-digit mobile number.'],
     ]);
-    expect(api.sendOtp).not.toHaveBeenCalled();
+    expect(lenderFake('sendOtp')).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('userMobile')).toBeNull();
   });
 
   it('trims the number, shows it trimmed, stores it and opens the code screen', async () => {
-    api.sendOtp.mockResolvedValue(reply({ status: 1, message: 'sent' }));
+    lenderFake('sendOtp').mockResolvedValue(reply({ status: 1, message: 'sent' }));
     const nav = renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), ' 98765432 ');
     await pressButton('Send OTP');
     // "98765432" is eight digits: refused, but the field now shows the trimmed text.
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('98765432');
-    expect(api.sendOtp).not.toHaveBeenCalled();
+    expect(lenderFake('sendOtp')).not.toHaveBeenCalled();
 
     alerts.spy.mockClear();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210 ');
     await pressButton('Send OTP');
-    expect(api.sendOtp).toHaveBeenCalledWith({ mobile: '9876543210' });
+    expect(lenderFake('sendOtp')).toHaveBeenCalledWith({ mobile: '9876543210' });
     expect(await AsyncStorage.getItem('userMobile')).toBe('9876543210');
     expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
     expect(await screen.findByText('ENTER OTP')).toBeOnTheScreen();
@@ -91,7 +92,7 @@ describe('SendOtp', () => {
     ['no reply', noReply, ['Error', 'Failed to send OTP. Please try again.']],
     ['a 500 reply', failureWithReply({ message: 'x' }), ['Error', 'Failed to send OTP. Please try again.']],
   ])('refuses %s and stays', async (_case, result, alert) => {
-    api.sendOtp.mockResolvedValue(result);
+    lenderFake('sendOtp').mockResolvedValue(result);
     renderReset('SendOtp');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await pressButton('Send OTP');
@@ -109,26 +110,28 @@ describe('CheckOtp', () => {
     typeCode('12345');
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
-    expect(api.checkOtp).not.toHaveBeenCalled();
+    expect(lenderFake('checkOtp')).not.toHaveBeenCalled();
   });
 
   it('sends the stored mobile with the code and opens the new-password screen', async () => {
-    api.checkOtp.mockResolvedValue(reply({ status: 1, message: 'OTP verified. Please set a new password.' }));
+    lenderFake('checkOtp').mockResolvedValue(
+      reply({ status: 1, message: 'OTP verified. Please set a new password.' }),
+    );
     const nav = renderReset('CheckOtp');
     typeCode('135790');
     await pressButton('Submit');
-    expect(api.checkOtp).toHaveBeenCalledWith({ mobile: '9876543210', userOtp: '135790' });
+    expect(lenderFake('checkOtp')).toHaveBeenCalledWith({ mobile: '9876543210', userOtp: '135790' });
     expect(alerts.raised()).toEqual([['Success', 'OTP verified. Please set a new password.']]);
     expect(await screen.findByText('CHANGE PASSWORD')).toBeOnTheScreen();
 
     // Going back and pressing again sends the same code again.
     await act(async () => nav.goBack());
     await pressButton('Submit');
-    expect(api.checkOtp).toHaveBeenLastCalledWith({ mobile: '9876543210', userOtp: '135790' });
+    expect(lenderFake('checkOtp')).toHaveBeenLastCalledWith({ mobile: '9876543210', userOtp: '135790' });
   });
 
   it('shows an empty success text when the reply has no message', async () => {
-    api.checkOtp.mockResolvedValue(reply({ status: 1 }));
+    lenderFake('checkOtp').mockResolvedValue(reply({ status: 1 }));
     renderReset('CheckOtp');
     typeCode('135790');
     await pressButton('Submit');
@@ -145,7 +148,7 @@ describe('CheckOtp', () => {
       ['Error', 'Failed to verify OTP. Please try again.'],
     ],
   ])('refuses %s and stays', async (_case, result, alert) => {
-    api.checkOtp.mockResolvedValue(result);
+    lenderFake('checkOtp').mockResolvedValue(result);
     renderReset('CheckOtp');
     typeCode('135790');
     await pressButton('Submit');
@@ -190,15 +193,17 @@ describe('ChngPassword', () => {
     typePasswords(next, confirm);
     await pressButton('Submit');
     expect(alerts.raised()).toEqual([['Error', message]]);
-    expect(api.chngPassword).not.toHaveBeenCalled();
+    expect(lenderFake('chngPassword')).not.toHaveBeenCalled();
   });
 
   it('sends the stored mobile with both passwords and returns to the sign-in screen', async () => {
-    api.chngPassword.mockResolvedValue(reply({ status: 1, message: 'Password changed successfully' }));
+    lenderFake('chngPassword').mockResolvedValue(
+      reply({ status: 1, message: 'Password changed successfully' }),
+    );
     const nav = renderReset('ChngPassword');
     typePasswords('new-secret', 'new-secret');
     await pressButton('Submit');
-    expect(api.chngPassword).toHaveBeenCalledWith({
+    expect(lenderFake('chngPassword')).toHaveBeenCalledWith({
       mobile: '9876543210',
       new_pswd: 'new-secret',
       confirm_pswd: 'new-secret',
@@ -220,7 +225,7 @@ describe('ChngPassword', () => {
       ['Error', 'Something went wrong, please try again later.'],
     ],
   ])('refuses %s and stays', async (_case, result, alert) => {
-    api.chngPassword.mockResolvedValue(result);
+    lenderFake('chngPassword').mockResolvedValue(result);
     renderReset('ChngPassword');
     typePasswords('new-secret', 'new-secret');
     await pressButton('Submit');

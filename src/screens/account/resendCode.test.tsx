@@ -2,16 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as endpoints from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderSignedOut, typeCode } from '../../test/account';
 import { deferred, failureWithReply, noReply, reply } from '../../test/results';
 import CheckOtp from './CheckOtp';
 import LoginOtp from './LoginOtp';
 import RegistrationOtp from './RegistrationOtp';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const { alerts, logLines } = prepareEachTest();
 
@@ -114,7 +115,7 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s', (_name, c) => {
     expect(screen.getByRole('button', { name: 'Resend code in 0:30' })).toBeDisabled();
     await pass(3000);
     await user().press(screen.getByRole('button', { name: 'Resend code in 0:27' }));
-    expect(api[c.endpoint]).not.toHaveBeenCalled();
+    expect(lenderFake(c.endpoint)).not.toHaveBeenCalled();
 
     await pass(27_000);
     expect(resend()).toBeEnabled();
@@ -122,20 +123,20 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s', (_name, c) => {
 
   it('sends the first request again, for the stored number, under the dimmed overlay', async () => {
     const pending = deferred();
-    api[c.endpoint].mockReturnValue(pending.promise);
+    lenderFake(c.endpoint).mockReturnValue(pending.promise);
     await renderCodeScreen(c);
     await pass(30_000);
     await user().press(resend());
 
-    expect(api[c.endpoint]).toHaveBeenCalledWith({ mobile: MOBILE });
+    expect(lenderFake(c.endpoint)).toHaveBeenCalledWith({ mobile: MOBILE });
     const overlay = screen.getByLabelText('Loading');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe(DIMMED);
     // One request at a time: the code cannot go off while a new one is on its way.
     typeCode('123456');
     await user().press(screen.getByRole('button', { name: 'Submit' }));
-    expect(api.login).not.toHaveBeenCalled();
-    expect(api.signup).not.toHaveBeenCalled();
-    expect(api.checkOtp).not.toHaveBeenCalled();
+    expect(lenderFake('login')).not.toHaveBeenCalled();
+    expect(lenderFake('signup')).not.toHaveBeenCalled();
+    expect(lenderFake('checkOtp')).not.toHaveBeenCalled();
 
     await act(async () => pending.resolve(reply({ status: 1 })));
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -146,7 +147,7 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s', (_name, c) => {
   });
 
   it.each(c.refusals)('after %s says so and keeps offering a new code', async (_reply, result, alert) => {
-    api[c.endpoint].mockResolvedValue(result);
+    lenderFake(c.endpoint).mockResolvedValue(result);
     await renderCodeScreen(c);
     await pass(30_000);
     await user().press(resend());
@@ -156,11 +157,11 @@ describe.each(SCREENS.map((c) => [c.screen, c] as const))('%s', (_name, c) => {
   });
 
   it('without a stored number shows none, and asks as the first request would have', async () => {
-    api[c.endpoint].mockResolvedValue(reply({ status: 1 }));
+    lenderFake(c.endpoint).mockResolvedValue(reply({ status: 1 }));
     await renderCodeScreen(c, null);
     expect(screen.queryByText(/Code sent to/)).toBeNull();
     await pass(30_000);
     await user().press(resend());
-    expect(api[c.endpoint]).toHaveBeenCalledWith({ mobile: '' });
+    expect(lenderFake(c.endpoint)).toHaveBeenCalledWith({ mobile: '' });
   });
 });

@@ -1,6 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ifscLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBankDetails from './ANBankDetails';
@@ -15,9 +14,12 @@ import {
   stored,
   typeInto,
 } from '../../test/application';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn() }));
-const ifscMock = jest.mocked(ifscLookup);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const ifscMock = lenderFake('ifscLookup');
 
 const branch = (BANK: string, BRANCH: string) => reply(200, { BANK, BRANCH, IFSC: 'x' });
 
@@ -57,7 +59,7 @@ it('saves the exact draft with the blanks of "Other" and a null statement, then 
   await typeInto('Bank IFSC Code', 'sbxb0000002');
   await waitFor(() => expect(valueOf('Branch Name')).toBe('Fort'));
   // Looked up in the case typed.
-  expect(ifscMock).toHaveBeenCalledWith('sbxb0000002');
+  expect(ifscMock).toHaveBeenCalledWith({ code: 'sbxb0000002' });
   // Not a multiple of 5000, with a letter: advice only.
   await typeInto('Expected Loan Amount', '52k');
   expect(isDisabled('Next')).toBe(true);

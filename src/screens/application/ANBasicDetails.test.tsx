@@ -5,7 +5,6 @@ import {
 } from '@react-native-community/datetimepicker/jest';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { dashboard, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBasicDetails from './ANBasicDetails';
@@ -20,10 +19,13 @@ import {
   stored,
   typeInto,
 } from '../../test/application';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn(), pincodeLookup: jest.fn() }));
-const dashboardMock = jest.mocked(dashboard);
-const pincodeMock = jest.mocked(pincodeLookup);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
+const pincodeMock = lenderFake('pincodeLookup');
 
 const DASHBOARD = {
   user: { fullName: 'Asha Devi Rao' },
@@ -187,7 +189,7 @@ describe('PIN-code lookup', () => {
     expect(pincodeMock).not.toHaveBeenCalled();
     await typeInto(' pin code', '1');
     await waitFor(() => expect(valueOf('Current State')).toBe('Delhi'));
-    expect(pincodeMock).toHaveBeenCalledWith('110001');
+    expect(pincodeMock).toHaveBeenCalledWith({ code: '110001' });
     await typeInto(' pin code', '9');
     expect(pincodeMock).toHaveBeenCalledTimes(1);
     expect(valueOf('Current City')).toBe('Central Delhi');

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAuth } from '../../core/auth';
 import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import type { ScreenProps } from '../../navigation/routes';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
+import { useLender } from '../../service/useLender';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BASIC_CHECKS, BASIC_FORM, dashboardPatch, emptyBasicRecord } from './basicDetails';
 import { SectionForm } from './FormControls';
@@ -13,7 +13,7 @@ import { useSectionForm } from './sectionForm';
 type Props = ScreenProps<'ANBasicDetails'>;
 
 export default function ANBasicDetails({ navigation }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const form = useSectionForm({
     section: 'basic',
     initial: emptyBasicRecord,
@@ -31,8 +31,8 @@ export default function ANBasicDetails({ navigation }: Props) {
 
   // Name, mobile and Aadhaar follow the dashboard each visit; failures leave them as they are.
   const fetchDetails = useCallback(
-    () => fetchDashboard(loginState, { description: 'Personal details load' }),
-    [loginState],
+    () => fetchDashboard(lender, { description: 'Personal details load' }),
+    [lender],
   );
   const applyDetails = useCallback(
     (result: DashboardResult) => {

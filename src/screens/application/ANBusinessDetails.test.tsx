@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANBusinessDetails from './ANBusinessDetails';
@@ -15,9 +14,12 @@ import {
   stored,
   typeInto,
 } from '../../test/application';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ pincodeLookup: jest.fn() }));
-const pincodeMock = jest.mocked(pincodeLookup);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const pincodeMock = lenderFake('pincodeLookup');
 
 const found = (District: string, State: string) =>
   reply(200, [{ Status: 'Success', PostOffice: [{ District, State }] }]);

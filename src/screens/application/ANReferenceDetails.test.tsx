@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import ANReferenceDetails from './ANReferenceDetails';
@@ -21,9 +20,12 @@ import {
   stored,
   typeInto,
 } from '../../test/application';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ submitform: jest.fn() }));
-const submitMock = jest.mocked(submitform);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const submitMock = lenderFake('submitform');
 
 function renderForm(params: object | undefined) {
   return renderScreens({
@@ -144,7 +146,7 @@ it.each<[string, object | undefined, string]>([
 
     await press('Submit');
     expect(await screen.findByText('home null')).toBeOnTheScreen();
-    expect(submitMock.mock.calls[0][1][0]).toEqual(['leadId', saved]);
+    expect(submitMock.mock.calls[0][0][0]).toEqual(['leadId', saved]);
   },
 );
 
@@ -155,7 +157,7 @@ it('sends the fifty saved fields, the hub lead id first, and returns Home', asyn
   expect(await screen.findByText('home null')).toBeOnTheScreen();
   expect(alerts.last()).toEqual(['Success', 'Data submitted successfully!']);
 
-  const [session, parts] = submitMock.mock.calls[0];
+  const [parts, session] = submitMock.mock.calls[0];
   expect(session).toMatchObject({ userToken: 'test-token', user: 11 });
   expect(parts).toHaveLength(50);
   expect(parts.slice(0, 3)).toEqual([
@@ -185,7 +187,7 @@ it('sends what was saved, not what the screen shows since', async () => {
   await typeInto("Father's First Name", 'kumar');
   await press('Submit');
   await screen.findByText('home null');
-  expect(submitMock.mock.calls[0][1]).toContainEqual(['fatherfname', 'Ravi']);
+  expect(submitMock.mock.calls[0][0]).toContainEqual(['fatherfname', 'Ravi']);
 });
 
 it('without a bank draft sends the rest, without the eight bank parts', async () => {
@@ -193,7 +195,7 @@ it('without a bank draft sends the rest, without the eight bank parts', async ()
   renderForm({ leadId: '23' });
   await saveAndSubmit();
   await screen.findByText('home null');
-  const names = submitMock.mock.calls[0][1].map(([name]) => name);
+  const names = submitMock.mock.calls[0][0].map(([name]) => name);
   expect(names).toHaveLength(42);
   expect(names).not.toContain('bankStatement');
 });

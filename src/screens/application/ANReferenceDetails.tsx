@@ -1,7 +1,7 @@
-import { useAuth } from '../../core/auth';
 import { readStoredLeadId } from '../../core/storedLeadId';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SectionForm } from './FormControls';
@@ -18,7 +18,7 @@ async function withStoredLeadId(record: ReferenceRecord): Promise<ReferenceRecor
 }
 
 export default function ANReferenceDetails({ navigation, route }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const leadId = route.params?.leadId;
   // No list of names: Save only refuses an empty value.
   const form = useSectionForm({
@@ -32,7 +32,7 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
 
   async function handleSubmit() {
     // What is sent is the saved drafts, not what the screen shows now.
-    const outcome = await run(() => submitApplication(loginState), 'Application submission');
+    const outcome = await run(() => submitApplication(lender), 'Application submission');
     if (!outcome || outcome === ALREADY_RUNNING) return;
     if (!outcome.sent) return showAlert('Error', outcome.message);
     showAlert(SUBMITTED.title, SUBMITTED.message);

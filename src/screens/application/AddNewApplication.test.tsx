@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { applynow } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import AddNewApplication from './AddNewApplication';
 import { deferred, landing, noReply, press, reply, stored, typeInto } from '../../test/application';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ applynow: jest.fn() }));
-const applyMock = jest.mocked(applynow);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const applyMock = lenderFake('applynow');
 
 const PARAMS = { emailID: 'asha.rao@mail.example.in', contactNumber1: '9876543210' };
 
@@ -45,13 +47,16 @@ it('shows the held e-mail and mobile read-only, capitalises the typed PAN and op
   await fillAndSubmit();
 
   expect(await screen.findByText('home null')).toBeOnTheScreen();
-  expect(applyMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token' }), {
-    Email: PARAMS.emailID,
-    mobile: PARAMS.contactNumber1,
-    PAN: 'ABCDE1234F',
-    adhaarno: '123456789012',
-    loanType: 'STS',
-  });
+  expect(applyMock).toHaveBeenCalledWith(
+    {
+      Email: PARAMS.emailID,
+      mobile: PARAMS.contactNumber1,
+      PAN: 'ABCDE1234F',
+      adhaarno: '123456789012',
+      loanType: 'STS',
+    },
+    expect.objectContaining({ userToken: 'test-token' }),
+  );
   expect(alerts.raised()).toEqual([['Success', 'Your application data has been submitted successfully.']]);
   expect(await stored('leadId')).toBe('42');
   // A new lead leaves the section flags alone.

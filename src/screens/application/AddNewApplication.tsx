@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { writeStoredFor } from '../../core/keyValueStore';
-import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
-import { applynow } from '../../service/endpoints';
+import { CREATED, NETWORK_ERROR } from '../../service/applyReply';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
-import { capitaliseTyped, CREATED, NETWORK_ERROR, readApplyOutcome, validateForm } from './newApplication';
+import { capitaliseTyped, validateForm } from './newApplication';
 
 type Props = ScreenProps<'AddNewApplication'>;
 
@@ -20,6 +20,7 @@ const LOAN_TYPE = 'STS';
 
 export default function AddNewApplication({ navigation, route }: Props) {
   const { loginState } = useAuth();
+  const lender = useLender();
   // Read-only: what the lender holds, as Home passed it.
   const Email = route.params?.emailID ?? '';
   const mobile = route.params?.contactNumber1 ?? '';
@@ -38,13 +39,8 @@ export default function AddNewApplication({ navigation, route }: Props) {
     if (problem) return showAlert(problem.title, problem.message);
 
     await run(async () => {
-      const result = await applynow(loginState, { ...values, loanType: LOAN_TYPE });
-      if (result.kind === 'failureWithReply') logError('New application refused', result.reply.body);
-      const outcome = readApplyOutcome(result);
-      if (outcome.kind === 'refused') {
-        if (result.kind === 'reply') logError('New application not created', result.body);
-        return showAlert(outcome.notice.title, outcome.notice.message);
-      }
+      const outcome = await lender('applynow', { ...values, loanType: LOAN_TYPE });
+      if (outcome.kind === 'refused') return showAlert(outcome.notice.title, outcome.notice.message);
       if (!(await writeStoredFor(loginState, 'leadId', outcome.leadId))) {
         return showAlert(NETWORK_ERROR.title, NETWORK_ERROR.message);
       }

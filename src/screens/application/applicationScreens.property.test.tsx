@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { applynow, dashboard, ifscLookup, pincodeLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { anyReply, ifscFound, LEAD_IDS, pincodeFound, pincodeUnknown } from '../../test/applicationShapes';
 import { renderScreens } from '../../test/harness';
@@ -13,13 +12,11 @@ import ANBankDetails from './ANBankDetails';
 import ANBasicDetails from './ANBasicDetails';
 import AddNewApplication from './AddNewApplication';
 import { landing, press, typeInto } from '../../test/application';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  applynow: jest.fn(),
-  dashboard: jest.fn(),
-  ifscLookup: jest.fn(),
-  pincodeLookup: jest.fn(),
-}));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.setTimeout(180_000);
 
 const applyResult = resultOf(
@@ -135,7 +132,7 @@ describe('no reply leaves an application screen broken', () => {
     await fc.assert(
       fc.asyncProperty(applyCases, ({ result, expected }) =>
         runCase(async (alerts) => {
-          jest.mocked(applynow).mockReset().mockResolvedValue(result);
+          lenderFake('applynow').mockReset().mockResolvedValue(result);
           renderScreens({
             screens: [
               { name: 'AddNewApplication', component: AddNewApplication },
@@ -170,8 +167,8 @@ describe('no reply leaves an application screen broken', () => {
     await fc.assert(
       fc.asyncProperty(dashboardCases, pincodeCases, (prefill, found) =>
         runCase(async (alerts) => {
-          jest.mocked(dashboard).mockReset().mockResolvedValue(prefill.result);
-          jest.mocked(pincodeLookup).mockReset().mockResolvedValue(found.result);
+          lenderFake('dashboard').mockReset().mockResolvedValue(prefill.result);
+          lenderFake('pincodeLookup').mockReset().mockResolvedValue(found.result);
           renderScreens({ screens: [{ name: 'ANBasicDetails', component: ANBasicDetails }] });
           await settle();
           const names = [valueOf('First Name'), valueOf('Last Name')];
@@ -200,7 +197,7 @@ describe('no reply leaves an application screen broken', () => {
     await fc.assert(
       fc.asyncProperty(ifscCases, ({ result, expected }) =>
         runCase(async (alerts) => {
-          jest.mocked(ifscLookup).mockReset().mockResolvedValue(result);
+          lenderFake('ifscLookup').mockReset().mockResolvedValue(result);
           renderScreens({ screens: [{ name: 'ANBankDetails', component: ANBankDetails }] });
           await typeInto('Bank IFSC Code', 'SBXB0000002');
           await settle();

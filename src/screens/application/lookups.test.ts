@@ -1,10 +1,12 @@
-import { ifscLookup } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { fetchIFSCDetails, readPincodeReply } from './lookups';
 import { replyWithStatus as reply } from '../../test/results';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn(), pincodeLookup: jest.fn() }));
-const ifscMock = jest.mocked(ifscLookup);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const ifscMock = lenderFake('ifscLookup');
 
 const office = (District: unknown, State: unknown) => ({ Name: 'Fort', District, State });
 
@@ -79,6 +81,6 @@ describe('fetchIFSCDetails', () => {
     ifscMock.mockResolvedValueOnce(result);
     await expect(fetchIFSCDetails('sbxb0000002')).resolves.toMatchObject(expected);
     // Looked up as typed.
-    expect(ifscMock).toHaveBeenLastCalledWith('sbxb0000002');
+    expect(ifscMock).toHaveBeenLastCalledWith({ code: 'sbxb0000002' });
   });
 });

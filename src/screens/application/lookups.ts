@@ -1,4 +1,4 @@
-import { ifscLookup, pincodeLookup } from '../../service/endpoints';
+import { callEndpoint } from '../../service/endpoints';
 import { isRecord, member, textOf } from '../../service/reply';
 
 // The two public lookups the forms fill city, state, bank and branch from.
@@ -29,7 +29,7 @@ export function readPincodeReply(code: string, body: unknown): PincodeOutcome {
 }
 
 export async function fetchPincodeDetails(code: string): Promise<PincodeOutcome> {
-  const result = await pincodeLookup(code);
+  const result = await callEndpoint('pincodeLookup', { code });
   if (result.kind !== 'reply') {
     return { kind: 'failed', error: result.kind === 'failureWithReply' ? result.reply.status : result.error };
   }
@@ -42,7 +42,7 @@ export type IfscOutcome =
   | { kind: 'failed'; error: unknown };
 
 export async function fetchIFSCDetails(code: string): Promise<IfscOutcome> {
-  const result = await ifscLookup(code);
+  const result = await callEndpoint('ifscLookup', { code });
   if (result.kind !== 'reply') {
     return { kind: 'failed', error: result.kind === 'failureWithReply' ? result.reply.status : result.error };
   }

@@ -1,5 +1,6 @@
 import type { ServiceResult } from '../../service/serviceClient';
-import { capitaliseTyped, readApplyOutcome, validateForm } from './newApplication';
+import { readApplyOutcome } from '../../service/applyReply';
+import { capitaliseTyped, validateForm } from './newApplication';
 import { replyWithStatus as reply } from '../../test/results';
 
 const GOOD = {

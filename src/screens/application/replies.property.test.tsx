@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { ifscLookup, pincodeLookup, submitform } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { anyReply, ifscFound, LEAD_IDS, pincodeFound, pincodeUnknown } from '../../test/applicationShapes';
 import { captureLog } from '../../test/log';
@@ -17,14 +16,13 @@ import {
   resultOf,
 } from '../../test/replyShapes';
 import { fetchIFSCDetails, fetchPincodeDetails, readPincodeReply } from './lookups';
-import { CREATED, readApplyOutcome } from './newApplication';
+import { CREATED, readApplyOutcome } from '../../service/applyReply';
 import { submitApplication } from './submission';
+import { lenderFake, lenderFor } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  ifscLookup: jest.fn(),
-  pincodeLookup: jest.fn(),
-  submitform: jest.fn(),
-}));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const office = partial({ District: oddValue, State: oddValue, Name: oddValue });
 const pincodeBody = bodyOf(
@@ -83,7 +81,7 @@ describe('application replies of any shape read as one of their outcomes', () =>
           )
           .chain((answer) => anyReply(fc.constant(answer.body)).map((result) => ({ result, answer }))),
         async ({ result, answer }) => {
-          jest.mocked(pincodeLookup).mockResolvedValue(result);
+          lenderFake('pincodeLookup').mockResolvedValue(result);
           expect(await fetchPincodeDetails('110001')).toEqual(answer.outcome);
         },
       ),
@@ -94,7 +92,7 @@ describe('application replies of any shape read as one of their outcomes', () =>
   it('a PIN-code lookup that fails, or answers anything, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(pincodeBody), async (result) => {
-        jest.mocked(pincodeLookup).mockResolvedValue(result);
+        lenderFake('pincodeLookup').mockResolvedValue(result);
         const outcome = await fetchPincodeDetails('110001');
         if (result.kind !== 'reply') expect(outcome.kind).toBe('failed');
         else expect(['found', 'unknown', 'failed']).toContain(outcome.kind);
@@ -106,7 +104,7 @@ describe('application replies of any shape read as one of their outcomes', () =>
   it('an IFSC lookup: found only on a 200 reply, with bank and branch as text; a failure fails', async () => {
     await fc.assert(
       fc.asyncProperty(resultOf(ifscBody), async (result) => {
-        jest.mocked(ifscLookup).mockResolvedValue(result);
+        lenderFake('ifscLookup').mockResolvedValue(result);
         const outcome = await fetchIFSCDetails('HDFC0000001');
         if (isFailure(result)) expect(outcome.kind).toBe('failed');
         if (outcome.kind !== 'found') return expect(['unknown', 'failed']).toContain(outcome.kind);
@@ -127,9 +125,9 @@ describe('application replies of any shape read as one of their outcomes', () =>
           httpStatus.filter((status) => status !== 200),
         ),
         async ({ body, outcome }, other) => {
-          jest.mocked(ifscLookup).mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body });
+          lenderFake('ifscLookup').mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body });
           expect(await fetchIFSCDetails('HDFC0000001')).toEqual(outcome);
-          jest.mocked(ifscLookup).mockResolvedValue(other);
+          lenderFake('ifscLookup').mockResolvedValue(other);
           expect(await fetchIFSCDetails('HDFC0000001')).toEqual({ kind: 'unknown' });
         },
       ),
@@ -169,9 +167,9 @@ describe('application replies of any shape read as one of their outcomes', () =>
     await AsyncStorage.clear();
     await fc.assert(
       fc.asyncProperty(resultOf(bodyOf(partial({ message: oddValue }))), async (result) => {
-        jest.mocked(submitform).mockResolvedValue(result);
+        lenderFake('submitform').mockResolvedValue(result);
         logged.length = 0;
-        const outcome = await submitApplication({ userToken: 't', user: 1 });
+        const outcome = await submitApplication(lenderFor({ userToken: 't', user: 1 }));
         if (outcome.sent) return expect(isOk(result)).toBe(true);
         expectReadable(outcome.message);
         if (result.kind === 'failureWithReply') expect(logged).toHaveLength(1);
@@ -184,8 +182,8 @@ describe('application replies of any shape read as one of their outcomes', () =>
     await AsyncStorage.clear();
     await fc.assert(
       fc.asyncProperty(anyReply(bodyOf(partial({ message: oddValue })), fc.constant(200)), async (result) => {
-        jest.mocked(submitform).mockResolvedValue(result);
-        expect(await submitApplication({ userToken: 't', user: 1 })).toEqual({ sent: true });
+        lenderFake('submitform').mockResolvedValue(result);
+        expect(await submitApplication(lenderFor({ userToken: 't', user: 1 }))).toEqual({ sent: true });
       }),
       READER_RUNS,
     );

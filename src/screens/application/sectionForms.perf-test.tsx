@@ -5,19 +5,16 @@ import type { ComponentType } from 'react';
 import { measureRenders } from 'reassure';
 
 import type { RouteName } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import { screensTree } from '../../test/renderBench';
 import ANBankDetails from './ANBankDetails';
 import ANBasicDetails from './ANBasicDetails';
 import ANBusinessDetails from './ANBusinessDetails';
 import ANReferenceDetails from './ANReferenceDetails';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
-  pincodeLookup: jest.fn(),
-  ifscLookup: jest.fn(),
-  submitform: jest.fn(),
-}));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const DASHBOARD = {
   user: { fullName: 'Asha Devi Rao' },
@@ -26,9 +23,12 @@ const DASHBOARD = {
 
 // No stored lead id: its read would land outside the measured steps.
 beforeEach(() => {
-  jest
-    .mocked(dashboard)
-    .mockResolvedValue({ kind: 'reply', status: 200, format: 'json', body: { data: DASHBOARD } });
+  lenderFake('dashboard').mockResolvedValue({
+    kind: 'reply',
+    status: 200,
+    format: 'json',
+    body: { data: DASHBOARD },
+  });
 });
 
 const TYPED = '14 Janpath';

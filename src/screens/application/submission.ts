@@ -1,14 +1,14 @@
 import { readManyStoredOrNull } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
-import { submitform, type Session } from '../../service/endpoints';
 import { messageOr } from '../../service/reply';
+import type { Lender } from '../../service/useLender';
 import { SUBMIT_ERROR, SUBMIT_FAILED, SUBMIT_NO_REPLY } from './referenceDetails';
 import { mergeDrafts, submissionParts, SUBMISSION_READ_ORDER, type StoredDrafts } from './sections';
 
 export type SubmitOutcome = { sent: true } | { sent: false; message: string };
 
 /** Reads the four saved drafts, merges them and sends them as one application. */
-export async function submitApplication(session: Session): Promise<SubmitOutcome> {
+export async function submitApplication(lender: Lender): Promise<SubmitOutcome> {
   const values = await readManyStoredOrNull(SUBMISSION_READ_ORDER);
   if (!values) return { sent: false, message: SUBMIT_ERROR };
   let parts;
@@ -22,7 +22,7 @@ export async function submitApplication(session: Session): Promise<SubmitOutcome
 
   let result;
   try {
-    result = await submitform(session, parts);
+    result = await lender('submitform', parts);
   } catch (error) {
     logError('Sending the application failed', error);
     return { sent: false, message: SUBMIT_ERROR };

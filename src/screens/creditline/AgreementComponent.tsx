@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { generateAgreement } from '../../service/endpoints';
+import { agreementDocument } from '../../service/creditLineReplies';
+import { LOAN_ID_MISSING, loanIdText } from '../../service/loanId';
+import { useLender } from '../../service/useLender';
 import type { ServiceResult } from '../../service/serviceClient';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
@@ -14,14 +15,13 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { sendAgreementCode } from './agreementCode';
-import { agreementDocument, LOAN_ID_MISSING, loanIdText } from './replies';
 
 type Props = ScreenProps<'AgreementComponent'>;
 
 const CONSENT = 'I agree to the terms and conditions for the loan application';
 
 export default function AgreementComponent({ navigation, route }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const stsLoanId = route.params?.stsLoanId;
   const readOnly = route.params?.readOnly === true;
   const [agreement, setAgreement] = useState('');
@@ -29,8 +29,8 @@ export default function AgreementComponent({ navigation, route }: Props) {
 
   const fetchAgreement = useCallback(async (): Promise<ServiceResult | 'missing'> => {
     if (loanIdText(stsLoanId) === '') return 'missing';
-    return generateAgreement(loginState, stsLoanId);
-  }, [loginState, stsLoanId]);
+    return lender('generateAgreement', { stsLoanId });
+  }, [lender, stsLoanId]);
 
   useLatestLoad(
     fetchAgreement,
@@ -48,7 +48,7 @@ export default function AgreementComponent({ navigation, route }: Props) {
 
   async function handleOtpPress() {
     if (!agreed) return showAlert('', 'Please agree to the terms first.');
-    if (await sendAgreementCode(loginState, stsLoanId)) navigation.navigate('OtpComponent', { stsLoanId });
+    if (await sendAgreementCode(lender, stsLoanId)) navigation.navigate('OtpComponent', { stsLoanId });
   }
 
   return (

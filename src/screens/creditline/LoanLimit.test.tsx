@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { dashboard, reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
+import { viewCardSource } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
 import { fakeAppState } from '../../test/appState';
@@ -8,16 +8,15 @@ import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../tes
 import { deferred, replyWithStatus as reply, withData } from '../../test/results';
 import Home from '../dashboard/Home';
 import LoanLimit from './LoanLimit';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
 jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
-  reqSTS: jest.fn(),
-  reqfinalLoan: jest.fn(),
+  ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
   viewCardSource: jest.fn(() => ({ uri: 'https://lender.example/viewCard', headers: {} })),
 }));
-const dashboardMock = jest.mocked(dashboard);
-const reqSTSMock = jest.mocked(reqSTS);
-const finalMock = jest.mocked(reqfinalLoan);
+const dashboardMock = eitherDashboard();
+const reqSTSMock = lenderFake('reqSTS');
+const finalMock = lenderFake('reqfinalLoan');
 
 const QUOTE = {
   sanctionAmount: 5000,
@@ -109,7 +108,7 @@ describe('the credit line screen', () => {
     await screen.findByText('₹7500');
     await choose('₹5000');
     await userEvent.press(screen.getByRole('button', { name: 'Request' }));
-    expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: '5000' });
+    expect(reqSTSMock).toHaveBeenCalledWith({ ReqAmount: '5000' }, expect.anything());
     expect(await screen.findByText('Loan Request Details')).toBeOnTheScreen();
     expect(screen.getByText('Amount Disbursed: ₹4852.5')).toBeOnTheScreen();
     expect(screen.getByText(`Due Date: ${dueDate}`)).toBeOnTheScreen();
@@ -238,8 +237,8 @@ describe('the credit line screen', () => {
     await userEvent.press(dialogRequest());
     expect(await screen.findByText('agreement of STS1001')).toBeOnTheScreen();
     expect(finalMock).toHaveBeenCalledWith(
-      expect.objectContaining({ userToken: SIGNED_IN.userToken }),
       QUOTE,
+      expect.objectContaining({ userToken: SIGNED_IN.userToken }),
     );
     expect(alerts.raised()).toEqual([['congratulations', 'loan Request submitted successfully!']]);
   });
@@ -367,7 +366,7 @@ describe('the credit line inside Home', () => {
       expect(alerts.last()).toEqual(['Error', 'Please select an amount before requesting.']);
       expect(reqSTSMock).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(reqSTSMock).toHaveBeenCalledWith(expect.anything(), { ReqAmount: sent }));
+      await waitFor(() => expect(reqSTSMock).toHaveBeenCalledWith({ ReqAmount: sent }, expect.anything()));
     }
   });
 });

@@ -8,7 +8,9 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { useViewEffect } from '../../core/useViewEffect';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
-import { reqfinalLoan, reqSTS, viewCardSource } from '../../service/endpoints';
+import type { DrawdownQuote } from '../../service/drawdownQuote';
+import { viewCardSource } from '../../service/endpoints';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
 import { Checkbox } from '../../ui/Checkbox';
@@ -20,11 +22,10 @@ import { Select } from '../../ui/Select';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
-import { raisedCard } from '../dashboard/statusStyles';
+import { raisedCard } from '../../ui/raisedCard';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
-import { hasReadableFigures, kfsRows, quoteLines, type DrawdownQuote } from './quote';
-import { readFinalLoanReply, readQuoteReply } from './replies';
+import { hasReadableFigures, kfsRows, quoteLines } from './quote';
 
 const ACKNOWLEDGEMENT = 'I have read and understood the Key Facts Statement';
 const ACKNOWLEDGE_FIRST = 'Please confirm that you have read the Key Facts Statement.';
@@ -34,6 +35,7 @@ export default function LoanLimit() {
   const navigation = useNavigation<Navigation>();
   const insideHome = useInsideHome();
   const { loginState } = useAuth();
+  const lender = useLender();
   const [limits, setLimits] = useState<Limits>(NO_LIMITS);
   const [amount, setAmount] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -57,8 +59,8 @@ export default function LoanLimit() {
   );
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { description: 'Credit line load' }),
-    [loginState],
+    () => fetchDashboard(lender, { description: 'Credit line load' }),
+    [lender],
   );
   useLatestLoad<DashboardResult>(
     fetchLoanStatus,
@@ -78,15 +80,14 @@ export default function LoanLimit() {
   async function handleRequest() {
     if (amount === '') return showAlert('Error', 'Please select an amount before requesting.');
     if (limits.pending) return showAlert('Error', 'You have already pending loan.');
-    const result = await reqSTS(loginState, { ReqAmount: amount });
-    const outcome = readQuoteReply(result);
+    const outcome = await lender('reqSTS', { ReqAmount: amount });
     if (outcome.kind === 'quote') {
       setQuote(outcome.quote);
       // Each new statement is read and acknowledged afresh.
       setAcknowledged(false);
       setDialogOpen(true);
     } else {
-      showNotice(outcome.notice, 'Drawdown quote', result);
+      showNotice(outcome.notice, 'Drawdown quote');
     }
   }
 
@@ -95,9 +96,8 @@ export default function LoanLimit() {
     if (!hasReadableFigures(quote)) return showAlert('Error', UNREADABLE_TERMS);
     if (!acknowledged) return showAlert('', ACKNOWLEDGE_FIRST);
     await placing.run(async () => {
-      const result = await reqfinalLoan(loginState, quote);
-      const outcome = readFinalLoanReply(result);
-      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Drawdown request', result);
+      const outcome = await lender('reqfinalLoan', quote);
+      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Drawdown request');
       showAlert('congratulations', 'loan Request submitted successfully!');
       setDialogOpen(false);
       navigation.navigate('AgreementComponent', { stsLoanId: outcome.stsLoanId });

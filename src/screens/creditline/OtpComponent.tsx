@@ -2,11 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
-import { stssubmtotp } from '../../service/endpoints';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { OtpBoxes } from '../../ui/OtpBoxes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -15,14 +14,13 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { sendAgreementCode } from './agreementCode';
 import { showNotice } from './notice';
-import { readSubmitOtpReply } from './replies';
 
 type Props = ScreenProps<'OtpComponent'>;
 
 const CODE_LENGTH = 6;
 
 export default function OtpComponent({ navigation, route }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const stsLoanId = route.params?.stsLoanId;
   const [code, setCode] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
@@ -32,9 +30,8 @@ export default function OtpComponent({ navigation, route }: Props) {
   async function handleSubmitOtp() {
     if (code.length < CODE_LENGTH) return showAlert('Invalid OTP', 'Please enter a 6-digit OTP.');
     await run(async () => {
-      const result = await stssubmtotp(loginState, { stsLoanId, otpdata: code });
-      const outcome = readSubmitOtpReply(result);
-      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement signing', result);
+      const outcome = await lender('stssubmtotp', { stsLoanId, otpdata: code });
+      if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement signing');
       showAlert('Success', 'OTP verified successfully!');
       // Back to the Home already open below, which loads the dashboard again.
       navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
@@ -43,7 +40,7 @@ export default function OtpComponent({ navigation, route }: Props) {
 
   // The agreement screen's "Send OTP" again, under this screen's overlay.
   async function handleResend() {
-    const sent = await run(() => sendAgreementCode(loginState, stsLoanId), 'Agreement code request');
+    const sent = await run(() => sendAgreementCode(lender, stsLoanId), 'Agreement code request');
     return sent === true;
   }
 

@@ -3,21 +3,19 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { generateAgreement, stsgenrateotp, stssubmtotp } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import { deferred, noReply, replyWithStatus as reply } from '../../test/results';
 import AgreementComponent from './AgreementComponent';
 import OtpComponent from './OtpComponent';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  generateAgreement: jest.fn(),
-  stsgenrateotp: jest.fn(),
-  stssubmtotp: jest.fn(),
-}));
-const agreementMock = jest.mocked(generateAgreement);
-const sendMock = jest.mocked(stsgenrateotp);
-const submitMock = jest.mocked(stssubmtotp);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const agreementMock = lenderFake('generateAgreement');
+const sendMock = lenderFake('stsgenrateotp');
+const submitMock = lenderFake('stssubmtotp');
 const CONSENT = 'I agree to the terms and conditions for the loan application';
 const DOCUMENT = '<h1>Loan Agreement</h1>';
 
@@ -42,7 +40,7 @@ describe('the agreement', () => {
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     const page = await screen.findByLabelText('Loan agreement');
     expect(page.props.source).toEqual({ html: DOCUMENT });
-    expect(agreementMock).toHaveBeenCalledWith(expect.anything(), 'STS1001');
+    expect(agreementMock).toHaveBeenCalledWith({ stsLoanId: 'STS1001' }, expect.anything());
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
@@ -51,7 +49,7 @@ describe('the agreement', () => {
     renderAgreement('STS1001', true);
     const page = await screen.findByLabelText('Loan agreement');
     expect(page.props.source).toEqual({ html: '<h1>Loan Agreement</h1><p>Signed on 02 Jan 2027</p>' });
-    expect(agreementMock).toHaveBeenCalledWith(expect.anything(), 'STS1001');
+    expect(agreementMock).toHaveBeenCalledWith({ stsLoanId: 'STS1001' }, expect.anything());
     expect(screen.queryByRole('checkbox', { name: CONSENT })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send OTP' })).toBeNull();
     expect(sendMock).not.toHaveBeenCalled();
@@ -89,7 +87,7 @@ describe('the agreement', () => {
     expect(consent).toBeChecked();
     await userEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     expect(await screen.findByText('code for 77')).toBeOnTheScreen();
-    expect(sendMock).toHaveBeenCalledWith(expect.anything(), 77);
+    expect(sendMock).toHaveBeenCalledWith({ stsLoanId: 77 }, expect.anything());
     expect(alerts.last()).toEqual(['', 'OTP Sent Successfully!']);
   });
 
@@ -165,7 +163,7 @@ describe('the signing code', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Submit OTP' }));
     expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeDisabled();
     expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
-    expect(submitMock).toHaveBeenCalledWith(expect.anything(), { stsLoanId: 'STS1001', otpdata: '482913' });
+    expect(submitMock).toHaveBeenCalledWith({ stsLoanId: 'STS1001', otpdata: '482913' }, expect.anything());
     await act(async () => signed.resolve(reply(200, { message: 'Agreement signed successfully.' })));
     expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(screen.queryByText('Enter OTP')).toBeNull();
@@ -230,7 +228,10 @@ describe('a new signing code', () => {
     await pass(30_000);
     await user().press(resend());
     expect(sendMock).toHaveBeenCalledTimes(1);
-    expect(sendMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token' }), 'STS1001');
+    expect(sendMock).toHaveBeenCalledWith(
+      { stsLoanId: 'STS1001' },
+      expect.objectContaining({ userToken: 'test-token' }),
+    );
     expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
     expect(screen.getByRole('button', { name: 'Submit OTP' })).toBeDisabled();
 

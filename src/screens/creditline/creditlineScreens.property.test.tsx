@@ -1,14 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import {
-  dashboard,
-  generateAgreement,
-  reqfinalLoan,
-  reqSTS,
-  stsgenrateotp,
-  stssubmtotp,
-} from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
@@ -24,16 +16,12 @@ import {
   readQuoteReply,
   readSendOtpReply,
   readSubmitOtpReply,
-} from './replies';
+} from '../../service/creditLineReplies';
 import { fixPropertyClock } from '../../test/propertySeed';
+import { lenderFake } from '../../test/lender';
 
 jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
-  reqSTS: jest.fn(),
-  reqfinalLoan: jest.fn(),
-  generateAgreement: jest.fn(),
-  stsgenrateotp: jest.fn(),
-  stssubmtotp: jest.fn(),
+  ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
   viewCardSource: jest.fn(() => ({ uri: 'https://lender.example/viewCard', headers: {} })),
 }));
 jest.setTimeout(120_000);
@@ -93,12 +81,11 @@ describe('no credit-line reply leaves its screen broken', () => {
     await fc.assert(
       fc.asyncProperty(quoteResult, placedResult, (quoted: ServiceResult, placed: ServiceResult) =>
         runCase(async (alerts) => {
-          jest
-            .mocked(dashboard)
+          lenderFake('dashboard')
             .mockReset()
             .mockResolvedValue(withData({ loanData: { AmountApproved: 20000 } }));
-          jest.mocked(reqSTS).mockReset().mockResolvedValue(quoted);
-          jest.mocked(reqfinalLoan).mockReset().mockResolvedValue(placed);
+          lenderFake('reqSTS').mockReset().mockResolvedValue(quoted);
+          lenderFake('reqfinalLoan').mockReset().mockResolvedValue(placed);
           renderScreens({
             screens: [
               { name: 'LoanLimit', component: LoanLimit },
@@ -119,7 +106,7 @@ describe('no credit-line reply leaves its screen broken', () => {
           if (quote.kind === 'notice') {
             expect(alerts.last()).toEqual([quote.notice.title, quote.notice.message]);
             expect(screen.queryByText('Loan Request Details')).toBeNull();
-            expect(reqfinalLoan).not.toHaveBeenCalled();
+            expect(lenderFake('reqfinalLoan')).not.toHaveBeenCalled();
             return;
           }
           expect(alerts.spy).not.toHaveBeenCalled();
@@ -135,10 +122,10 @@ describe('no credit-line reply leaves its screen broken', () => {
               'Error',
               'These terms cannot be read. Please go back and request again.',
             ]);
-            expect(reqfinalLoan).not.toHaveBeenCalled();
+            expect(lenderFake('reqfinalLoan')).not.toHaveBeenCalled();
             return;
           }
-          expect(reqfinalLoan).toHaveBeenCalledWith(expect.anything(), quote.quote);
+          expect(lenderFake('reqfinalLoan')).toHaveBeenCalledWith(quote.quote, expect.anything());
           const outcome = readFinalLoanReply(placed);
           expect(outcome.kind).toBe(okWithData(placed) ? 'placed' : 'notice');
           if (outcome.kind === 'placed') {
@@ -167,8 +154,8 @@ describe('no credit-line reply leaves its screen broken', () => {
     await fc.assert(
       fc.asyncProperty(documentResult, codeResult, (loaded: ServiceResult, sent: ServiceResult) =>
         runCase(async (alerts) => {
-          jest.mocked(generateAgreement).mockReset().mockResolvedValue(loaded);
-          jest.mocked(stsgenrateotp).mockReset().mockResolvedValue(sent);
+          lenderFake('generateAgreement').mockReset().mockResolvedValue(loaded);
+          lenderFake('stsgenrateotp').mockReset().mockResolvedValue(sent);
           renderScreens({
             screens: [
               { name: 'AgreementComponent', component: AgreementComponent },
@@ -211,7 +198,7 @@ describe('no credit-line reply leaves its screen broken', () => {
     await fc.assert(
       fc.asyncProperty(codeResult, (signed: ServiceResult) =>
         runCase(async (alerts) => {
-          jest.mocked(stssubmtotp).mockReset().mockResolvedValue(signed);
+          lenderFake('stssubmtotp').mockReset().mockResolvedValue(signed);
           renderScreens({
             screens: [
               { name: 'OtpComponent', component: OtpComponent },
@@ -225,10 +212,13 @@ describe('no credit-line reply leaves its screen broken', () => {
           }
           await user.press(screen.getByRole('button', { name: 'Submit OTP' }));
           await settle();
-          expect(stssubmtotp).toHaveBeenCalledWith(expect.anything(), {
-            stsLoanId: 'STS1001',
-            otpdata: '123456',
-          });
+          expect(lenderFake('stssubmtotp')).toHaveBeenCalledWith(
+            {
+              stsLoanId: 'STS1001',
+              otpdata: '123456',
+            },
+            expect.anything(),
+          );
           const outcome = readSubmitOtpReply(signed);
           expect(outcome.kind).toBe(isOk(signed) ? 'signed' : 'notice');
           if (outcome.kind === 'signed') {

@@ -4,9 +4,9 @@ import {
   kfsRows,
   quoteLines,
   termDays,
-  type DrawdownQuote,
   type KfsTerms,
 } from './quote';
+import type { DrawdownQuote } from '../../service/drawdownQuote';
 
 // The sandbox's terms for ₹5000: a 2.5 % fee with 18 % GST on it off the amount paid out, and
 // 1.5 % interest for 30 days on top of the single instalment.

@@ -1,15 +1,9 @@
 import { settings, type Settings } from '../../core/settings';
-import { FINAL_LOAN_FIELDS, type FinalLoanFields } from '../../service/finalLoan';
-import { decimalValue, isRecord, textOf } from '../../service/reply';
+import { deviceDay, formatDay, readCalendarDay, type CalendarDay } from '../../service/calendarDay';
+import type { DrawdownQuote } from '../../service/drawdownQuote';
+import { decimalValue, textOf } from '../../service/reply';
 import type { FieldValue } from '../../service/serviceClient';
-import { deviceDay, formatDay, readCalendarDay, type CalendarDay } from '../history/loanCard';
 import { indianRupees, rupees } from '../../ui/amounts';
-
-/** Members a lender may add for the Key Facts Statement; never sent back. */
-const KFS_FIELDS = ['kfsNumber', 'validUntil', 'apr', 'penalCharges', 'foreclosureCharges'] as const;
-
-/** The terms of a requested drawdown, each member as the server sent it. */
-export type DrawdownQuote = FinalLoanFields & Partial<Record<(typeof KFS_FIELDS)[number], FieldValue>>;
 
 /** The members that are amounts or rates: a quote is placed only when each of them is a number. */
 const FIGURES = [
@@ -21,18 +15,6 @@ const FIGURES = [
   'amountDisbursed',
   'emi',
 ] as const;
-
-function asField(value: unknown): FieldValue {
-  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value as FieldValue;
-  return undefined;
-}
-
-/** The quote under a reply's `data`, or null when there is no record there. */
-export function readQuote(data: unknown): DrawdownQuote | null {
-  if (!isRecord(data)) return null;
-  const names = [...FINAL_LOAN_FIELDS, ...KFS_FIELDS.filter((name) => data[name] !== undefined)];
-  return Object.fromEntries(names.map((name) => [name, asField(data[name])])) as DrawdownQuote;
-}
 
 /** True when every amount and rate of the quote is a number, so that it may be placed. */
 export function hasReadableFigures(quote: DrawdownQuote): boolean {

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { loanIdText } from '../../service/loanId';
 import type { ServiceResult } from '../../service/serviceClient';
 import { QUOTE_FIELDS } from '../../service/lenderContract';
 import {
@@ -14,13 +15,12 @@ import {
 import { annualPercentageRate, quoteLines } from './quote';
 import {
   agreementDocument,
-  loanIdText,
   readFinalLoanReply,
   readQuoteReply,
   readSendOtpReply,
   readSubmitOtpReply,
   type Notice,
-} from './replies';
+} from '../../service/creditLineReplies';
 import { fixPropertyClock } from '../../test/propertySeed';
 
 const quoteData = partial({

@@ -1,13 +1,14 @@
+import { loanIdText } from '../../service/loanId';
 import type { ServiceResult } from '../../service/serviceClient';
-import { quoteLines, readQuote } from './quote';
+import { readQuote } from '../../service/drawdownQuote';
+import { quoteLines } from './quote';
 import {
   agreementDocument,
-  loanIdText,
   readFinalLoanReply,
   readQuoteReply,
   readSendOtpReply,
   readSubmitOtpReply,
-} from './replies';
+} from '../../service/creditLineReplies';
 import { failureWithReply, replyWithStatus as reply, noReply } from '../../test/results';
 const failed = (status: number, body: unknown): ServiceResult => failureWithReply(body, status);
 
@@ -88,18 +89,19 @@ describe('the reply to a quote request', () => {
     ['201 with a message', reply(201, { data: QUOTE, message: 'Try later' }), 'Try later', false],
     ['201 without a message', reply(201, { data: QUOTE }), 'Failed to fetch loan details.', false],
     ['201 with a blank message', reply(201, { message: '  ' }), 'Failed to fetch loan details.', false],
-    ['409 with a message', failed(409, { message: 'Pending' }), 'Pending', true],
+    ['409 with a message', failed(409, { message: 'Pending' }), 'Pending', 'status 409'],
     [
       '500 with an HTML body',
       failed(500, '<h1>oops</h1>'),
       'An error occurred while fetching the data.',
-      true,
+      'status 500',
     ],
-    ['no reply', noReply, 'Network error or server is unreachable.', true],
+    ['no reply', noReply, 'Network error or server is unreachable.', new Error('offline')],
   ])('alerts on %s', (_case, result, message, logged) => {
     expect(readQuoteReply(result)).toEqual({
       kind: 'notice',
-      notice: { title: 'Error', message, ...(logged ? { log: true } : {}) },
+      // A logged notice carries what the log line names: the status, or the error.
+      notice: { title: 'Error', message, ...(logged ? { log: true, detail: logged } : {}) },
     });
   });
 });
@@ -186,7 +188,12 @@ describe('the agreement replies', () => {
       failed(409, { message: 'Already signed' }),
       {
         kind: 'notice',
-        notice: { title: '', message: 'An error occurred while sending the OTP.', log: true },
+        notice: {
+          title: '',
+          message: 'An error occurred while sending the OTP.',
+          log: true,
+          detail: 'status 409',
+        },
       },
     ],
   ])('sending the code: %j', (result, expected) => {
@@ -204,14 +211,24 @@ describe('the agreement replies', () => {
       failed(400, { message: 'Incorrect code' }),
       {
         kind: 'notice',
-        notice: { title: 'Error', message: 'Something went wrong. Please try again.', log: true },
+        notice: {
+          title: 'Error',
+          message: 'Something went wrong. Please try again.',
+          log: true,
+          detail: 'status 400',
+        },
       },
     ],
     [
       noReply,
       {
         kind: 'notice',
-        notice: { title: 'Error', message: 'Something went wrong. Please try again.', log: true },
+        notice: {
+          title: 'Error',
+          message: 'Something went wrong. Please try again.',
+          log: true,
+          detail: new Error('offline'),
+        },
       },
     ],
   ])('submitting the code: %j', (result, expected) => {

@@ -3,7 +3,6 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -11,12 +10,13 @@ import Home from './Home';
 import { Elsewhere, LOAN_DATA, revisitHome, tabSelected } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
 import { landing } from '../../test/application';
+import { eitherDashboard } from '../../test/lender';
 
 jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
+  ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
   viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
 }));
-const dashboardMock = jest.mocked(dashboard);
+const dashboardMock = eitherDashboard();
 
 function NewApplication({ route }: ScreenProps<'AddNewApplication'>) {
   return <Text>{`new application ${JSON.stringify(route.params)}`}</Text>;
@@ -135,8 +135,8 @@ describe('Home', () => {
     renderHome();
     await settled();
     expect(dashboardMock).toHaveBeenCalledWith(
+      {},
       expect.objectContaining({ userToken: 'test-token', user: 11 }),
-      { alternate: undefined },
     );
   });
 

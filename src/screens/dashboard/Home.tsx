@@ -16,6 +16,7 @@ import {
   type LeadStatusReading,
 } from '../../service/dashboardRecord';
 import { textOf } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { InsideHome } from '../../ui/InsideHome';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -53,14 +54,15 @@ type Props = ScreenProps<'Home'>;
 
 export default function Home({ navigation }: Props) {
   const { loginState } = useAuth();
+  const lender = useLender();
   const [leadStatus, setLeadStatus] = useState<LeadStatusReading>('none');
   const [loanType, setLoanType] = useState<string | null>(null);
   const [leadId, setLeadId] = useState<string | null>(null);
   const continuing = useBusyAction({ exclusive: true });
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { description: 'Lead status load' }),
-    [loginState],
+    () => fetchDashboard(lender, { description: 'Lead status load' }),
+    [lender],
   );
   const applyLoanStatus = useCallback(
     async (result: DashboardResult) => {
@@ -86,7 +88,7 @@ export default function Home({ navigation }: Props) {
 
   function handleContinuePress() {
     void continuing.run(async () => {
-      const result = await fetchDashboard(loginState, { description: 'Continue' });
+      const result = await fetchDashboard(lender, { description: 'Continue' });
       if (result.kind !== 'record') return;
       const user = result.record.user;
       if (!user) {

@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
+import { useLender } from '../../service/useLender';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { spokenRupees } from '../../ui/spokenAmounts';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { LOAN_STATUS_FAILED, loanDetailsOf, type DetailRow } from './loanDetails';
-import { raisedCard } from './statusStyles';
+import { raisedCard } from '../../ui/raisedCard';
 import { ErrorView, LoadingView } from './StatusViews';
 
 type Props = {
@@ -24,14 +24,14 @@ type Props = {
 
 /** The approved and disbursed screens: one card of loan terms, loaded when first shown. */
 export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const leadId = useStoredLeadId();
   const [details, setDetails] = useState<string[] | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { alternate, description: `${heading} load` }),
-    [loginState, alternate, heading],
+    () => fetchDashboard(lender, { alternate, description: `${heading} load` }),
+    [lender, alternate, heading],
   );
   const { loading } = useLatestLoad(
     fetchLoanStatus,

@@ -1,7 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -9,9 +8,12 @@ import Home from './Home';
 import MOFPending from './MOFPending';
 import { Elsewhere, revisitHome } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
+import { eitherDashboard } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
-const dashboardMock = jest.mocked(dashboard);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
 
 const LINK = 'https://pay.example.in/pay/mof/tok-1';
 const atStage2 = (leadData: object) => withData({ leadData: { status: 2, ...leadData } });

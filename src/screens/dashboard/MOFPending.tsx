@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, nonEmptyText, type DashboardResult } from '../../service/dashboardRecord';
 import { openExternalAddress } from '../../service/openExternal';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -17,13 +17,13 @@ const NO_MOF_LINK = 'No MOF link available.';
 const LEAD_STATUS_FAILED = 'Failed to fetch lead status';
 
 export default function MOFPending() {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const [paymentLink, setPaymentLink] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { description: 'Payment link load' }),
-    [loginState],
+    () => fetchDashboard(lender, { description: 'Payment link load' }),
+    [lender],
   );
   const { loading } = useLatestLoad(
     fetchLoanStatus,

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
+import { useLender } from '../../service/useLender';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -16,14 +16,14 @@ import { statusStyles } from './statusStyles';
 
 export default function Reject7() {
   const navigation = useNavigation();
-  const { loginState } = useAuth();
+  const lender = useLender();
   const leadId = useStoredLeadId();
   // Null until a reply has been read; a failure leaves the details box out.
   const [reason, setReason] = useState<string | null>(null);
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { alternate: true, description: 'Rejection load' }),
-    [loginState],
+    () => fetchDashboard(lender, { alternate: true, description: 'Rejection load' }),
+    [lender],
   );
   useLatestLoad(
     fetchLoanStatus,

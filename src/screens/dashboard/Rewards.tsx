@@ -1,21 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
 import { nonBlankText } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
 export default function Rewards() {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const [fullName, setFullName] = useState('');
 
   const fetchLoanStatus = useCallback(
-    () => fetchDashboard(loginState, { description: 'Greeting load' }),
-    [loginState],
+    () => fetchDashboard(lender, { description: 'Greeting load' }),
+    [lender],
   );
   useLatestLoad(
     fetchLoanStatus,

@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
 import { keyboardScrolling } from '../../ui/keyboardScroll';
-import { raisedCard } from './statusStyles';
+import { raisedCard } from '../../ui/raisedCard';
 
 const approve = require('../../assets/img/approve.png');
 

@@ -5,7 +5,6 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import type { ParamList, RouteName } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';
 import Approved5 from './Approved5';
@@ -18,12 +17,13 @@ import { Elsewhere, revisitHome } from '../../test/dashboard';
 import { captureLog } from '../../test/log';
 import { answerBody } from '../../test/replyShapes';
 import { noReply, serverError, withData } from '../../test/results';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
 jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
+  ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
   viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
 }));
-const dashboardMock = jest.mocked(dashboard);
+const dashboardMock = eitherDashboard();
 
 // ---- Replies of every shape ----
 
@@ -251,6 +251,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
       fc.asyncProperty(result, async (r) =>
         run(async () => {
           dashboardMock.mockResolvedValue(r);
+          lenderFake('alternateDashboard').mockClear();
           renderScreens({ screens: [{ name, component }] });
           await settledLoad();
           const failed = screen.queryByText('Failed to fetch loan status') !== null;
@@ -262,7 +263,7 @@ describe('no dashboard reply makes a screen throw, and each keeps what it showed
               expect(screen.getByText(new RegExp(`^${escaped(row.label)}.+`, 's'))).toBeOnTheScreen();
             }
           }
-          expect(dashboardMock.mock.calls.at(-1)?.[1]).toEqual({ alternate });
+          expect(lenderFake('alternateDashboard').mock.calls.length > 0).toBe(alternate === true);
         }),
       ),
       { ...RUNS, examples: LOAN_EXAMPLES },

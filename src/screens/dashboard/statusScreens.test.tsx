@@ -4,7 +4,6 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ParamList, RouteName } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens, Stub } from '../../test/harness';
 import Approved5 from './Approved5';
@@ -15,9 +14,12 @@ import PendingApproval3 from './PendingApproval3';
 import Reject7 from './Reject7';
 import { LOAN_DATA } from '../../test/dashboard';
 import { deferred, emptyBody, noReply, serverError, withData } from '../../test/results';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
-const dashboardMock = jest.mocked(dashboard);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
 
 function renderAlone(name: RouteName, component: ComponentType<any>) {
   const navigationRef = createNavigationContainerRef<ParamList>();
@@ -176,7 +178,7 @@ describe.each([
     renderAlone(name, component);
     await screen.findByText(heading);
     expect(dashboardMock).toHaveBeenCalledTimes(1);
-    expect(dashboardMock.mock.calls[0][1]).toEqual({ alternate });
+    expect(lenderFake('alternateDashboard')).toHaveBeenCalledTimes(alternate ? 1 : 0);
   });
 
   it('shows the text "0" as it is and a missing stored lead id as an empty row', async () => {
@@ -232,7 +234,7 @@ describe('Reject7', () => {
     expect(screen.getByText('Lead ID: L-8')).toBeOnTheScreen();
     expect(screen.getByText('Reason: Income below the threshold')).toBeOnTheScreen();
     for (const line of FIXED) expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(dashboardMock.mock.calls).toEqual([[expect.anything(), { alternate: true }]]);
+    expect(lenderFake('alternateDashboard').mock.calls).toEqual([[{}, expect.anything()]]);
   });
 
   test.each([

@@ -1,14 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { dashboard } from '../../service/endpoints';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import Rewards from './Rewards';
 import Status from './Status';
 import { Elsewhere, tabSelected } from '../../test/dashboard';
 import { emptyBody, noReply, serverError, withData } from '../../test/results';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
-const dashboardMock = jest.mocked(dashboard);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
 
 const { logLines: logged } = prepareEachTest();
 beforeEach(() => {
@@ -43,7 +45,7 @@ describe('Rewards', () => {
     expect(screen.getAllByText('Cibil')).toHaveLength(2);
     expect(tabSelected('Cibil')).toBe(true);
     expect(tabSelected('Home')).toBe(false);
-    expect(dashboardMock.mock.calls[0][1]).toEqual({ alternate: undefined });
+    expect(lenderFake('alternateDashboard')).not.toHaveBeenCalled();
   });
 
   test.each([

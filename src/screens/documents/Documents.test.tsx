@@ -7,19 +7,21 @@ import { StyleSheet } from 'react-native';
 
 import { beginSession, endSession } from '../../core/session';
 import type { ParamList } from '../../navigation/routes';
-import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens, SIGNED_IN, stubScreen } from '../../test/harness';
 import { deferred, reply } from '../../test/results';
 import { AlertMessage } from './AlertMessage';
 import Documents, { PENDING_COLOUR, UPLOADED_COLOUR } from './Documents';
 import { DOCUMENT_SLOTS, STORE_KEYS } from './documentSlots';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ submitdocformimage: jest.fn(), submitdocform: jest.fn() }));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const uploadMock = jest.mocked(submitdocformimage);
-const submitMock = jest.mocked(submitdocform);
+const uploadMock = lenderFake('submitdocformimage');
+const submitMock = lenderFake('submitdocform');
 const imagePicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const documentPicker = jest.mocked(DocumentPicker.getDocumentAsync);
 
@@ -141,12 +143,12 @@ describe('an image slot', () => {
     expect(imagePicker).toHaveBeenCalledWith();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(uploadMock).toHaveBeenCalledWith(
-      expect.objectContaining({ userToken: SIGNED_IN.userToken, user: 11 }),
       {
         fieldName: 'profile',
         file: { uri: 'file:///cache/selfie.jpeg', type: 'image/jpeg', name: 'selfie.jpeg' },
         leadIdDoc: LEAD,
       },
+      expect.objectContaining({ userToken: SIGNED_IN.userToken, user: 11 }),
     );
 
     await act(async () => pending.resolve(stored('doc_1')));
@@ -268,7 +270,7 @@ describe('a bank statement slot', () => {
     await press('Upload Bank Statement 1');
     expect(await screen.findByRole('button', { name: 'Uploaded Bank Statement 1' })).toBeOnTheScreen();
     expect(documentPicker).toHaveBeenCalledWith({ type: 'application/pdf', base64: false });
-    expect(uploadMock.mock.calls[0][1]).toEqual({
+    expect(uploadMock.mock.calls[0][0]).toEqual({
       fieldName: 'bankstatement1',
       file: { uri: 'file:///cache/MARCH.PDF', type: 'application/pdf', name: 'MARCH.PDF' },
       leadIdDoc: LEAD,
@@ -467,7 +469,7 @@ describe('the submission', () => {
     await press('Submit Documents');
     expect(await screen.findByText('home again')).toBeOnTheScreen();
     expect(alerts.raised()).toEqual([['Success', 'Documents submitted successfully!']]);
-    const [session, record] = submitMock.mock.calls[0];
+    const [record, session] = submitMock.mock.calls[0];
     expect(session).toMatchObject({ userToken: SIGNED_IN.userToken, user: 11 });
     expect(Object.keys(record)).toEqual([
       'leadid',

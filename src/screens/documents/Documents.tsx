@@ -11,8 +11,9 @@ import { readStoredLeadId } from '../../core/storedLeadId';
 import type { Navigation } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { submitdocform } from '../../service/endpoints';
-import { isRecord, messageOr } from '../../service/reply';
+import { storedReference, SUBMISSION_ERROR, type UploadReply } from '../../service/documentReplies';
+import { messageOr } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -37,12 +38,11 @@ import {
   type PickedFile,
 } from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
-import { storedReference, uploadImageOnServer, type UploadReply } from './uploadReply';
+import { uploadImageOnServer } from './uploadReply';
 
 const NO_LEAD_ID = 'Lead ID not found. Please try again.';
 const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
 const IMAGE_OR_PDF_ONLY = 'Please select a JPG, JPEG or PNG image, or a PDF file.';
-const SUBMISSION_ERROR = 'An error occurred during submission.';
 const TOO_LARGE = 'The file is larger than 5 MB. Please choose a smaller one.';
 
 export const UPLOADED_COLOUR = '#ccffdd';
@@ -51,6 +51,7 @@ export const PENDING_COLOUR = '#c2d1f0';
 export default function Documents() {
   const navigation = useNavigation<Navigation>();
   const { loginState } = useAuth();
+  const lender = useLender();
   const [references, setReferences] = useState<References>(EMPTY_REFERENCES);
   const { busy, run } = useBusyAction();
   // The submission shows no overlay; a second tap while it runs must not send the set twice.
@@ -81,7 +82,7 @@ export default function Documents() {
   /** Sends the picked file under the overlay; the reply, or undefined if something threw. */
   async function upload(slot: DocumentSlot, picked: PickedFile, leadId: string) {
     const reply = await run(
-      () => uploadImageOnServer({ field: slot.field, file: filePart(picked) }, loginState, leadId),
+      () => uploadImageOnServer({ field: slot.field, file: filePart(picked) }, lender, leadId),
       `Uploading ${slot.field}`,
     );
     releasePicked(picked);
@@ -156,11 +157,8 @@ export default function Documents() {
       if (check.kind === 'missing') {
         return showAlert('Missing Documents', missingDocumentsMessage(check.fields));
       }
-      const result = await submitdocform(loginState, check.record);
-      if (result.kind !== 'reply' || !isRecord(result.body)) return showAlert('Error', SUBMISSION_ERROR);
-      if (result.body.type !== 'success') {
-        return showAlert('Error', messageOr(result.body, 'Failed to submit documents.'));
-      }
+      const outcome = await lender('submitdocform', check.record);
+      if (outcome.kind === 'refused') return showAlert('Error', outcome.message);
       showAlert('Success', 'Documents submitted successfully!');
       navigation.replace('Home');
     } catch (error) {

@@ -7,7 +7,7 @@ import { DOCUMENT_SLOTS, restoredReferences, STORE_KEYS } from './documentSlots'
 import { fileEnding, isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
 import { filePart, pickedDocument, pickedImage, validateFileSize } from './pickedFile';
 import { buildSubmission, missingDocumentsMessage } from './submission';
-import { readUploadReply, storedReference } from './uploadReply';
+import { readUploadReply, storedReference } from '../../service/documentReplies';
 
 describe('the document slots', () => {
   it('keep their references under keys that go when another customer signs in', () => {

@@ -4,7 +4,6 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as fc from 'fast-check';
 
-import { submitdocform, submitdocformimage } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, stubScreen } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
@@ -20,8 +19,11 @@ import {
 } from '../../test/replyShapes';
 import Documents from './Documents';
 import { DOCUMENT_SLOTS } from './documentSlots';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ submitdocformimage: jest.fn(), submitdocform: jest.fn() }));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.setTimeout(180_000);
@@ -134,7 +136,7 @@ describe('no reply leaves the documents screen broken', () => {
               screen.getByRole('button', { name: `${reference ? 'Uploaded' : 'Upload'} ${name}` }),
             ).toBeOnTheScreen();
 
-          answer(jest.mocked(submitdocformimage).mockReset(), image);
+          answer(lenderFake('submitdocformimage').mockReset(), image);
           await userEvent.press(screen.getByRole('button', { name: 'Upload PAN Card' }));
           await settle();
           expectRow('PAN Card', imageReference);
@@ -142,7 +144,7 @@ describe('no reply leaves the documents screen broken', () => {
           expect(await AsyncStorage.getItem('photoTextpandoc')).toBe(imageReference);
 
           alerts.spy.mockClear();
-          answer(jest.mocked(submitdocformimage).mockReset(), statement.result);
+          answer(lenderFake('submitdocformimage').mockReset(), statement.result);
           await userEvent.press(screen.getByRole('button', { name: 'Upload Bank Statement 1' }));
           await settle();
           const statementReference = statement.reference;
@@ -165,12 +167,12 @@ describe('no reply leaves the documents screen broken', () => {
         runCase(async (alerts) => {
           for (const slot of DOCUMENT_SLOTS)
             await AsyncStorage.setItem(slot.storeKey, `uploads/${slot.field}.png`);
-          answer(jest.mocked(submitdocform).mockReset(), result);
+          answer(lenderFake('submitdocform').mockReset(), result);
           await shown();
           await userEvent.press(screen.getByRole('button', { name: 'Submit Documents' }));
           await act(async () => {});
           await settle();
-          expect(submitdocform).toHaveBeenCalledTimes(1);
+          expect(lenderFake('submitdocform')).toHaveBeenCalledTimes(1);
           if (home) {
             expect(screen.getByText('home again')).toBeOnTheScreen();
             expect(alerts.last()).toEqual(['Success', 'Documents submitted successfully!']);

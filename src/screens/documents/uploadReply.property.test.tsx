@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { submitdocformimage } from '../../service/endpoints';
 import { captureLog } from '../../test/log';
 import type { ServiceResult } from '../../service/serviceClient';
 import {
@@ -13,10 +12,14 @@ import {
   READER_RUNS,
   resultOf,
 } from '../../test/replyShapes';
-import { readUploadReply, storedReference, uploadImageOnServer } from './uploadReply';
+import { readUploadReply, storedReference } from '../../service/documentReplies';
+import { uploadImageOnServer } from './uploadReply';
+import { lenderFake, lenderFor } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ submitdocformimage: jest.fn() }));
-const uploadMock = jest.mocked(submitdocformimage);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const uploadMock = lenderFake('submitdocformimage');
 
 const body = bodyOf(
   partial({
@@ -92,14 +95,14 @@ describe('upload replies of any shape read as stored with a reference, or failed
         if (result === 'throws') uploadMock.mockRejectedValue(new TypeError('Network request failed'));
         else uploadMock.mockResolvedValue(result);
         logged.length = 0;
-        const reply = await uploadImageOnServer(FILE, { userToken: 't', user: 1 }, '17');
+        const reply = await uploadImageOnServer(FILE, lenderFor({ userToken: 't', user: 1 }), '17');
         const reference = storedReference(reply);
         expectReference(reference);
         if (result === 'throws' || isFailure(result)) expect(reference).toBeNull();
         if (result === 'throws') expect(logged).toHaveLength(1);
         expect(uploadMock).toHaveBeenLastCalledWith(
-          { userToken: 't', user: 1 },
           { fieldName: 'pandoc', file: FILE.file, leadIdDoc: '17' },
+          { userToken: 't', user: 1 },
         );
       }),
       READER_RUNS,
@@ -110,9 +113,9 @@ describe('upload replies of any shape read as stored with a reference, or failed
     await fc.assert(
       fc.asyncProperty(stored, async ({ result, reference }) => {
         uploadMock.mockResolvedValue(result);
-        expect(storedReference(await uploadImageOnServer(FILE, { userToken: 't', user: 1 }, '17'))).toBe(
-          reference,
-        );
+        expect(
+          storedReference(await uploadImageOnServer(FILE, lenderFor({ userToken: 't', user: 1 }), '17')),
+        ).toBe(reference);
       }),
       READER_RUNS,
     );

@@ -2,12 +2,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { screensTree } from '../../test/renderBench';
 import TransactionHistory from './TransactionHistory';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const STAGES = [
   { status: '0', AgreementStatus: '0' },
@@ -38,7 +40,7 @@ const REPLY: ServiceResult = {
 // The reply lands when the scenario says, inside act, so every run renders the same steps.
 let land: (result: ServiceResult) => void;
 beforeEach(() => {
-  jest.mocked(dashboard).mockImplementation(() => new Promise((resolve) => (land = resolve)));
+  lenderFake('dashboard').mockImplementation(() => new Promise((resolve) => (land = resolve)));
 });
 
 test('TransactionHistory with 1,000 drawdowns: open until the first card shows', async () => {

@@ -3,15 +3,17 @@ import { act, getDefaultNormalizer, screen, userEvent, waitFor } from '@testing-
 import { Linking, Text } from 'react-native';
 
 import type { ParamList, ScreenProps } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { fakeAppState } from '../../test/appState';
 import { prepareEachTest, renderScreens, stubScreen } from '../../test/harness';
 import { noReply, withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
+import { eitherDashboard } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
-const dashboardMock = jest.mocked(dashboard);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
 
 const loan = (more: object) => ({
   stsID: 1,

@@ -2,27 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { settings } from '../../core/settings';
 import { logError } from '../../core/logger';
 import type { Navigation } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import type { StsLoan } from '../../service/dashboardRecord';
-import { dashboard } from '../../service/endpoints';
+import { formatDay } from '../../service/calendarDay';
+import { LOAN_ID_MISSING, loanIdText } from '../../service/loanId';
 import { openExternalAddress } from '../../service/openExternal';
 import { textOf } from '../../service/reply';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { rupees } from '../../ui/amounts';
+import { raisedCard } from '../../ui/raisedCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors } from '../../ui/theme';
-import { raisedCard } from '../dashboard/statusStyles';
-import { LOAN_ID_MISSING, loanIdText } from '../creditline/replies';
 import {
   amountToPay,
   cardState,
   coolingOffUntil,
-  formatDay,
   hasSignedAgreement,
   isKnownStatus,
   readHistory,
@@ -30,10 +29,10 @@ import {
 
 export default function TransactionHistory() {
   const navigation = useNavigation<Navigation>();
-  const { loginState } = useAuth();
+  const lender = useLender();
   const [loans, setLoans] = useState<StsLoan[]>([]);
 
-  const fetchLoans = useCallback(() => dashboard(loginState), [loginState]);
+  const fetchLoans = useCallback(() => lender('dashboard', {}), [lender]);
   const { loading } = useLatestLoad(
     fetchLoans,
     (result) => {

@@ -1,19 +1,19 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { dashboard } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens } from '../../test/harness';
 import { captureLog } from '../../test/log';
 import LoanLimit from '../creditline/LoanLimit';
 import { notRecord, recordsAmong } from '../../test/replyShapes';
 import TransactionHistory from './TransactionHistory';
+import { eitherDashboard } from '../../test/lender';
 
 jest.mock('../../service/endpoints', () => ({
-  dashboard: jest.fn(),
+  ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
   viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
 }));
-const dashboardMock = jest.mocked(dashboard);
+const dashboardMock = eitherDashboard();
 
 const oddValue = fc.oneof(
   fc.constant(undefined),

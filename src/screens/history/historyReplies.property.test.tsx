@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { ParamList } from '../../navigation/routes';
-import { dashboard } from '../../service/endpoints';
 import { Elsewhere } from '../../test/dashboard';
 import { renderScreens } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
@@ -21,8 +20,11 @@ import {
 } from '../../test/replyShapes';
 import { withData } from '../../test/results';
 import TransactionHistory from './TransactionHistory';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ dashboard: jest.fn() }));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.setTimeout(180_000);
 
 // Small ids on purpose: two drawdowns may share one, as a faulty server could send.
@@ -72,7 +74,7 @@ describe('the history after any reply', () => {
       fc.asyncProperty(listed, later, ({ list: first, records }, second) =>
         runCase(async () => {
           const firstReply = withData({ stsloan: first });
-          jest.mocked(dashboard).mockReset().mockResolvedValue(firstReply);
+          lenderFake('dashboard').mockReset().mockResolvedValue(firstReply);
           const navigation = createNavigationContainerRef<ParamList>();
           renderScreens({
             screens: [
@@ -86,11 +88,11 @@ describe('the history after any reply', () => {
           expect(cardCount()).toBe(records);
           if (records === 0) expect(screen.getByText(/^No transaction history/)).toBeOnTheScreen();
 
-          jest.mocked(dashboard).mockResolvedValue(second.result);
+          lenderFake('dashboard').mockResolvedValue(second.result);
           await act(async () => navigation.navigate('Home'));
           await act(async () => navigation.goBack());
           await settle();
-          expect(dashboard).toHaveBeenCalledTimes(2);
+          expect(lenderFake('dashboard')).toHaveBeenCalledTimes(2);
           expect(cardCount()).toBe(second.cards ?? records);
         }),
       ),

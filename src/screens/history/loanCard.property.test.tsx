@@ -12,8 +12,9 @@ import {
   recordsAmong,
   resultOf,
 } from '../../test/replyShapes';
+import { formatDay, NO_DATE } from '../../service/calendarDay';
 import { textOf } from '../../service/reply';
-import { amountToPay, cardState, formatDay, NO_DATE, readHistory } from './loanCard';
+import { amountToPay, cardState, readHistory } from './loanCard';
 
 const drawdown = partial({
   stsLoanId: oddValue,

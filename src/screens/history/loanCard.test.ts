@@ -1,13 +1,7 @@
+import { formatDay } from '../../service/calendarDay';
 import type { ServiceResult } from '../../service/serviceClient';
 import { failureWithReply, reply } from '../../test/results';
-import {
-  amountToPay,
-  cardState,
-  coolingOffUntil,
-  formatDay,
-  hasSignedAgreement,
-  readHistory,
-} from './loanCard';
+import { amountToPay, cardState, coolingOffUntil, hasSignedAgreement, readHistory } from './loanCard';
 
 describe('the card of a drawdown', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../core/auth';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import type { ScreenProps } from '../../navigation/routes';
 import { resetCodeOutcome } from '../../service/codeReplies';
-import { sendOtp } from '../../service/endpoints';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -29,7 +28,7 @@ const NO_NUMBER = 'Your registered mobile number could not be found. Please try 
 // The lender changes a password only against a code sent to the registered number: this form
 // asks for one, and the code screen sends the new password once the code is right.
 export default function ChangePassword({ navigation }: Props) {
-  const { loginState } = useAuth();
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
 
@@ -42,9 +41,9 @@ export default function ChangePassword({ navigation }: Props) {
     if (invalid) return showAlert(invalid.title, invalid.message);
 
     const outcome = await run(async () => {
-      const mobile = await fetchRegisteredMobile(loginState);
+      const mobile = await fetchRegisteredMobile(lender);
       if (mobile === null) return null;
-      return { mobile, ...resetCodeOutcome(await sendOtp({ mobile })) };
+      return { mobile, ...resetCodeOutcome(await lender('sendOtp', { mobile })) };
     }, 'Password change code request');
     if (outcome === ALREADY_RUNNING) return;
     if (outcome === undefined) return showAlert('Error', 'Failed to send OTP. Please try again.');

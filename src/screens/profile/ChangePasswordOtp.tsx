@@ -4,7 +4,7 @@ import { useAuth } from '../../core/auth';
 import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import type { ScreenProps } from '../../navigation/routes';
 import { isDone, resetCodeOutcome } from '../../service/codeReplies';
-import { checkOtp, chngPassword, sendOtp } from '../../service/endpoints';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { CodeForm } from '../../ui/CodeForm';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -14,6 +14,7 @@ type Props = ScreenProps<'ChangePasswordOtp'>;
 
 export default function ChangePasswordOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
+  const lender = useLender();
   const { busy, run } = useBusyAction({ exclusive: true });
   // Both come in memory from the form; a reload of this page loses them.
   const mobile = route.params?.mobile ?? '';
@@ -27,10 +28,10 @@ export default function ChangePasswordOtp({ navigation, route }: Props) {
   async function handleCheckOtp(code: string) {
     if (mobile === '' || password === '') return handleLostForm();
     const result = await run(async () => {
-      const checked = await checkOtp({ mobile, userOtp: code });
+      const checked = await lender('checkOtp', { mobile, userOtp: code });
       const accepted = checked.kind === 'reply' && isDone(checked.body);
       const changed = accepted
-        ? await chngPassword({ mobile, new_pswd: password, confirm_pswd: password })
+        ? await lender('chngPassword', { mobile, new_pswd: password, confirm_pswd: password })
         : null;
       return changeOutcome(checked, changed);
     }, 'Password change');
@@ -47,7 +48,7 @@ export default function ChangePasswordOtp({ navigation, route }: Props) {
       handleLostForm();
       return false;
     }
-    const result = await run(() => sendOtp({ mobile }), 'Password change code request');
+    const result = await run(() => lender('sendOtp', { mobile }), 'Password change code request');
     if (result === ALREADY_RUNNING) return false;
     const { sent, alert } = resetCodeOutcome(result);
     if (alert) showAlert(...alert);

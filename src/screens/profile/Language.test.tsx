@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { languageText } from '../../service/endpoints';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import Language from './Language';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ languageText: jest.fn() }));
-const languageMock = jest.mocked(languageText);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const languageMock = lenderFake('languageText');
 
 const picker = () => screen.getByTestId('language-picker');
 /** Picks the option at `position` as the platform's drop-down reports it. */
@@ -33,12 +35,12 @@ describe('Language', () => {
     ]);
     expect(picker().props.selected).toBe(0);
     expect(await screen.findByText('Welcome to Corvane')).toBeOnTheScreen();
-    expect(languageMock.mock.calls).toEqual([['en']]);
+    expect(languageMock.mock.calls).toEqual([[{ code: 'en' }]]);
 
     languageMock.mockResolvedValue(reply(200, { message: 'Corvane mein aapka swagat hai' }));
     choose(1);
     expect(await screen.findByText('Corvane mein aapka swagat hai')).toBeOnTheScreen();
-    expect(languageMock.mock.calls).toEqual([['en'], ['hi']]);
+    expect(languageMock.mock.calls).toEqual([[{ code: 'en' }], [{ code: 'hi' }]]);
     expect(picker().props.selected).toBe(1);
   });
 
@@ -53,7 +55,7 @@ describe('Language', () => {
     expect(screen.queryByText('Welcome to Corvane')).toBeNull();
     await act(async () => spanish.resolve(reply(200, { message: 'Bienvenido a Corvane' })));
     expect(await screen.findByText('Bienvenido a Corvane')).toBeOnTheScreen();
-    expect(languageMock.mock.calls).toEqual([['en'], ['es']]);
+    expect(languageMock.mock.calls).toEqual([[{ code: 'en' }], [{ code: 'es' }]]);
   });
 
   it.each([
@@ -83,7 +85,7 @@ describe('Language', () => {
       languageMock.mockResolvedValue(reply(200, { message: 'Bienvenue sur Corvane' }));
       choose(3);
       expect(await screen.findByText('Bienvenue sur Corvane')).toBeOnTheScreen();
-      expect(languageMock.mock.calls).toEqual([['en'], ['fr']]);
+      expect(languageMock.mock.calls).toEqual([[{ code: 'en' }], [{ code: 'fr' }]]);
     },
   );
 });

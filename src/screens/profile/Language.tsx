@@ -4,12 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { languageText } from '../../service/endpoints';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { LANGUAGE_ERROR, LANGUAGE_OPTIONS, type LanguageCode } from './languages';
-import { readLanguageMessage } from './profileReply';
 
 type Props = ScreenProps<'Language'>;
 
@@ -17,12 +16,13 @@ type Props = ScreenProps<'Language'>;
 export default function Language(_props: Props) {
   const [code, setCode] = useState<LanguageCode>('en');
   const [message, setMessage] = useState('');
+  const lender = useLender();
 
   const fetchMessage = useCallback(async () => {
-    const text = readLanguageMessage(await languageText(code));
+    const text = await lender('languageText', { code });
     if (text === null) logError('Language message load failed', code);
     return text ?? LANGUAGE_ERROR;
-  }, [code]);
+  }, [code, lender]);
 
   // Mount-time load that runs again whenever the selection (and so the fetcher) changes.
   const { loading } = useLatestLoad(fetchMessage, setMessage, {

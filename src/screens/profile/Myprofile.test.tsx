@@ -8,19 +8,17 @@ import { KeyValueStore } from '../../core/keyValueStore';
 import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
 import { settings } from '../../core/settings';
-import { dashboard, logout } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, SIGNED_IN } from '../../test/harness';
 import Myprofile from './Myprofile';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply, Stub } from '../../test/profile';
+import { eitherDashboard, lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  ...jest.requireActual('../../service/endpoints'),
-  dashboard: jest.fn(),
-  logout: jest.fn(),
-}));
-const dashboardMock = jest.mocked(dashboard);
-const logoutMock = jest.mocked(logout);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const dashboardMock = eitherDashboard();
+const logoutMock = lenderFake('logout');
 const SecureStore = jest.requireMock('expo-secure-store');
 
 // Everything a signed-in customer may have on the device: sign-in, account keys, the
@@ -87,10 +85,8 @@ describe('Myprofile name', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Myprofile' }).props.accessibilityState?.selected).toBe(true);
     expect(dashboardMock).toHaveBeenCalledWith(
+      {},
       expect.objectContaining({ userToken: 'test-token', user: 11 }),
-      {
-        alternate: undefined,
-      },
     );
     await act(async () => pending.resolve(named('Asha Rao')));
     expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
@@ -250,7 +246,10 @@ describe('Myprofile sign-out', () => {
     act(() => alerts.press('OK'));
     expect(await screen.findByText('stub Login')).toBeOnTheScreen();
     expect(logoutMock).toHaveBeenCalledTimes(1);
-    expect(logoutMock).toHaveBeenCalledWith(expect.objectContaining({ userToken: 'test-token', user: 11 }));
+    expect(logoutMock).toHaveBeenCalledWith(
+      {},
+      expect.objectContaining({ userToken: 'test-token', user: 11 }),
+    );
     expect(await storedKeys()).toEqual({ plain: [], secure: [] });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);

@@ -8,9 +8,10 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
-import { lenderPageAddress, logout } from '../../service/endpoints';
+import { lenderPageAddress } from '../../service/endpoints';
 import { nonBlankText } from '../../service/reply';
 import { openExternalAddress } from '../../service/openExternal';
+import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -20,14 +21,12 @@ type Props = ScreenProps<'Myprofile'>;
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function Myprofile({ navigation }: Props) {
-  const { loginState, authContext } = useAuth();
+  const { authContext } = useAuth();
+  const lender = useLender();
   const [fullName, setFullName] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
 
-  const fetchName = useCallback(
-    () => fetchDashboard(loginState, { description: 'Profile name load' }),
-    [loginState],
-  );
+  const fetchName = useCallback(() => fetchDashboard(lender, { description: 'Profile name load' }), [lender]);
   const { loading } = useLatestLoad<DashboardResult>(
     fetchName,
     (result) => {
@@ -43,7 +42,7 @@ export default function Myprofile({ navigation }: Props) {
       // The request waits five seconds at most. Whatever the lender makes of it, the customer
       // asked to be signed out: the device forgets him all the same, as he would expect on a
       // shared phone.
-      const result = await logout(loginState);
+      const result = await lender('logout', {});
       if (!isLogoutAccepted(result)) {
         logError(
           'Logout not confirmed by the lender',

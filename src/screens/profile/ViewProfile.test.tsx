@@ -1,14 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoginState } from '../../core/auth';
-import { profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens, SIGNED_IN } from '../../test/harness';
 import { deferred, HTML_PAGE, jsonReply, noReply, reply } from '../../test/profile';
 import ViewProfile from './ViewProfile';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({ profile: jest.fn() }));
-const profileMock = jest.mocked(profile);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
+const profileMock = lenderFake('profile');
 
 const LABELS = ['Full Name', 'Email', 'Mobile No'];
 const shownValues = () => LABELS.map((label) => screen.getByLabelText(label).props.value);
@@ -31,7 +33,10 @@ describe('ViewProfile', () => {
     expect(screen.getByText('My Profile')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(shownValues()).toEqual(['', '', '']);
-    expect(profileMock).toHaveBeenCalledWith({ userToken: 'test-token', user: 11 });
+    expect(profileMock).toHaveBeenCalledWith(
+      {},
+      expect.objectContaining({ userToken: 'test-token', user: 11 }),
+    );
 
     await act(async () =>
       pending.resolve(

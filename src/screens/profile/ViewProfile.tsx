@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLender } from '../../service/useLender';
 import { useLatestLoad } from '../../core/useLatestLoad';
-import { profile } from '../../service/endpoints';
 import { Field } from '../../ui/Field';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -30,19 +30,20 @@ const FIELDS: { label: string; key: keyof ProfileValues }[] = [
 export default function ViewProfile(_props: Props) {
   const { loginState } = useAuth();
   const { userToken, user } = loginState;
+  const lender = useLender();
   const [values, setValues] = useState<ProfileValues>(EMPTY);
   const [errorText, setErrorText] = useState('');
 
   const fetchProfile = useCallback(async (): Promise<ProfileOutcome> => {
     if (!userToken || user == null || user === '') return { kind: 'error', text: MISSING_CREDENTIALS };
-    const result = await profile({ userToken, user });
+    const result = await lender('profile', {});
     const outcome = readProfileReply(result);
     // No answer is logged by the client; a reply that is not JSON only here.
     if (result.kind === 'reply' && outcome.kind === 'error' && outcome.text === FETCH_FAILED) {
       logError('Profile reply was not JSON', `HTTP ${result.status}`);
     }
     return outcome;
-  }, [userToken, user]);
+  }, [userToken, user, lender]);
 
   const { loading } = useLatestLoad(
     fetchProfile,

@@ -5,14 +5,15 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { AuthProvider } from '../../core/auth';
 import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
-import * as endpoints from '../../service/endpoints';
 import { prepareEachTest, SIGNED_IN, stubScreen } from '../../test/harness';
 import { failureWithReply, noReply, reply, withData } from '../../test/results';
 import ChangePassword from './ChangePassword';
 import ChangePasswordOtp from './ChangePasswordOtp';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints');
-const api = jest.mocked(endpoints);
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 
 const { alerts, logLines } = prepareEachTest();
 
@@ -74,8 +75,8 @@ describe('ChangePassword', () => {
     typePasswords(newPassword, confirmPassword);
     await press('Change Password');
     expect(alerts.raised()).toEqual([alert]);
-    expect(api.dashboard).not.toHaveBeenCalled();
-    expect(api.sendOtp).not.toHaveBeenCalled();
+    expect(lenderFake('dashboard')).not.toHaveBeenCalled();
+    expect(lenderFake('sendOtp')).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -89,24 +90,24 @@ describe('ChangePassword', () => {
     ['the stored number when the dashboard fails', noReply, '9876500000', '9876500000'],
   ])('sends the code to %s and opens the code screen', async (_case, dashboard, stored, expected) => {
     await AsyncStorage.setItem('mobile', stored);
-    api.dashboard.mockResolvedValue(dashboard);
-    api.sendOtp.mockResolvedValue(SENT);
+    lenderFake('dashboard').mockResolvedValue(dashboard);
+    lenderFake('sendOtp').mockResolvedValue(SENT);
     const nav = renderChange();
     typePasswords('Secret#1', 'Secret#1');
     await press('Change Password');
-    expect(api.sendOtp).toHaveBeenCalledWith({ mobile: expected });
+    expect(lenderFake('sendOtp')).toHaveBeenCalledWith({ mobile: expected });
     expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
     expect(await screen.findByText(`Code sent to +91 ••••••${expected.slice(-4)}`)).toBeOnTheScreen();
     expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordOtp');
   });
 
   it('"Forget password ?" goes the same way', async () => {
-    api.dashboard.mockResolvedValue(DASHBOARD);
-    api.sendOtp.mockResolvedValue(SENT);
+    lenderFake('dashboard').mockResolvedValue(DASHBOARD);
+    lenderFake('sendOtp').mockResolvedValue(SENT);
     const nav = renderChange();
     typePasswords('Secret#1', 'Secret#1');
     await press('Forget password ?');
-    expect(api.sendOtp).toHaveBeenCalledWith({ mobile: '9123456780' });
+    expect(lenderFake('sendOtp')).toHaveBeenCalledWith({ mobile: '9123456780' });
     expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordOtp');
   });
 
@@ -125,21 +126,21 @@ describe('ChangePassword', () => {
     ],
     ['no reply to the code request', DASHBOARD, noReply, ['Error', 'Failed to send OTP. Please try again.']],
   ])('stays on the form with %s', async (_case, dashboard, sent, alert) => {
-    api.dashboard.mockResolvedValue(dashboard);
-    if (sent) api.sendOtp.mockResolvedValue(sent);
+    lenderFake('dashboard').mockResolvedValue(dashboard);
+    if (sent) lenderFake('sendOtp').mockResolvedValue(sent);
     const nav = renderChange();
     typePasswords('Secret#1', 'Secret#1');
     await press('Change Password');
     expect(alerts.raised()).toEqual([alert]);
     expect(nav.getCurrentRoute()?.name).toBe('ChangePassword');
-    if (!sent) expect(api.sendOtp).not.toHaveBeenCalled();
+    if (!sent) expect(lenderFake('sendOtp')).not.toHaveBeenCalled();
   });
 });
 
 describe('ChangePasswordOtp', () => {
   async function openCodeScreen() {
-    api.dashboard.mockResolvedValue(DASHBOARD);
-    api.sendOtp.mockResolvedValue(SENT);
+    lenderFake('dashboard').mockResolvedValue(DASHBOARD);
+    lenderFake('sendOtp').mockResolvedValue(SENT);
     const nav = renderChange();
     typePasswords('Secret#1', 'Secret#1');
     await press('Change Password');
@@ -153,7 +154,7 @@ describe('ChangePasswordOtp', () => {
     typeCode('12345');
     await press('Submit');
     expect(alerts.raised()).toEqual([['Invalid OTP', 'Please enter a 6-digit OTP.']]);
-    expect(api.checkOtp).not.toHaveBeenCalled();
+    expect(lenderFake('checkOtp')).not.toHaveBeenCalled();
   });
 
   it('checks the code, sends the new password, ends the session and shows Login', async () => {
@@ -161,13 +162,17 @@ describe('ChangePasswordOtp', () => {
       ['leadId', 'L-7'],
       ['basicDetails', '{"name":"Asha"}'],
     ]);
-    api.checkOtp.mockResolvedValue(reply({ status: 1, message: 'OTP verified. Please set a new password.' }));
-    api.chngPassword.mockResolvedValue(reply({ status: 1, message: 'Password changed successfully' }));
+    lenderFake('checkOtp').mockResolvedValue(
+      reply({ status: 1, message: 'OTP verified. Please set a new password.' }),
+    );
+    lenderFake('chngPassword').mockResolvedValue(
+      reply({ status: 1, message: 'Password changed successfully' }),
+    );
     const nav = await openCodeScreen();
     typeCode('246810');
     await press('Submit');
-    expect(api.checkOtp).toHaveBeenCalledWith({ mobile: '9123456780', userOtp: '246810' });
-    expect(api.chngPassword).toHaveBeenCalledWith({
+    expect(lenderFake('checkOtp')).toHaveBeenCalledWith({ mobile: '9123456780', userOtp: '246810' });
+    expect(lenderFake('chngPassword')).toHaveBeenCalledWith({
       mobile: '9123456780',
       new_pswd: 'Secret#1',
       confirm_pswd: 'Secret#1',
@@ -179,7 +184,7 @@ describe('ChangePasswordOtp', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Login');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     // The lender ended the session itself: nothing is sent with the dead token.
-    expect(api.logout).not.toHaveBeenCalled();
+    expect(lenderFake('logout')).not.toHaveBeenCalled();
     expect(logLines.join('\n')).not.toContain('Secret#1');
   });
 
@@ -211,14 +216,14 @@ describe('ChangePasswordOtp', () => {
       'Something went wrong, please try again later.',
     ],
   ])('stays signed in on the code screen with %s', async (_case, checked, changed, message) => {
-    api.checkOtp.mockResolvedValue(checked);
-    if (changed) api.chngPassword.mockResolvedValue(changed);
+    lenderFake('checkOtp').mockResolvedValue(checked);
+    if (changed) lenderFake('chngPassword').mockResolvedValue(changed);
     const nav = await openCodeScreen();
     typeCode('246810');
     await press('Submit');
     expect(alerts.raised()).toEqual([['Error', message]]);
     expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordOtp');
-    if (!changed) expect(api.chngPassword).not.toHaveBeenCalled();
+    if (!changed) expect(lenderFake('chngPassword')).not.toHaveBeenCalled();
   });
 
   it('sends another code to the same number after the wait', async () => {
@@ -230,8 +235,8 @@ describe('ChangePasswordOtp', () => {
       await userEvent
         .setup({ advanceTimers: jest.advanceTimersByTime })
         .press(screen.getByRole('button', { name: 'Resend code' }));
-      expect(api.sendOtp).toHaveBeenCalledTimes(2);
-      expect(api.sendOtp).toHaveBeenLastCalledWith({ mobile: '9123456780' });
+      expect(lenderFake('sendOtp')).toHaveBeenCalledTimes(2);
+      expect(lenderFake('sendOtp')).toHaveBeenLastCalledWith({ mobile: '9123456780' });
       expect(alerts.raised()).toEqual([['OTP Sent', 'Check your Mobile for the OTP.']]);
       expect(screen.getByRole('button', { name: 'Resend code in 0:30' })).toBeOnTheScreen();
     } finally {
@@ -240,13 +245,13 @@ describe('ChangePasswordOtp', () => {
   });
 
   it('without the form it came from (a reload) asks for the new password again', async () => {
-    api.dashboard.mockResolvedValue(DASHBOARD);
+    lenderFake('dashboard').mockResolvedValue(DASHBOARD);
     const nav = renderChange();
     act(() => nav.navigate('ChangePasswordOtp'));
     typeCode('246810');
     await press('Submit');
     expect(alerts.raised()).toEqual([['Error', 'Please enter your new password again.']]);
-    expect(api.checkOtp).not.toHaveBeenCalled();
+    expect(lenderFake('checkOtp')).not.toHaveBeenCalled();
     expect(nav.getCurrentRoute()?.name).toBe('ChangePassword');
   });
 });

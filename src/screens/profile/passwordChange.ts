@@ -4,17 +4,17 @@
 import type { AuthOperations } from '../../core/auth';
 import { readStored } from '../../core/keyValueStore';
 import { isDone, replyOf } from '../../service/codeReplies';
-import type { Session } from '../../service/endpoints';
 import { fetchDashboard, nonEmptyText } from '../../service/dashboardRecord';
 import { messageOr } from '../../service/reply';
 import type { ServiceResult } from '../../service/serviceClient';
+import type { Lender } from '../../service/useLender';
 
 /**
  * The number the lender sends the code to: the dashboard's `user.contactNumber1`, else the
  * number the customer signed in with; null when neither is known.
  */
-export async function fetchRegisteredMobile(session: Session): Promise<string | null> {
-  const result = await fetchDashboard(session, { description: 'Registered number load' });
+export async function fetchRegisteredMobile(lender: Lender): Promise<string | null> {
+  const result = await fetchDashboard(lender, { description: 'Registered number load' });
   const fromLender = result.kind === 'record' ? nonEmptyText(result.record.user?.contactNumber1) : null;
   return fromLender ?? nonEmptyText(await readStored('mobile'));
 }

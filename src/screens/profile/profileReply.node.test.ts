@@ -1,13 +1,8 @@
 import * as api from '../../service/endpoints';
+import { readLanguageMessage } from '../../service/languageReply';
 import { captureLog } from '../../test/log';
 import { answerNow, startLoopback, type Loopback } from '../../test/loopback';
-import {
-  FETCH_FAILED,
-  isLogoutAccepted,
-  NO_PROFILE,
-  readLanguageMessage,
-  readProfileReply,
-} from './profileReply';
+import { FETCH_FAILED, isLogoutAccepted, NO_PROFILE, readProfileReply } from './profileReply';
 
 // The profile, logout and language replies as the client reads them off the wire:
 // a JSON text ("ok") is a JSON reply, a plain-text body is not.
@@ -32,7 +27,7 @@ test.each([
   [500, JSON_TYPE, '"ok"', false],
 ])('logout answered %d %s %s signs out: %p', async (status, type, body, accepted) => {
   lender.answer(answerNow(status, body, type));
-  expect(isLogoutAccepted(await api.logout(session))).toBe(accepted);
+  expect(isLogoutAccepted(await api.callEndpoint('logout', {}, session))).toBe(accepted);
 });
 
 test.each([
@@ -42,7 +37,7 @@ test.each([
   [500, TEXT_TYPE, 'Internal error', FETCH_FAILED],
 ])('the profile answered %d %s %s shows %p', async (status, type, body, text) => {
   lender.answer(answerNow(status, body, type));
-  expect(readProfileReply(await api.profile(session))).toEqual({ kind: 'error', text });
+  expect(readProfileReply(await api.callEndpoint('profile', {}, session))).toEqual({ kind: 'error', text });
 });
 
 test.each([
@@ -51,5 +46,5 @@ test.each([
   [TEXT_TYPE, 'Bonjour', null],
 ])('the language text answered %s %s reads as %p', async (type, body, message) => {
   lender.answer(answerNow(200, body, type));
-  expect(readLanguageMessage(await api.languageText('fr'))).toBe(message);
+  expect(readLanguageMessage(await api.callEndpoint('languageText', { code: 'fr' }))).toBe(message);
 });

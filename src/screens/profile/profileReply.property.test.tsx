@@ -12,7 +12,8 @@ import {
   READER_RUNS,
   resultOf,
 } from '../../test/replyShapes';
-import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
+import { readLanguageMessage } from '../../service/languageReply';
+import { isLogoutAccepted, readProfileReply } from './profileReply';
 
 const body = bodyOf(
   partial({

@@ -1,5 +1,6 @@
 import type { ServiceResult } from '../../service/serviceClient';
-import { isLogoutAccepted, readLanguageMessage, readProfileReply } from './profileReply';
+import { readLanguageMessage } from '../../service/languageReply';
+import { isLogoutAccepted, readProfileReply } from './profileReply';
 import { failureWithReply, jsonReply, replyWithStatus as reply, noReply } from '../../test/results';
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const FETCH_FAILED = 'An error occurred while fetching profile data.';

@@ -33,9 +33,3 @@ export function readProfileReply(result: ServiceResult): ProfileOutcome {
 export function isLogoutAccepted(result: ServiceResult): boolean {
   return result.kind === 'reply' && result.status >= 200 && result.status <= 299 && result.format === 'json';
 }
-
-/** The language service's `message`; null when no reply came or its body is not JSON. */
-export function readLanguageMessage(result: ServiceResult): string | null {
-  if (result.kind !== 'reply' || result.format !== 'json') return null;
-  return textOf(member(result.body, 'message'));
-}

@@ -5,7 +5,6 @@ import * as fc from 'fast-check';
 import { AuthProvider } from '../../core/auth';
 import type { ParamList, ScreenEntry } from '../../navigation/routes';
 import { ScreenMenu } from '../../navigation/ScreenMenu';
-import { dashboard, languageText, logout, profile } from '../../service/endpoints';
 import type { ServiceResult } from '../../service/serviceClient';
 import { renderScreens, SIGNED_IN } from '../../test/harness';
 import { runCase, settle } from '../../test/propertyRuns';
@@ -13,17 +12,15 @@ import { bodyOf, expectReadable, isFailure, oddValue, partial, RUNS, resultOf } 
 import Language from './Language';
 import { LANGUAGE_ERROR } from './languages';
 import Myprofile from './Myprofile';
-import { readLanguageMessage, readProfileReply } from './profileReply';
+import { readLanguageMessage } from '../../service/languageReply';
+import { readProfileReply } from './profileReply';
 import { Stub } from '../../test/profile';
 import ViewProfile from './ViewProfile';
+import { lenderFake } from '../../test/lender';
 
-jest.mock('../../service/endpoints', () => ({
-  ...jest.requireActual('../../service/endpoints'),
-  dashboard: jest.fn(),
-  logout: jest.fn(),
-  profile: jest.fn(),
-  languageText: jest.fn(),
-}));
+jest.mock('../../service/endpoints', () =>
+  jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
+);
 jest.setTimeout(120_000);
 
 const profileBody = bodyOf(
@@ -48,7 +45,7 @@ describe('no reply leaves a profile screen broken', () => {
     await fc.assert(
       fc.asyncProperty(resultOf(profileBody), (result: ServiceResult) =>
         runCase(async () => {
-          jest.mocked(profile).mockReset().mockResolvedValue(result);
+          lenderFake('profile').mockReset().mockResolvedValue(result);
           renderScreens({ screens: [{ name: 'ViewProfile', component: ViewProfile }] });
           await settle();
           expect(screen.getByText('My Profile')).toBeOnTheScreen();
@@ -75,7 +72,7 @@ describe('no reply leaves a profile screen broken', () => {
     await fc.assert(
       fc.asyncProperty(resultOf(languageBody), resultOf(languageBody), (first, second) =>
         runCase(async (alerts) => {
-          jest.mocked(languageText).mockReset().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+          lenderFake('languageText').mockReset().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
           renderScreens({ screens: [{ name: 'Language', component: Language }] });
           await settle();
           // What the screen shows is what the app's reader made of the reply, or the error text.
@@ -86,7 +83,7 @@ describe('no reply leaves a profile screen broken', () => {
             fireEvent(screen.getByTestId('language-picker'), 'onSelect', { nativeEvent: { position: 1 } }),
           );
           await settle();
-          expect(jest.mocked(languageText).mock.calls.map((call) => call[0])).toEqual(['en', 'hi']);
+          expect(lenderFake('languageText').mock.calls.map((call) => call[0].code)).toEqual(['en', 'hi']);
           if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeOnTheScreen();
           expect(alerts.spy).not.toHaveBeenCalled();
         }),
@@ -101,8 +98,8 @@ describe('no reply leaves a profile screen broken', () => {
     await fc.assert(
       fc.asyncProperty(resultOf(dashboardBody), resultOf(logoutBody), (named, loggedOut) =>
         runCase(async (alerts) => {
-          jest.mocked(dashboard).mockReset().mockResolvedValue(named);
-          jest.mocked(logout).mockReset().mockResolvedValue(loggedOut);
+          lenderFake('dashboard').mockReset().mockResolvedValue(named);
+          lenderFake('logout').mockReset().mockResolvedValue(loggedOut);
           render(
             <AuthProvider initialState={SIGNED_IN} startup={false}>
               <NavigationContainer>
@@ -122,7 +119,7 @@ describe('no reply leaves a profile screen broken', () => {
           await userEvent.setup().press(screen.getByRole('button', { name: 'Logout' }));
           act(() => alerts.press('OK'));
           await settle();
-          expect(jest.mocked(logout)).toHaveBeenCalledTimes(1);
+          expect(lenderFake('logout')).toHaveBeenCalledTimes(1);
           expect(screen.getByText('stub Login')).toBeOnTheScreen();
         }),
       ),

@@ -1,12 +1,22 @@
-import { hasBody, isRecord, member, messageOr, textOf } from '../../service/reply';
-import type { ServiceResult } from '../../service/serviceClient';
-import { readQuote, type DrawdownQuote } from './quote';
+import { readQuote, type DrawdownQuote } from './drawdownQuote';
+import { hasBody, isRecord, member, messageOr, textOf } from './reply';
+import type { ServiceResult } from './serviceClient';
 
 // What each credit-line reply means for the screen, kept apart so that every
 // branch can be tested with a table of replies.
 
-/** An alert with a title; `title` empty means a plain alert, message only. */
-export type Notice = { title: string; message: string; log?: boolean };
+/**
+ * An alert with a title; `title` empty means a plain alert, message only. A notice to log
+ * carries what the failed request is logged with: its status, or the error of one without reply.
+ */
+export type Notice = { title: string; message: string; log?: boolean; detail?: unknown };
+
+function failureDetail(result: ServiceResult): unknown {
+  if (result.kind === 'failureWithoutReply') return result.error;
+  return `status ${result.kind === 'reply' ? result.status : result.reply.status}`;
+}
+
+const logged = (result: ServiceResult) => ({ log: true, detail: failureDetail(result) });
 
 export type QuoteOutcome = { kind: 'quote'; quote: DrawdownQuote } | { kind: 'notice'; notice: Notice };
 
@@ -29,13 +39,13 @@ export function readQuoteReply(result: ServiceResult): QuoteOutcome {
       notice: {
         title: 'Error',
         message: messageOr(result.reply.body, 'An error occurred while fetching the data.'),
-        log: true,
+        ...logged(result),
       },
     };
   }
   return {
     kind: 'notice',
-    notice: { title: 'Error', message: 'Network error or server is unreachable.', log: true },
+    notice: { title: 'Error', message: 'Network error or server is unreachable.', ...logged(result) },
   };
 }
 
@@ -49,7 +59,7 @@ export function readFinalLoanReply(result: ServiceResult): PlacedOutcome {
   }
   return {
     kind: 'notice',
-    notice: { title: '', message: 'An error occurred, please try again.', log: true },
+    notice: { title: '', message: 'An error occurred, please try again.', ...logged(result) },
   };
 }
 
@@ -71,7 +81,7 @@ export function readSendOtpReply(result: ServiceResult): SentOutcome {
   }
   return {
     kind: 'notice',
-    notice: { title: '', message: 'An error occurred while sending the OTP.', log: true },
+    notice: { title: '', message: 'An error occurred while sending the OTP.', ...logged(result) },
   };
 }
 
@@ -84,13 +94,6 @@ export function readSubmitOtpReply(result: ServiceResult): SignedOutcome {
   }
   return {
     kind: 'notice',
-    notice: { title: 'Error', message: 'Something went wrong. Please try again.', log: true },
+    notice: { title: 'Error', message: 'Something went wrong. Please try again.', ...logged(result) },
   };
 }
-
-/** A drawdown id as the route carried it; empty when absent. */
-export function loanIdText(stsLoanId: unknown): string {
-  return textOf(stsLoanId).trim();
-}
-
-export const LOAN_ID_MISSING = 'Loan ID is missing. Please try again.';
