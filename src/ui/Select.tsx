@@ -1,5 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
+import type { Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { invalidProps, type FieldError } from './invalid';
 
 import { colors } from './theme';
 
@@ -13,17 +16,22 @@ export type SelectProps = {
   onValueChange: (value: string) => void;
   /** The platform control's own look, inside the box the screen draws around it. */
   style?: StyleProp<TextStyle>;
+  /** Marks the drop-down wrong; the form draws the note with this id. */
+  error?: FieldError;
+  ref?: Ref<Picker<string>>;
 };
 
 /** The platform drop-down; the browser build shows its chosen value in full (Select.web.tsx). */
-export function Select({ label, value, items, onValueChange, style }: SelectProps) {
+export function Select({ label, value, items, onValueChange, style, error, ref }: SelectProps) {
   return (
     <Picker
+      ref={ref}
       selectedValue={value}
       onValueChange={(chosen: string | null) => onValueChange(chosen ?? '')}
       accessibilityLabel={label}
       style={style}
       dropdownIconColor={colors.brand}
+      {...invalidProps(error)}
     >
       {items.map((item) => (
         <Picker.Item key={item.value} value={item.value} label={item.label} />
