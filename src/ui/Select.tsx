@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { invalidProps, type FieldError } from './invalid';
+import type { FieldError } from './invalid';
 
 import { colors } from './theme';
 
@@ -28,10 +28,10 @@ export function Select({ label, value, items, onValueChange, style, error, ref }
       ref={ref}
       selectedValue={value}
       onValueChange={(chosen: string | null) => onValueChange(chosen ?? '')}
-      accessibilityLabel={label}
+      // The phone's drop-down takes no hint: its mark is read as part of its name.
+      accessibilityLabel={error ? `${label}, ${error.text}` : label}
       style={style}
       dropdownIconColor={colors.brand}
-      {...invalidProps(error)}
     >
       {items.map((item) => (
         <Picker.Item key={item.value} value={item.value} label={item.label} />

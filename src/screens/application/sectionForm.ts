@@ -152,10 +152,13 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   const [marked, setMarked] = useState<readonly N[]>([]);
   const [focusRound, setFocusRound] = useState(0);
 
-  // A marked field loses its mark once it holds more than blanks, typed or filled by a lookup.
+  // A marked field loses its mark once it holds more than blanks, typed or filled by a lookup,
+  // and stays unmarked if cleared again, until the next refusal.
+  const stillMissing = marked.filter((name) => isBlank(record[name]));
+  if (stillMissing.length !== marked.length) setMarked(stillMissing);
   const missing = useMemo<MissingFields<N>>(
-    () => ({ fields: new Set(marked.filter((name) => isBlank(record[name]))), focusRound }),
-    [marked, record, focusRound],
+    () => ({ fields: new Set(marked), focusRound }),
+    [marked, focusRound],
   );
 
   /** The alert of a refusal; the fields it is about are marked, and the first takes focus after it. */
