@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import { act } from 'react';
 
 import { showAlert } from '../../ui/alert';
@@ -22,6 +23,23 @@ function enter(input: HTMLInputElement, value: string, event = 'input') {
 }
 
 const onChangeField = jest.fn();
+// Only the date is set; timers run as they do.
+const NOT_THE_CLOCK: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 function render(value = '') {
   show(<DobField value={value} onChangeField={onChangeField} />);
@@ -33,7 +51,7 @@ describe('the date of birth in the browser', () => {
     onChangeField.mockReset();
     alertMock.mockReset();
     // 10:00 on 14 May 2026 in India.
-    jest.useFakeTimers({ now: new Date('2026-05-14T04:30:00Z'), toFake: ['Date'] });
+    jest.useFakeTimers({ now: new Date('2026-05-14T04:30:00Z'), doNotFake: NOT_THE_CLOCK });
   });
   afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Field } from '../../ui/Field';
 import type { FieldError } from '../../ui/invalid';
@@ -283,7 +291,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: { color: colors.text },
-  required: { fontSize: 14, fontWeight: '600', color: colors.danger, marginTop: -6, marginBottom: 10, marginLeft: 4 },
+  required: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.danger,
+    marginTop: -6,
+    marginBottom: 10,
+    marginLeft: 4,
+  },
   heading: { fontSize: 18, fontWeight: '700', color: colors.brand, marginTop: 12, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },

@@ -119,7 +119,9 @@ describe('validateDob', () => {
   });
 
   it('29 February: 18 on 1 March of a common year, not on 28 February', () => {
-    expect(validateDob(day(2008, 2, 29), day(2026, 2, 28))?.message).toBe('You must be at least 18 years old.');
+    expect(validateDob(day(2008, 2, 29), day(2026, 2, 28))?.message).toBe(
+      'You must be at least 18 years old.',
+    );
     expect(validateDob(day(2008, 2, 29), day(2026, 3, 1))).toBeNull();
   });
 });

@@ -42,7 +42,13 @@ const description = (control: HTMLElement) =>
 
 describe.each<[string, RouteName, ComponentType<any>, string, string[]]>([
   // The first on the screen is the drop-down, though the alert names the holder first.
-  ['Bank', 'ANBankDetails', ANBankDetails, 'Select Loan Purpose', ['Bank Account Holder Full Name', 'Bank Name']],
+  [
+    'Bank',
+    'ANBankDetails',
+    ANBankDetails,
+    'Select Loan Purpose',
+    ['Bank Account Holder Full Name', 'Bank Name'],
+  ],
   ['Reference', 'ANReferenceDetails', ANReferenceDetails, "Father's First Name", ['Reference Mobile']],
 ])('%s in the browser', (_, route, component, first, others) => {
   it('marks each missing field invalid, described by its visible "Required"', async () => {
