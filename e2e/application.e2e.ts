@@ -79,6 +79,7 @@ test('a borrower applies from Home: new lead, the four sections with their looku
   await expect(page.locator(`[id="${describedBy}"]`)).toHaveText('Required');
   await expect(visibleText(page, 'Required')).toHaveCount(11);
   await expect(visibleSelect(page, 'Gender')).toHaveAttribute('aria-invalid', 'true');
+  await shoot(page, '3-basic-details-marked');
   // Typed day first, whatever the browser's own order; a day too recent is refused.
   await firstMissing.pressSequentially('14052020');
   await closeAlert(page, 'Invalid Date of Birth', 'You must be at least 18 years old.');

@@ -87,7 +87,8 @@ export const dobStyles = StyleSheet.create({
     paddingLeft: 14,
   },
   focused: { borderColor: colors.brand },
-  input: fieldText,
+  // Narrow windows shrink the text, never push the calendar button out of the box.
+  input: { ...fieldText, minWidth: 0 },
   calendar: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
