@@ -65,16 +65,15 @@ export function SectionForm<N extends string>({
     else controls.current.delete(name);
   }, []);
 
-  // The first on the screen, not the first the alert named.
+  // After each refusal's alert, once: the first missing on the screen, not the first the alert named.
+  const focusedRound = useRef(0);
   useEffect(() => {
-    if (missing.focusRound === 0) return;
-    const first = items.find((item) => isField(item) && missing.fields.has(item.name));
-    if (!first || !isField(first)) return;
-    const node = controls.current.get(first.name);
-    if (node) focusControl(node, first.kind !== 'choice' && first.kind !== 'readOnly');
-    // Only a new refusal moves the focus, not each value typed meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [missing.focusRound]);
+    if (missing.focusRound === focusedRound.current) return;
+    focusedRound.current = missing.focusRound;
+    const first = items.filter(isField).find((item) => missing.fields.has(item.name));
+    const node = first && controls.current.get(first.name);
+    if (first && node) focusControl(node, first.kind !== 'choice' && first.kind !== 'readOnly');
+  }, [missing, items]);
 
   return (
     <FormScroll>
