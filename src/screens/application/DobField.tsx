@@ -52,6 +52,7 @@ function DobFieldImpl({
           keyboardType="number-pad"
           maxLength={10}
           autoComplete="birthdate-full"
+          autoCorrect={false}
           accessibilityLabel={label}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -66,6 +66,9 @@ function DobFieldImpl({
           inputMode="numeric"
           maxLength={10}
           autoComplete="off"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
           accessibilityLabel={label}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
