@@ -71,14 +71,24 @@ test('a borrower applies from Home: new lead, the four sections with their looku
     'Missing Fields',
     'Please fill out the following fields: dob, gender, maritalstatus, higesteducation, residencetype, yearatcurrentadd, addresslineone, addresslinetwo, currentpincode, currentcity, currentstate',
   );
-  await visibleField(page, 'Date of Birth').fill('1990-05-17');
-  // The day is written as the UTC date of the chosen day at the time the form opened.
-  const dob = await page.evaluate(() => {
-    const moment = new Date();
-    moment.setFullYear(1990, 4, 17);
-    return moment.toISOString().slice(0, 10);
-  });
-  await expect(visibleText(page, dob)).toBeVisible();
+  // Each missing field says "Required", read with it, and the first one has the focus.
+  const firstMissing = visibleField(page, 'Date of Birth');
+  await expect(firstMissing).toBeFocused();
+  await expect(firstMissing).toHaveAttribute('aria-invalid', 'true');
+  const describedBy = (await firstMissing.getAttribute('aria-describedby')) ?? '';
+  await expect(page.locator(`[id="${describedBy}"]`)).toHaveText('Required');
+  await expect(visibleText(page, 'Required')).toHaveCount(11);
+  await expect(visibleSelect(page, 'Gender')).toHaveAttribute('aria-invalid', 'true');
+  await shoot(page, '3-basic-details-marked');
+  // Typed day first, whatever the browser's own order; a day too recent is refused.
+  await firstMissing.pressSequentially('14052020');
+  await closeAlert(page, 'Invalid Date of Birth', 'You must be at least 18 years old.');
+  await firstMissing.fill('');
+  await firstMissing.pressSequentially('14051992');
+  await expect(firstMissing).toHaveValue('14-05-1992');
+  await expect(firstMissing).not.toHaveAttribute('aria-invalid');
+  await expect(visibleButton(page, 'Choose Date of Birth from calendar')).toBeVisible();
+  const dob = '1992-05-14';
   await visibleSelect(page, 'Gender').selectOption({ label: 'Female' });
   await visibleSelect(page, 'Marital Status').selectOption({ label: 'Married' });
   await visibleSelect(page, 'Highest Educatione').selectOption({ label: 'Post graduate' });
@@ -122,7 +132,10 @@ test('a borrower applies from Home: new lead, the four sections with their looku
   await visibleField(page, 'Bank Account Number').fill('001234567890');
   await visibleField(page, 'Bank IFSC Code').fill('SBXB0009999');
   await closeAlert(page, 'Alert', 'Invalid IFSC Code');
-  await visibleField(page, 'Bank IFSC Code').fill('SBXB0000002');
+  // Typed in lower case, it is upper-cased and found.
+  await visibleField(page, 'Bank IFSC Code').fill('');
+  await visibleField(page, 'Bank IFSC Code').pressSequentially('sbxb0000002');
+  await expect(visibleField(page, 'Bank IFSC Code')).toHaveValue('SBXB0000002');
   await expect(visibleField(page, 'Bank Name')).toHaveValue('Sandbox Bank');
   await expect(visibleField(page, 'Branch Name')).toHaveValue('Fort');
   await visibleField(page, 'Expected Loan Amount').fill('50000');

@@ -105,12 +105,10 @@ test('the keyboard alone signs in, opens a loan application and fills, saves and
   await expect(visibleText(page, 'Personal Information')).toBeVisible();
   await pressButton(page, 'Personal Information');
   await expect(visibleText(page, 'Personal Info')).toBeVisible();
-  // Typed into the browser's date field; day and month alike, whichever order its locale puts them in.
+  // Typed day first, whatever order the browser's locale would put a date in.
   await tabTo(page, field(page, 'Date of Birth'));
-  await page.keyboard.type('05051990');
-  await expect(field(page, 'Date of Birth')).toHaveValue('1990-05-05');
-  // Shown as the UTC day of that date at the time the form opened.
-  await expect(page.getByText(/^1990-05-0[45]$/).filter({ visible: true })).toBeVisible();
+  await page.keyboard.type('14051992');
+  await expect(field(page, 'Date of Birth')).toHaveValue('14-05-1992');
   await choose(page, select(page, 'Gender'), 'Female');
   await choose(page, select(page, 'Marital Status'), 'Single');
   await choose(page, select(page, 'Highest Educatione'), 'Under graduate');

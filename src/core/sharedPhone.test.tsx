@@ -1,7 +1,6 @@
 // Two customers on one phone, each closing the app without signing out: what one saved on the
 // device is the next one's only when he is the same customer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -141,9 +140,7 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 async function saveBasicDetails() {
   await pressButton('Personal Information');
   await waitFor(() => expect(valueOf('First Name')).toBe('Asha'));
-  mockAndroidDialogDateChange(new Date('1990-05-17T10:00:00Z'));
-  await press('Date of Birth');
-  await screen.findByText('1990-05-17');
+  await typeInto('Date of Birth', '17051990');
   choose('Gender', 'Female');
   choose('Marital Status', 'Married');
   choose('Highest Educatione', 'Other');

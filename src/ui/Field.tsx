@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { EyeButton } from './EyeButton';
+import { invalidProps, type FieldError } from './invalid';
 import { Pill, pillStyles } from './Pill';
 import { colors, fieldText } from './theme';
 
@@ -41,6 +42,9 @@ export type FieldProps<N extends string = string> = {
   /** 'raised': a white card with a shadow; 'framed': a bordered box. */
   look?: 'raised' | 'framed';
   testID?: string;
+  /** Marks the field wrong; the form draws the note with this id. */
+  error?: FieldError;
+  ref?: Ref<TextInput>;
 };
 
 function FieldImpl<N extends string>({
@@ -63,6 +67,8 @@ function FieldImpl<N extends string>({
   multiline = false,
   look = 'framed',
   testID,
+  error,
+  ref,
 }: FieldProps<N>) {
   const [focused, setFocused] = useState(false);
   // Taken from the prop once: the field owns its mask from then on.
@@ -93,6 +99,7 @@ function FieldImpl<N extends string>({
         ]}
       >
         <TextInput
+          ref={ref}
           style={[styles.input, multiline && styles.multiline]}
           value={value}
           onChangeText={handleChange}
@@ -111,6 +118,7 @@ function FieldImpl<N extends string>({
           onFocus={handleFocus}
           onBlur={handleBlur}
           testID={testID}
+          {...invalidProps(error)}
         />
         {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} field={label} /> : null}
       </View>

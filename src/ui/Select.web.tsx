@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { invalidProps } from './invalid';
 import type { SelectItem, SelectProps } from './Select';
 import { captionOf } from './selectCaption';
 import { colors, MIN_TOUCH } from './theme';
@@ -14,7 +15,7 @@ export type { SelectItem, SelectProps };
  * that wraps, and the real drop-down lies invisibly over the whole box: it still takes the
  * click, the keyboard and the screen reader, and opens the browser's own list.
  */
-export function Select({ label, value, items, onValueChange }: SelectProps) {
+export function Select({ label, value, items, onValueChange, error, ref }: SelectProps) {
   const [focused, setFocused] = useState(false);
   const shown = items.find((item) => item.value === value)?.label ?? items[0]?.label ?? '';
   const caption = captionOf(label, value, items);
@@ -34,12 +35,14 @@ export function Select({ label, value, items, onValueChange }: SelectProps) {
       </View>
       <FontAwesome name="chevron-down" size={12} color={colors.brand} aria-hidden />
       <Picker
+        ref={ref}
         selectedValue={value}
         onValueChange={(chosen: string | null) => onValueChange(chosen ?? '')}
         accessibilityLabel={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.select}
+        {...invalidProps(error)}
       >
         {items.map((item) => (
           <Picker.Item key={item.value} value={item.value} label={item.label} />

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { ServiceResult } from '../../service/serviceClient';
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -58,8 +58,8 @@ it('saves the exact draft with the blanks of "Other" and a null statement, then 
   await typeInto('Bank Account Number', '001234567890');
   await typeInto('Bank IFSC Code', 'sbxb0000002');
   await waitFor(() => expect(valueOf('Branch Name')).toBe('Fort'));
-  // Looked up in the case typed.
-  expect(ifscMock).toHaveBeenCalledWith({ code: 'sbxb0000002' });
+  // Upper-cased as typed, and looked up so.
+  expect(ifscMock).toHaveBeenCalledWith({ code: 'SBXB0000002' });
   // Not a multiple of 5000, with a letter: advice only.
   await typeInto('Expected Loan Amount', '52k');
   expect(isDisabled('Next')).toBe(true);
@@ -70,7 +70,7 @@ it('saves the exact draft with the blanks of "Other" and a null statement, then 
   "Loanpurpose": "  Other ",
   "accountholdername": "Asha Rao",
   "bankaccountno": "001234567890",
-  "bankifsc": "sbxb0000002",
+  "bankifsc": "SBXB0000002",
   "bankName": "Sandbox Bank",
   "branchName": "Fort",
   "espectedloanamount": "52k",
@@ -96,6 +96,33 @@ it.each<[string, ServiceResult, string]>([
   expect(valueOf('Bank Name')).toBe('');
   expect(valueOf('Branch Name')).toBe('');
   expect(valueOf('Bank IFSC Code')).toBe('SBXB0009999');
+});
+
+describe('an IFSC in any case is held and looked up in capitals', () => {
+  it.each([
+    ['typed in lower case', 'sbxb0000002'],
+    ['typed in mixed case', 'SbXb0000002'],
+  ])('%s', async (_, typed) => {
+    renderForm();
+    await typeInto('Bank IFSC Code', typed.slice(0, 4));
+    expect(valueOf('Bank IFSC Code')).toBe('SBXB');
+    await typeInto('Bank IFSC Code', typed.slice(4));
+    await waitFor(() => expect(valueOf('Bank Name')).toBe('Sandbox Bank'));
+    expect(ifscMock.mock.calls).toEqual([[{ code: 'SBXB0000002' }]]);
+    expect(valueOf('Bank IFSC Code')).toBe('SBXB0000002');
+  });
+
+  it('pasted in lower case', async () => {
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Bank IFSC Code'), 'sbxb0000002');
+    await waitFor(() => expect(valueOf('Branch Name')).toBe('Fort'));
+    expect(ifscMock.mock.calls).toEqual([[{ code: 'SBXB0000002' }]]);
+  });
+
+  it('offers the capitals keyboard', () => {
+    renderForm();
+    expect(screen.getByLabelText('Bank IFSC Code').props.autoCapitalize).toBe('characters');
+  });
 });
 
 it('shortening the code after a lookup keeps the bank and branch', async () => {

@@ -20,6 +20,7 @@ export default function ANBankDetails({ navigation }: Props) {
       <SectionForm
         items={BANK_FORM}
         record={form.record}
+        missing={form.missing}
         onChangeField={form.handleChangeField}
         forwardTitle="Next"
         saved={form.saved}

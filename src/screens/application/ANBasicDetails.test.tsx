@@ -47,9 +47,9 @@ function renderForm() {
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 async function fillForm() {
-  mockAndroidDialogDateChange(new Date('1990-05-17T10:00:00Z'));
-  await press('Date of Birth');
-  await waitFor(() => expect(screen.getByText('1990-05-17')).toBeOnTheScreen());
+  mockAndroidDialogDateChange(new Date(1990, 4, 17, 10, 0));
+  await press('Choose Date of Birth from calendar');
+  await waitFor(() => expect(valueOf('Date of Birth')).toBe('17-05-1990'));
   choose('Gender', 'Female');
   choose('Marital Status', 'Married');
   choose('Highest Educatione', 'Other');
@@ -89,8 +89,8 @@ it('fills name, mobile and Aadhaar from the dashboard, read-only', async () => {
   ]) {
     expect(screen.getByLabelText(label).props.editable).toBe(false);
   }
-  // The box's own placeholder keeps its trailing blank.
-  expect(screen.getByText('Date of Birth ', { normalizer: (text) => text })).toBeOnTheScreen();
+  // The placeholder shows the order the day is typed in.
+  expect(screen.getByLabelText('Date of Birth').props.placeholder).toBe('DD-MM-YYYY');
 });
 
 it.each<[string, unknown, string]>([
@@ -166,20 +166,21 @@ it('without a stored lead id nothing is saved', async () => {
   expect(await stored('basicDetails')).toBeNull();
 });
 
-it('a picker closed without a choice writes the day it opened on, as a UTC date', async () => {
-  mockAndroidDialogDismissal();
+it('a picker closed without a choice leaves the date of birth as it was', async () => {
   renderForm();
-  await press('Date of Birth');
-  const today = new Date().toISOString().slice(0, 10);
-  await waitFor(() => expect(screen.getByText(today)).toBeOnTheScreen());
+  await typeInto('Date of Birth', '17051990');
+  mockAndroidDialogDismissal();
+  await press('Choose Date of Birth from calendar');
+  expect(valueOf('Date of Birth')).toBe('17-05-1990');
+  expect(alerts.raised()).toEqual([]);
 });
 
-it('the date of birth is the UTC day of the chosen moment', async () => {
-  // 01:00 in India on the 18th is still the 17th in UTC.
-  mockAndroidDialogDateChange(new Date('1990-05-17T19:30:00Z'));
+it("the picked day is the phone's calendar day, with no conversion to UTC", async () => {
+  // Half past midnight on the 18th in India is still the 17th in UTC.
+  mockAndroidDialogDateChange(new Date(1990, 4, 18, 0, 30));
   renderForm();
-  await press('Date of Birth');
-  expect(await screen.findByText('1990-05-17')).toBeOnTheScreen();
+  await press('Choose Date of Birth from calendar');
+  await waitFor(() => expect(valueOf('Date of Birth')).toBe('18-05-1990'));
 });
 
 describe('PIN-code lookup', () => {

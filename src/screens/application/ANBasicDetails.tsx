@@ -47,6 +47,7 @@ export default function ANBasicDetails({ navigation }: Props) {
       <SectionForm
         items={BASIC_FORM}
         record={form.record}
+        missing={form.missing}
         onChangeField={form.handleChangeField}
         forwardTitle="Next"
         saved={form.saved}

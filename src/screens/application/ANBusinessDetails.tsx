@@ -20,6 +20,7 @@ export default function ANBusinessDetails({ navigation }: Props) {
       <SectionForm
         items={BUSINESS_FORM}
         record={form.record}
+        missing={form.missing}
         onChangeField={form.handleChangeField}
         forwardTitle="Next"
         saved={form.saved}

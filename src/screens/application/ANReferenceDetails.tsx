@@ -44,6 +44,7 @@ export default function ANReferenceDetails({ navigation, route }: Props) {
       <SectionForm
         items={REFERENCE_FORM}
         record={form.record}
+        missing={form.missing}
         onChangeField={form.handleChangeField}
         forwardTitle="Submit"
         saved={form.saved}

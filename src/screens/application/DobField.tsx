@@ -1,51 +1,83 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
 
+import { invalidProps } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
-import { dobText } from './basicDetails';
-import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
+import { colors } from '../../ui/theme';
+import { dayOfMoment, dayOfStored } from './dateOfBirth';
+import {
+  calendarLabel,
+  DOB_LABEL,
+  DOB_PLACEHOLDER,
+  dobStyles as styles,
+  useTypedDob,
+  type DobFieldProps,
+} from './dobShared';
 
-/** A box showing the date of birth; pressing it opens the platform date picker. */
+/** Noon of a day in the phone's time zone: the picker shows that day whatever the zone. */
+function momentOf(stored: string): Date {
+  const day = dayOfStored(stored);
+  const moment = new Date();
+  if (day) moment.setFullYear(day.year, day.month - 1, day.day);
+  moment.setHours(12, 0, 0, 0);
+  return moment;
+}
+
+/** The date of birth typed day first, or chosen with the platform date picker from the button beside it. */
 function DobFieldImpl({
   label = DOB_LABEL,
   placeholder = DOB_PLACEHOLDER,
   value,
   onChangeField,
+  error,
+  ref,
 }: DobFieldProps) {
-  const [shown, setShown] = useState(false);
-  // The picker opens on the last date it reported, today's moment at first.
-  const [pickerDate, setPickerDate] = useState(() => new Date());
-
-  const handleDateChange = useCallback(
-    (chosen: Date | undefined) => {
-      setShown(false);
-      // Closed without a choice: the date it was opened on counts.
-      const moment = chosen ?? pickerDate;
-      setPickerDate(moment);
-      onChangeField('dob', dobText(moment));
-    },
-    [pickerDate, onChangeField],
-  );
+  const { shown, handleChangeText, handlePicked } = useTypedDob(value, onChangeField);
+  const [picking, setPicking] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={pillStyles.container}>
       <Pill text={label} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value || 'not chosen' }}
-        onPress={() => setShown(true)}
-        style={styles.box}
-      >
-        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
-      </Pressable>
-      {shown ? (
+      <View style={[styles.box, focused && styles.focused]}>
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={shown}
+          onChangeText={handleChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          keyboardType="number-pad"
+          maxLength={10}
+          autoComplete="birthdate-full"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...invalidProps(error)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={calendarLabel(label)}
+          onPress={() => setPicking(true)}
+          style={styles.calendar}
+        >
+          <FontAwesome name="calendar" size={20} color={colors.brand} />
+        </Pressable>
+      </View>
+      {picking ? (
         <DateTimePicker
-          value={pickerDate}
+          value={momentOf(value)}
           mode="date"
-          onValueChange={(_event, date) => handleDateChange(date)}
-          onDismiss={() => handleDateChange(undefined)}
+          maximumDate={new Date()}
+          onValueChange={(_event, date) => {
+            setPicking(false);
+            if (date) handlePicked(dayOfMoment(date));
+          }}
+          // Closed without a choice: the date of birth stays as it was.
+          onDismiss={() => setPicking(false)}
         />
       ) : null}
     </View>

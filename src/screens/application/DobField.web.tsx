@@ -1,59 +1,100 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useRef, useState, type ChangeEvent } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
+import { invalidProps } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
-import { dobText } from './basicDetails';
-import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The chosen day at the time of day the picker holds, as the phone's picker reports it. */
-export function momentOnDay(day: string, timeOf: Date): Date | undefined {
-  const match = DAY.exec(day);
-  if (!match) return undefined;
-  const moment = new Date(timeOf.getTime());
-  moment.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(moment.getTime()) ? undefined : moment;
-}
+import { colors } from '../../ui/theme';
+import { dayOfStored } from './dateOfBirth';
+import {
+  calendarLabel,
+  DOB_LABEL,
+  DOB_PLACEHOLDER,
+  dobStyles as styles,
+  useTypedDob,
+  type DobFieldProps,
+} from './dobShared';
 
 /**
- * The browser's own date input, laid invisibly over the box that shows the chosen date,
- * so a click anywhere on the box opens the calendar.
+ * The date of birth typed day first into a text box. The browser's own date input orders its
+ * parts by the browser's language (month first in en-US), so it only serves as the calendar
+ * that the button beside the box opens.
  */
 function DobFieldImpl({
   label = DOB_LABEL,
   placeholder = DOB_PLACEHOLDER,
   value,
   onChangeField,
+  error,
+  ref,
 }: DobFieldProps) {
-  const pickerDate = useRef(new Date());
+  const { shown, handleChangeText, handlePicked } = useTypedDob(value, onChangeField);
   const [focused, setFocused] = useState(false);
+  const calendar = useRef<HTMLInputElement>(null);
 
-  const handleDateChange = useCallback(
+  const handleCalendarChange = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
-      // Half-typed dates read as ""; only a whole day counts.
-      const moment = momentOnDay(event.target.value, pickerDate.current);
-      if (!moment) return;
-      pickerDate.current = moment;
-      onChangeField('dob', dobText(moment));
+      // The input's value is YYYY-MM-DD: read as it stands, never through a Date.
+      const day = dayOfStored(event.target.value);
+      if (day) handlePicked(day);
     },
-    [onChangeField],
+    [handlePicked],
   );
+
+  const handleOpenCalendar = useCallback(() => {
+    const input = calendar.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      // A browser without showPicker (or refusing it) gets the input's own click.
+      input.click();
+    }
+  }, []);
 
   return (
     <View style={pillStyles.container}>
       <Pill text={label} />
       <View style={[styles.box, focused && styles.focused]}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
-        <input
-          type="date"
-          aria-label={label}
-          onChange={handleDateChange}
-          onClick={(event) => event.currentTarget.showPicker?.()}
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={shown}
+          onChangeText={handleChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          inputMode="numeric"
+          maxLength={10}
+          autoComplete="off"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          accessibilityLabel={label}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={overlay}
+          {...invalidProps(error)}
         />
+        {/* Beside the button, not inside it: a button holds no other control. */}
+        <View>
+          <input
+            ref={calendar}
+            type="date"
+            tabIndex={-1}
+            aria-hidden
+            value={dayOfStored(value) ? value : ''}
+            max={todayText()}
+            onChange={handleCalendarChange}
+            style={underButton}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={calendarLabel(label)}
+            onPress={handleOpenCalendar}
+            style={styles.calendar}
+          >
+            <FontAwesome name="calendar" size={20} color={colors.brand} aria-hidden />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -61,12 +102,21 @@ function DobFieldImpl({
 
 export const DobField = memo(DobFieldImpl);
 
-// Over the box's border as well, so the input takes the box's full 48 points.
-const overlay = {
+/** The browser's own today, for the calendar's last day (the checks use India's). */
+function todayText(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+// Unseen and untouchable under the button, so the calendar opens where the button is.
+const underButton = {
   position: 'absolute',
-  inset: -styles.box.borderWidth,
+  inset: 0,
+  width: '100%',
+  height: '100%',
   opacity: 0,
-  cursor: 'pointer',
+  pointerEvents: 'none',
   border: 0,
   padding: 0,
   margin: 0,

@@ -1,15 +1,43 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Field } from '../../ui/Field';
+import type { FieldError } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Select } from '../../ui/Select';
 import { colors } from '../../ui/theme';
 import { DobField } from './DobField';
 import type { Options } from './options';
-import type { FieldSpec, FormItem } from './sectionFields';
+import { isField, type FieldSpec, type FormItem } from './sectionFields';
+import type { MissingFields } from './sectionForm';
 import type { SectionRecord } from './sections';
+
+const REQUIRED = 'Required';
+
+type Focusable = { focus?: () => void };
+type Register<N extends string> = (name: N, node: Focusable | null) => void;
+
+/**
+ * Focus for a field Save found missing. On the phone only a field that takes typing is given
+ * the keyboard focus (a drop-down's would open its list); the others get the screen reader's.
+ */
+function focusControl(node: Focusable, typed: boolean) {
+  if (Platform.OS === 'web' || typed) {
+    node.focus?.();
+    return;
+  }
+  const tag = findNodeHandle(node as never);
+  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+}
 
 type FormProps<N extends string> = {
   items: readonly FormItem<N>[];
@@ -19,10 +47,34 @@ type FormProps<N extends string> = {
   saved: boolean;
   onSave: () => void;
   onForward: () => void;
+  /** The fields Save refused as missing, marked until filled; the first takes focus after its alert. */
+  missing: MissingFields<N>;
 };
 
 /** A section form: its items top to bottom in a scrolling body, then Save and the forward button. */
-export function SectionForm<N extends string>({ items, record, onChangeField, ...buttons }: FormProps<N>) {
+export function SectionForm<N extends string>({
+  items,
+  record,
+  onChangeField,
+  missing,
+  ...buttons
+}: FormProps<N>) {
+  const controls = useRef(new Map<N, Focusable>());
+  const register = useCallback<Register<N>>((name, node) => {
+    if (node) controls.current.set(name, node);
+    else controls.current.delete(name);
+  }, []);
+
+  // After each refusal's alert, once: the first missing on the screen, not the first the alert named.
+  const focusedRound = useRef(0);
+  useEffect(() => {
+    if (missing.focusRound === focusedRound.current) return;
+    focusedRound.current = missing.focusRound;
+    const first = items.filter(isField).find((item) => missing.fields.has(item.name));
+    const node = first && controls.current.get(first.name);
+    if (first && node) focusControl(node, first.kind !== 'choice' && first.kind !== 'readOnly');
+  }, [missing, items]);
+
   return (
     <FormScroll>
       {items.map((item) => {
@@ -40,6 +92,8 @@ export function SectionForm<N extends string>({ items, record, onChangeField, ..
             field={item}
             value={record[item.name] as string}
             onChangeField={onChangeField}
+            missing={missing.fields.has(item.name)}
+            register={register}
           />
         );
       })}
@@ -52,10 +106,35 @@ type FieldProps<N extends string> = {
   field: FieldSpec<N>;
   value: string;
   onChangeField: (name: N, value: string) => void;
+  /** Shows "Required" under the field, read with it. */
+  missing: boolean;
+  register: Register<N>;
 };
 
 /** The one place a section's field is drawn, from its entry in the section's list. */
-function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldProps<N>) {
+function FormFieldImpl<N extends string>({ missing, register, ...props }: FieldProps<N>) {
+  const noteId = useId();
+  const error = useMemo(() => (missing ? { id: noteId, text: REQUIRED } : undefined), [missing, noteId]);
+  const { name } = props.field;
+  const ref = useCallback((node: Focusable | null) => register(name, node), [register, name]);
+  return (
+    <View>
+      <FieldControl {...props} error={error} controlRef={ref} />
+      {error ? (
+        <Text nativeID={noteId} style={styles.required}>
+          {REQUIRED}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type ControlProps<N extends string> = Omit<FieldProps<N>, 'missing' | 'register'> & {
+  error: FieldError | undefined;
+  controlRef: (node: Focusable | null) => void;
+};
+
+function FieldControl<N extends string>({ field, value, onChangeField, error, controlRef }: ControlProps<N>) {
   switch (field.kind) {
     case 'choice':
       return (
@@ -65,6 +144,8 @@ function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldP
           value={value}
           options={field.options}
           onChangeField={onChangeField}
+          error={error}
+          controlRef={controlRef}
         />
       );
     case 'dob':
@@ -74,6 +155,8 @@ function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldP
           placeholder={field.placeholder}
           value={value}
           onChangeField={(_dob, day) => onChangeField(field.name, day)}
+          error={error}
+          ref={controlRef}
         />
       );
     case 'readOnly':
@@ -86,6 +169,8 @@ function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldP
           keepPlaceholderOnFocus={field.keepPlaceholder}
           keyboardType={field.keyboard}
           editable={false}
+          error={error}
+          ref={controlRef}
         />
       );
     default:
@@ -99,7 +184,9 @@ function FormFieldImpl<N extends string>({ field, value, onChangeField }: FieldP
           placeholder={field.placeholder}
           keepPlaceholderOnFocus={field.keepPlaceholder}
           keyboardType={field.keyboard}
-          autoCapitalize={field.words ? 'words' : undefined}
+          autoCapitalize={field.words ? 'words' : field.kind === 'ifsc' ? 'characters' : undefined}
+          error={error}
+          ref={controlRef}
         />
       );
   }
@@ -114,9 +201,19 @@ type DropDownProps<N extends string> = {
   /** Shown on a pill over the box; without one the prompt option names the drop-down. */
   label?: string;
   onChangeField: (name: N, value: string) => void;
+  error: FieldError | undefined;
+  controlRef: (node: Focusable | null) => void;
 };
 
-function DropDownImpl<N extends string>({ name, value, options, label, onChangeField }: DropDownProps<N>) {
+function DropDownImpl<N extends string>({
+  name,
+  value,
+  options,
+  label,
+  onChangeField,
+  error,
+  controlRef,
+}: DropDownProps<N>) {
   const handleValueChange = useCallback(
     (chosen: string) => onChangeField(name, chosen),
     [name, onChangeField],
@@ -135,6 +232,8 @@ function DropDownImpl<N extends string>({ name, value, options, label, onChangeF
           items={items}
           onValueChange={handleValueChange}
           style={styles.picker}
+          error={error}
+          ref={controlRef as never}
         />
       </View>
     </View>
@@ -191,6 +290,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: { color: colors.text },
+  required: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.danger,
+    marginTop: -6,
+    marginBottom: 10,
+    marginLeft: 4,
+  },
   heading: { fontSize: 18, fontWeight: '700', color: colors.brand, marginTop: 12, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },

@@ -165,8 +165,3 @@ export function dashboardPatch(
     adhaarno: textOf(record.leadData?.adhaarno),
   };
 }
-
-/** The date of birth as the UTC calendar date of the chosen moment. */
-export function dobText(moment: Date): string {
-  return moment.toISOString().slice(0, 10);
-}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAuth } from '../../core/auth';
 import { writeStoredFor } from '../../core/keyValueStore';
@@ -20,6 +20,7 @@ import {
   draftText,
   FILL_ALL_FIELDS,
   hasEmptyValue,
+  isBlank,
   MISSING_FIELDS_TITLE,
   missingFieldsMessage,
   missingNames,
@@ -118,6 +119,9 @@ async function lookupIfscInto<F extends string>(
   merge({ [fields.bank]: '', [fields.branch]: '' } as Partial<Record<F, string>>);
 }
 
+/** The fields a refusal marked that are still empty, and a count of refusals whose alert closed. */
+export type MissingFields<N extends string> = { fields: ReadonlySet<N>; focusRound: number };
+
 type FormOptions<R extends SectionRecord, N extends keyof R & string> = {
   section: SectionName;
   initial: R | (() => R);
@@ -145,16 +149,34 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   const { loginState } = useAuth();
   const { record, merge, setField } = useSectionRecord(initial);
   const [saved, setSaved] = useState(false);
+  const [marked, setMarked] = useState<readonly N[]>([]);
+  const [focusRound, setFocusRound] = useState(0);
+
+  // A marked field loses its mark once it holds more than blanks, typed or filled by a lookup,
+  // and stays unmarked if cleared again, until the next refusal.
+  const stillMissing = marked.filter((name) => isBlank(record[name]));
+  if (stillMissing.length !== marked.length) setMarked(stillMissing);
+  const missing = useMemo<MissingFields<N>>(
+    () => ({ fields: new Set(marked), focusRound }),
+    [marked, focusRound],
+  );
+
+  /** The alert of a refusal; the fields it is about are marked, and the first takes focus after it. */
+  const refuse = useCallback((title: string, message: string, fields: readonly N[]) => {
+    setMarked(fields);
+    showAlert(title, message, [{ text: 'OK', onPress: () => setFocusRound((round) => round + 1) }]);
+  }, []);
 
   const handleChangeField = useCallback(
-    (name: N, text: string) => {
-      setField(name, text);
+    (name: N, rawText: string) => {
+      // An IFSC is upper-cased as typed, like a PAN, and looked up so.
       const item = items.find((entry) => isField(entry) && entry.name === name);
+      const text = item?.kind === 'ifsc' ? rawText.toUpperCase() : rawText;
+      setField(name, text);
       const into = merge as Merge<string>;
       if (item?.kind === 'pincode' && text.length === PINCODE_LENGTH) {
         void lookupPincodeInto(text, into, { code: name, ...item.fills });
       } else if (item?.kind === 'ifsc' && text.length === IFSC_LENGTH) {
-        // Looked up as typed: no change of case, no trimming.
         void lookupIfscInto(text, into, { code: name, ...item.fills });
       }
     },
@@ -164,17 +186,26 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   async function handleSave() {
     const draft = draftOf ? await draftOf(record) : record;
     const missing = missingNames(draft, checks);
-    if (missing.length > 0) return showAlert(MISSING_FIELDS_TITLE, missingFieldsMessage(missing));
+    if (missing.length > 0) {
+      const fields = checks.filter(([field]) => isBlank(draft[field])).map(([field]) => field);
+      return refuse(MISSING_FIELDS_TITLE, missingFieldsMessage(missing), fields);
+    }
     // Past the named checks only a value without a control (a lead id) can still be empty.
-    if (hasEmptyValue(draft)) return showAlert('Alert', FILL_ALL_FIELDS);
+    if (hasEmptyValue(draft)) return refuse('Alert', FILL_ALL_FIELDS, emptyFields(draft));
+    setMarked([]);
     if (await saveSection(loginState, section, draft, notice)) setSaved(true);
+  }
+
+  /** The form's fields whose value is exactly "". */
+  function emptyFields(values: R): N[] {
+    return items.filter(isField).flatMap((item) => (values[item.name] === '' ? [item.name] : []));
   }
 
   /** Moves on only while no value is exactly "" (blanks pass here). */
   function handleNext(goOn: () => void) {
-    if (hasEmptyValue(record)) return showAlert('Alert', FILL_ALL_FIELDS);
+    if (hasEmptyValue(record)) return refuse('Alert', FILL_ALL_FIELDS, emptyFields(record));
     goOn();
   }
 
-  return { record, merge, saved, handleChangeField, handleSave, handleNext };
+  return { record, merge, saved, missing, handleChangeField, handleSave, handleNext };
 }

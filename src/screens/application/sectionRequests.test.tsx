@@ -1,7 +1,6 @@
 // The four section forms filled one after another through the real client, and every request
 // they send as it leaves for the network: address, method, headers and body parts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -73,8 +72,7 @@ it('sends the dashboard, the three lookups and the application of the saved draf
   });
 
   await waitFor(() => expect(screen.getByLabelText('First Name').props.value).toBe('Asha'));
-  mockAndroidDialogDateChange(new Date('1990-05-17T10:00:00Z'));
-  await press('Date of Birth');
+  await typeInto('Date of Birth', '17051990');
   choose('Gender', 'Female');
   choose('Marital Status', 'Married');
   choose('Highest Educatione', 'Post graduate');
