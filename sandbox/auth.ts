@@ -5,14 +5,14 @@ import { RULES, type Clock } from './config';
 import type { SessionRow, Store, UserRow } from './db';
 import { randomToken, sha256 } from './secrets';
 
-export const REFUSALS = {
+const REFUSALS = {
   missing: 'Missing sign-in credentials.',
   mismatch: 'Sign-in credentials do not match.',
   session: 'Session expired or signed out. Please sign in again.',
   user: 'User does not match the session.',
 } as const;
 
-export type AuthResult = { user: UserRow; tokenHash: string } | { refusal: string };
+type AuthResult = { user: UserRow; tokenHash: string } | { refusal: string };
 
 function header(headers: FastifyRequest['headers'], name: string): string | undefined {
   const value = headers[name];
@@ -73,7 +73,7 @@ export function createAuth(store: Store, clock: Clock) {
 
 export type Auth = ReturnType<typeof createAuth>;
 
-export type SignedInHandler = (
+type SignedInHandler = (
   request: FastifyRequest,
   reply: FastifyReply,
   who: { user: UserRow; tokenHash: string },

@@ -11,7 +11,7 @@ export interface SandboxPorts {
   web: number;
 }
 
-export const DEFAULT_PORTS: SandboxPorts = {
+const DEFAULT_PORTS: SandboxPorts = {
   api: 8080,
   altApi: 8081,
   pincode: 8082,

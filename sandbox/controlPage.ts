@@ -1,7 +1,7 @@
 import { DRAWDOWN_STATUSES, LEAD_STATUSES } from './leadStatuses';
 
 /** Seconds between the page's own reloads of its data. */
-export const CONTROL_PAGE_REFRESH_SECONDS = 3;
+const CONTROL_PAGE_REFRESH_SECONDS = 3;
 
 // Constant data for the page's script; "<" escaped so no text can close the script.
 const scriptData = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

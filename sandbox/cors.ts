@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { REQUEST_HEADERS } from '../src/service/lenderContract';
 
-export const ALLOWED_HEADERS = REQUEST_HEADERS;
+const ALLOWED_HEADERS = REQUEST_HEADERS;
 
 /**
  * Lets the web build call this listener from another origin. The app sends no

@@ -20,7 +20,7 @@ function releaseAllOnExit(): void {
 }
 let exitHooked = false;
 
-export const lockFileOf = (dbFile: string) => `${path.resolve(dbFile)}.lock`;
+const lockFileOf = (dbFile: string) => `${path.resolve(dbFile)}.lock`;
 
 function isAlive(pid: number): boolean {
   try {
@@ -45,7 +45,7 @@ function holderOf(lockFile: string): number | null {
 }
 
 /** The process that holds the database's lock, or null when none does (or only a stale lock is left). */
-export function lockHolder(dbFile: string): number | null {
+function lockHolder(dbFile: string): number | null {
   const lockFile = lockFileOf(dbFile);
   const pid = holderOf(lockFile);
   if (pid === null) return null;

@@ -1,7 +1,7 @@
 // What the app's Home shows the borrower at each lead status, in the back
 // office's words. The control page names its buttons and its leads by these.
 
-export type LeadStatusName = {
+type LeadStatusName = {
   status: number;
   name: string;
   /** Status 7 of a credit line ("STS") is the credit line itself. */

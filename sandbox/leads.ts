@@ -1,7 +1,7 @@
 import type { SandboxContext } from './context';
 import type { DrawdownRow, LeadRow, UserRow } from './db';
 
-export const LOAN_DATA_DEFAULTS = {
+const LOAN_DATA_DEFAULTS = {
   lenderId: '',
   pf: 0,
   insurance: 0,
@@ -15,7 +15,7 @@ export const LOAN_DATA_DEFAULTS = {
   Reason: '',
 };
 
-export type LoanData = typeof LOAN_DATA_DEFAULTS;
+type LoanData = typeof LOAN_DATA_DEFAULTS;
 export const LOAN_DATA_KEYS = Object.keys(LOAN_DATA_DEFAULTS) as (keyof LoanData)[];
 
 export function currentLead(ctx: SandboxContext, userId: number): LeadRow | undefined {

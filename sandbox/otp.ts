@@ -7,7 +7,7 @@ import { sameDigest, sha256 } from './secrets';
 
 export type OtpPurpose = 'signin' | 'signup' | 'reset' | 'agreement';
 
-export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing' | 'barred';
+type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing' | 'barred';
 
 /** Why a code was not accepted, with the text the customer is shown. */
 export interface CodeRefusal {
@@ -15,9 +15,9 @@ export interface CodeRefusal {
   text: string;
 }
 
-export type OtpMatch = { outcome: 'ok'; use(): void; spend(): CodeRefusal } | CodeRefusal;
+type OtpMatch = { outcome: 'ok'; use(): void; spend(): CodeRefusal } | CodeRefusal;
 
-export type SendOutcome = { code: string } | { refused: string };
+type SendOutcome = { code: string } | { refused: string };
 
 const TEXTS: Record<OtpPurpose, string> = {
   signin: 'is your Corvane sign-in code',
@@ -38,12 +38,10 @@ const HOUR_MS = 60 * 60 * 1000;
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
 const inMinutes = (ms: number) => plural(Math.max(1, Math.ceil(ms / 60_000)), 'minute');
 
-export const barredRefusal = (ms: number) =>
-  `Too many incorrect codes. Please try again in ${inMinutes(ms)}.`;
-export const waitRefusal = (ms: number) =>
+const barredRefusal = (ms: number) => `Too many incorrect codes. Please try again in ${inMinutes(ms)}.`;
+const waitRefusal = (ms: number) =>
   `Please wait ${plural(Math.max(1, Math.ceil(ms / 1000)), 'second')} before asking for another code.`;
-export const tooManyRefusal = (ms: number) =>
-  `Too many codes asked for. Please try again in ${inMinutes(ms)}.`;
+const tooManyRefusal = (ms: number) => `Too many codes asked for. Please try again in ${inMinutes(ms)}.`;
 
 // Codes are hashed together with what they unlock, so a code for one purpose
 // never matches another.

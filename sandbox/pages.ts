@@ -1,6 +1,6 @@
 // Server-rendered pages. Every interpolated value goes through `escapeHtml`.
 
-export function escapeHtml(value: unknown): string {
+function escapeHtml(value: unknown): string {
   return String(value ?? '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

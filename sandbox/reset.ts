@@ -14,7 +14,7 @@ import { lockDatabase } from './dbLock';
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 const UPLOAD_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(upload|jpg|png|pdf)$/;
 
-export type ResetOutcome = { removed: string[] };
+type ResetOutcome = { removed: string[] };
 
 function isSqliteFile(file: string): boolean {
   const handle = fs.openSync(file, 'r');

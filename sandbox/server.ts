@@ -47,7 +47,7 @@ export interface SandboxOptions {
 /** The answer to a path no route serves. */
 export const ROUTE_NOT_FOUND = 'Not found.';
 
-export type SandboxAddresses = Omit<Record<keyof SandboxPorts, string>, 'web'> & { web?: string };
+type SandboxAddresses = Omit<Record<keyof SandboxPorts, string>, 'web'> & { web?: string };
 
 export interface Sandbox {
   addresses: SandboxAddresses;
@@ -97,7 +97,7 @@ function newApp(logger: SandboxLogger): FastifyInstance {
   return app;
 }
 
-export function createSandbox(options: SandboxOptions = {}) {
+function createSandbox(options: SandboxOptions = {}) {
   const config = options.config ?? readConfig();
   const logger = options.logger ?? consoleLogger;
   const clock = options.clock ?? Date.now;

@@ -26,7 +26,7 @@ export interface TestSandbox extends Sandbox {
  * Its clock stands still, so codes may be sent without the gaps and hourly counts
  * of a real run, unless `env` sets those limits.
  */
-export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
+async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'));
   const now = { value: Date.parse('2026-03-10T06:30:00Z') };
   const config = readConfig(env as NodeJS.ProcessEnv);

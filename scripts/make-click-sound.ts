@@ -8,7 +8,7 @@ import path from 'node:path';
 const RATE = 44_100;
 const SECONDS = 0.04;
 
-export function clickSamples(rate = RATE, seconds = SECONDS): Int16Array {
+function clickSamples(rate = RATE, seconds = SECONDS): Int16Array {
   const count = Math.round(rate * seconds);
   const samples = new Int16Array(count);
   let seed = 7;
@@ -28,7 +28,7 @@ export function clickSamples(rate = RATE, seconds = SECONDS): Int16Array {
   return samples;
 }
 
-export function wavFile(samples: Int16Array, rate = RATE): Buffer {
+function wavFile(samples: Int16Array, rate = RATE): Buffer {
   const data = samples.length * 2;
   const out = Buffer.alloc(44 + data);
   out.write('RIFF', 0, 'ascii');

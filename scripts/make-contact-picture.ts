@@ -16,7 +16,7 @@ const DEEP = '#173F70';
 const LIGHT = '#DCE7F5';
 const ACCENT = '#F2A33A';
 
-export const CONTACT_SVG = `
+const CONTACT_SVG = `
 <svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 600 400">
   <ellipse cx="300" cy="360" rx="230" ry="22" fill="${LIGHT}"/>
   <circle cx="300" cy="190" r="150" fill="${LIGHT}"/>

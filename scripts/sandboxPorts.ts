@@ -7,7 +7,7 @@ import type { SandboxPorts } from '../sandbox/config';
 const NAMES: (keyof SandboxPorts)[] = ['api', 'altApi', 'pincode', 'ifsc', 'language', 'web'];
 
 /** Whether nothing listens on the port of this machine's loopback address. */
-export function isFree(port: number): Promise<boolean> {
+function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));

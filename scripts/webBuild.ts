@@ -48,7 +48,7 @@ export function buildSettings(
   };
 }
 
-export function inputsHash(settings: Record<string, string>, root = ROOT): string {
+function inputsHash(settings: Record<string, string>, root = ROOT): string {
   const hash = crypto.createHash('sha256');
   for (const file of INPUTS.flatMap((entry) => filesUnder(path.join(root, entry)))) {
     hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
@@ -63,9 +63,9 @@ export interface BuildStamp {
   settings: Record<string, string>;
 }
 
-export const stampFile = (outDir: string) => `${path.resolve(outDir)}.inputs.json`;
+const stampFile = (outDir: string) => `${path.resolve(outDir)}.inputs.json`;
 
-export function readStamp(outDir: string): BuildStamp | null {
+function readStamp(outDir: string): BuildStamp | null {
   try {
     return JSON.parse(fs.readFileSync(stampFile(outDir), 'utf8')) as BuildStamp;
   } catch {

@@ -5,7 +5,7 @@ import type { CustomerView, DrawdownView, LeadView, OutboxMessage } from './view
 export const CONTROL_PREFIX = '/__sandbox';
 
 /** A reply as it came, for the callers that check refusals. */
-export type ControlReply = { status: number; headers: Headers; text: string; body: unknown };
+type ControlReply = { status: number; headers: Headers; text: string; body: unknown };
 
 export type CreatedCustomer = {
   userId: number;
@@ -17,9 +17,9 @@ export type CreatedCustomer = {
   token?: string;
 };
 
-export type NewCustomerFields = Partial<Omit<CreatedCustomer, 'userId' | 'token'>> & { session?: boolean };
+type NewCustomerFields = Partial<Omit<CreatedCustomer, 'userId' | 'token'>> & { session?: boolean };
 
-export type LoanDataPatch = Record<string, string | number>;
+type LoanDataPatch = Record<string, string | number>;
 
 export type { CustomerView, DrawdownView, LeadView, OutboxMessage };
 

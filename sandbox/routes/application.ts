@@ -10,8 +10,8 @@ import { message, paymentPage } from '../pages';
 import { randomToken } from '../secrets';
 import type { LeadRow } from '../db';
 
-export const MOF_FEE = 499;
-export const PAN_OR_AADHAAR_USED = 'Either Pan or aadhaar card already exists.';
+const MOF_FEE = 499;
+const PAN_OR_AADHAAR_USED = 'Either Pan or aadhaar card already exists.';
 
 const MOBILE = /^[6-9]\d{9}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
@@ -36,7 +36,7 @@ async function orderedTextParts(request: FastifyRequest): Promise<[string, strin
 }
 
 /** A refusal for parts the form does not have or sends twice; null when every name is known once. */
-export function partsProblem(names: readonly string[]): string | null {
+function partsProblem(names: readonly string[]): string | null {
   const unknown = names.filter((name) => !KNOWN_FIELDS.has(name));
   if (unknown.length > 0) return `${FIELD_REFUSALS.unknown}${[...new Set(unknown)].join(', ')}`;
   const repeated = names.filter((name, index) => names.indexOf(name) !== index);

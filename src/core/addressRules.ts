@@ -69,7 +69,7 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /** True for the sandbox's own hosts, as a URL's hostname gives them. */
-export function isSandboxHost(hostname: string): boolean {
+function isSandboxHost(hostname: string): boolean {
   return SANDBOX_HOSTS.has(hostname.toLowerCase());
 }
 

@@ -18,7 +18,7 @@ export type DisclosureKey = keyof typeof DISCLOSURE_VARIABLES;
 export const DISCLOSURE_KEYS = Object.keys(DISCLOSURE_VARIABLES) as DisclosureKey[];
 
 /** The fewest and most days a borrower may leave a loan with no penalty (the RBI's floor is 3). */
-export const COOLING_OFF_DAYS = { min: 3, max: 30 } as const;
+const COOLING_OFF_DAYS = { min: 3, max: 30 } as const;
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 // +91 and a ten-digit number, written with or without blanks between the digits.
@@ -42,8 +42,8 @@ export function disclosureProblem(key: DisclosureKey, value: string | undefined)
 }
 
 /** The periods a lender's `roi` may be quoted for; the sandbox quotes by the month. */
-export const ROI_PERIODS = ['month', 'year'] as const;
-export type RoiPeriod = (typeof ROI_PERIODS)[number];
+const ROI_PERIODS = ['month', 'year'] as const;
+type RoiPeriod = (typeof ROI_PERIODS)[number];
 export const ROI_PERIOD_VARIABLE = 'EXPO_PUBLIC_ROI_PERIOD';
 
 /** The period of `value`, `month` when unset; null for any other text. */

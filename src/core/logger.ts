@@ -54,7 +54,7 @@ function describe(error: unknown): string {
   }
 }
 
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 let sink: LogSink = (line) => console.warn(line);
 

@@ -54,7 +54,7 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
-export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 // An upload waits three times as long, and a timer cannot hold more than 2^31 - 1 ms:
 // a day leaves room for both.
 const MAX_REQUEST_TIMEOUT_SECONDS = 86_400;

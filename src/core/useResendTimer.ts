@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /** How long a code screen waits after a code was sent before it offers another. */
-export const RESEND_WAIT_SECONDS = 30;
+const RESEND_WAIT_SECONDS = 30;
 
 /**
  * The whole seconds left before another code may be asked for, counted from when the screen

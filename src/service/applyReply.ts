@@ -10,7 +10,7 @@ export const CREATED: Notice = {
   message: 'Your application data has been submitted successfully.',
 };
 
-export type ApplyOutcome = { kind: 'created'; leadId: string } | { kind: 'refused'; notice: Notice };
+type ApplyOutcome = { kind: 'created'; leadId: string } | { kind: 'refused'; notice: Notice };
 
 /** What the applynow reply means for the borrower. */
 export function readApplyOutcome(result: ServiceResult): ApplyOutcome {

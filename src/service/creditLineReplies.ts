@@ -18,7 +18,7 @@ function failureDetail(result: ServiceResult): unknown {
 
 const logged = (result: ServiceResult) => ({ log: true, detail: failureDetail(result) });
 
-export type QuoteOutcome = { kind: 'quote'; quote: DrawdownQuote } | { kind: 'notice'; notice: Notice };
+type QuoteOutcome = { kind: 'quote'; quote: DrawdownQuote } | { kind: 'notice'; notice: Notice };
 
 export function readQuoteReply(result: ServiceResult): QuoteOutcome {
   if (result.kind === 'reply') {
@@ -49,7 +49,7 @@ export function readQuoteReply(result: ServiceResult): QuoteOutcome {
   };
 }
 
-export type PlacedOutcome = { kind: 'placed'; stsLoanId: string } | { kind: 'notice'; notice: Notice };
+type PlacedOutcome = { kind: 'placed'; stsLoanId: string } | { kind: 'notice'; notice: Notice };
 
 export function readFinalLoanReply(result: ServiceResult): PlacedOutcome {
   const data = result.kind === 'reply' ? member(result.body, 'data') : undefined;
@@ -69,7 +69,7 @@ export function agreementDocument(body: unknown): string {
   return hasBody(body) ? JSON.stringify(body) : '';
 }
 
-export type SentOutcome = { kind: 'sent' } | { kind: 'notice'; notice: Notice };
+type SentOutcome = { kind: 'sent' } | { kind: 'notice'; notice: Notice };
 
 export function readSendOtpReply(result: ServiceResult): SentOutcome {
   if (result.kind === 'reply') {
@@ -85,7 +85,7 @@ export function readSendOtpReply(result: ServiceResult): SentOutcome {
   };
 }
 
-export type SignedOutcome = { kind: 'signed' } | { kind: 'notice'; notice: Notice };
+type SignedOutcome = { kind: 'signed' } | { kind: 'notice'; notice: Notice };
 
 export function readSubmitOtpReply(result: ServiceResult): SignedOutcome {
   if (result.kind === 'reply') {

@@ -33,7 +33,7 @@ export type DashboardRecord = {
   stsloan: StsLoan[];
 };
 
-export const INVALID_RESPONSE = 'Invalid response from server.';
+const INVALID_RESPONSE = 'Invalid response from server.';
 
 export function readDashboardRecord(data: unknown): DashboardRecord {
   const leadData = member(data, 'leadData');
@@ -54,13 +54,13 @@ function asRecord(value: unknown): Wire | undefined {
 // ---- Lead status and loan type ----
 
 export const LEAD_STATUSES = [1, 2, 3, 4, 5, 6, 7, 8] as const;
-export type LeadStatus = (typeof LEAD_STATUSES)[number];
+type LeadStatus = (typeof LEAD_STATUSES)[number];
 
 /** 'none' means no lead; 'unmatched' is a value that selects no screen (such as the text "0"). */
 export type LeadStatusReading = LeadStatus | 'none' | 'unmatched';
 
 /** Absent, null, the number 0 and the empty text all mean "no lead". */
-export function isNoLeadValue(value: unknown): boolean {
+function isNoLeadValue(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
 }
 

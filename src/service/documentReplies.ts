@@ -24,7 +24,7 @@ export function storedReference(reply: UploadReply): string | null {
 
 export const SUBMISSION_ERROR = 'An error occurred during submission.';
 
-export type SubmittedOutcome = { kind: 'submitted' } | { kind: 'refused'; message: string };
+type SubmittedOutcome = { kind: 'submitted' } | { kind: 'refused'; message: string };
 
 /** The documents' submission counts only when a JSON object says `type` "success". */
 export function readSubmitDocumentsReply(result: ServiceResult): SubmittedOutcome {

@@ -53,14 +53,14 @@ const HEADER_VALUES: Record<HeaderName, (credentials: Credentials) => string> = 
 const SESSION_FREE_SETS = ['none', 'placeholderBearer'] as const satisfies readonly HeaderSetName[];
 type SessionFreeSet = (typeof SESSION_FREE_SETS)[number];
 
-export const CONTENT_TYPES = {
+const CONTENT_TYPES = {
   json: 'application/json',
   urlencoded: 'application/x-www-form-urlencoded',
   // Never set here: the HTTP client writes it, with the boundary.
   multipart: 'multipart/form-data',
 } as const;
 
-export type ContentTypeName = keyof typeof CONTENT_TYPES;
+type ContentTypeName = keyof typeof CONTENT_TYPES;
 
 // ---- Parameters ----
 
@@ -120,7 +120,7 @@ type Body<P> =
   | { body: 'json'; fields: FieldNames<P> | ((params: P) => Record<string, unknown>) };
 
 /** One endpoint: `fields` lists the body's fields in the order they are sent. */
-export type Endpoint<P> = {
+type Endpoint<P> = {
   method: Method;
   base: keyof typeof BASES;
   path: string;
@@ -439,7 +439,7 @@ export function takesSession(name: EndpointName): boolean {
 export type Outcome<N extends EndpointName> = ReturnType<(typeof ENDPOINTS)[N]['read']>;
 
 /** Only endpoints whose headers carry the customer's sign-in take a session. */
-export type SessionArgument<N extends EndpointName> = (typeof ENDPOINTS)[N]['headers'] extends SessionFreeSet
+type SessionArgument<N extends EndpointName> = (typeof ENDPOINTS)[N]['headers'] extends SessionFreeSet
   ? []
   : [session: Session];
 
@@ -571,7 +571,7 @@ export function callEndpoint<N extends EndpointName>(
 
 // ---- Pages ----
 
-export type PageSource = { uri: string; headers?: Record<string, string> };
+type PageSource = { uri: string; headers?: Record<string, string> };
 
 /** The limit card's address and headers: a web view on the phone loads the page itself. */
 export function viewCardSource(session: Session): { uri: string; headers: Record<string, string> } {

@@ -159,8 +159,6 @@ export const LENDER_ROUTES = {
   logout: route('logout', { headers: 'bearerTokenUserIds' }),
 } as const satisfies Record<string, Route>;
 
-export type LenderRouteName = keyof typeof LENDER_ROUTES;
-
 /** The public lookup services: the typed code is the one path segment after these. */
 export const LOOKUP_PATHS = {
   pincodeLookup: '/pincode/',

@@ -143,7 +143,7 @@ function timeLimitMs(request: Pick<ServiceRequest, 'body' | 'timeoutSeconds'>): 
   return request.timeoutSeconds * 1000 * (carriesFile(request.body) ? UPLOAD_TIMEOUT_FACTOR : 1);
 }
 
-export type Transport = typeof fetch;
+type Transport = typeof fetch;
 
 async function exchange(
   request: ServiceRequest,

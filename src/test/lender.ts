@@ -5,7 +5,7 @@ import type { EndpointName, EndpointParams, Session } from '../service/endpoints
 import type { ServiceResult } from '../service/serviceClient';
 import type { Lender } from '../service/useLender';
 
-export type EndpointFake<N extends EndpointName> = jest.Mock<
+type EndpointFake<N extends EndpointName> = jest.Mock<
   Promise<ServiceResult>,
   [params: EndpointParams[N], session?: Session]
 >;

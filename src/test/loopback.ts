@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings, type Settings } from '../core/settings';
 
-export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
 export type Loopback = {
   base: string;

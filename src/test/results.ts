@@ -2,7 +2,7 @@
 import type { ReplyBody, ServiceResult } from '../service/serviceClient';
 
 /** A body as the client hands it back: a string stands for a body that is not JSON, anything else for JSON. */
-export const asReplyBody = (body: unknown): ReplyBody =>
+const asReplyBody = (body: unknown): ReplyBody =>
   typeof body === 'string' ? { format: 'text', body } : { format: 'json', body };
 
 export const reply = (body: unknown, status = 200): ServiceResult => ({
