@@ -22,7 +22,7 @@ async function fetchPage(uri: string, headers: Record<string, string>): Promise<
 }
 
 /** In the browser a page is a sandboxed frame; an address is loaded through the service client first. */
-export function WebPage({ source, height, label }: WebPageProps) {
+export function WebPage({ source, height, label, focusable = false }: WebPageProps) {
   const uri = 'uri' in source ? source.uri : null;
   const headers = 'uri' in source ? (source.headers ?? {}) : {};
   const headersKey = JSON.stringify(headers);
@@ -50,6 +50,7 @@ export function WebPage({ source, height, label }: WebPageProps) {
       ) : html === null ? null : (
         <iframe
           title={label}
+          tabIndex={focusable ? 0 : undefined}
           srcDoc={html}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
