@@ -143,7 +143,7 @@ test('Home at each stage, the new application, its sections and the documents', 
     ['Personal Information', []],
     ['Professional Information', ['basicDetailssstatus']],
     ['Bank Account Information', ['basicDetailssstatus', 'businessDetailssstatus']],
-    ['Reference Information', ['basicDetailssstatus', 'businessDetailssstatus', 'bankDetailssstatus']],
+    ['Reference Information', ['basicDetailssstatus', 'businessDetailssstatus', 'bankDetailsstatus']],
   ] as const) {
     await openSection(page, card, [...done]);
     await expect(visibleButton(page, 'Save')).toBeVisible();
@@ -321,7 +321,7 @@ test('the profile, its screens, Contact Us and the grievance screen', async ({ p
   // The password change with its code.
   await visibleButton(page, 'Change Password').click();
   await visibleField(page, 'New Password').fill('zoom-pass-2');
-  await visibleField(page, 'Confirm Password').fill('zoom-pass-2');
+  await visibleField(page, 'Confirm New Password').fill('zoom-pass-2');
   const before = await lastMessageId(customer.mobile);
   await page
     .getByRole('button', { name: /^(Submit|Change Password|Send OTP)$/ })
@@ -369,7 +369,8 @@ test('from the keyboard the agreement is read before it is agreed to: Tab reache
       if (active instanceof HTMLIFrameElement) return `frame ${active.title}`;
       return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
     });
-  const stops: string[] = [];
+  await visibleButton(page, 'Back').focus();
+  const stops = [await focused()];
   for (let step = 0; step < 8 && !stops.includes('Send OTP'); step += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focused());
@@ -380,8 +381,8 @@ test('from the keyboard the agreement is read before it is agreed to: Tab reache
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   expect(await focused()).toBe('frame Loan agreement');
-  const document = await (await frame.elementHandle())!.contentFrame();
-  const scrolled = () => document!.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  const agreementText = await (await frame.elementHandle())?.contentFrame();
+  const scrolled = () => agreementText!.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
   expect(await scrolled()).toBe(0);
   await page.keyboard.press('PageDown');
   await expect.poll(scrolled).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { hideSiblings } from './hideSiblings';
@@ -75,7 +75,11 @@ function cycleButtons(dialog: HTMLElement, backwards: boolean) {
 }
 
 /** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
+// Below this width (a phone at 200 %) the margins give way, so that a long word of the message fits.
+const NARROW = 320;
+
 export function AlertHost() {
+  const narrow = useWindowDimensions().width < NARROW;
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -124,7 +128,12 @@ export function AlertHost() {
 
   return createPortal(
     <View ref={layer} style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
+      <Pressable
+        style={[styles.backdrop, narrow && styles.narrowBackdrop]}
+        onPress={dismiss}
+        accessible={false}
+        focusable={false}
+      >
         <View
           ref={dialog}
           role="alertdialog"
@@ -132,7 +141,7 @@ export function AlertHost() {
           aria-labelledby={titled ? titleId : messageId}
           aria-describedby={titled && current.message ? messageId : undefined}
           tabIndex={-1}
-          style={styles.dialog}
+          style={[styles.dialog, narrow && styles.narrowDialog]}
           onStartShouldSetResponder={() => true}
         >
           {/* Taller than the window (a long message, a large text size) the text scrolls, and
@@ -191,6 +200,8 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     outlineStyle: 'none',
   } as object,
+  narrowBackdrop: { padding: 4 },
+  narrowDialog: { paddingHorizontal: 10 },
   text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },

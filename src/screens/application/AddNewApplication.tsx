@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { writeStoredFor } from '../../core/keyValueStore';
@@ -17,6 +17,8 @@ import { capitaliseTyped, CREATED, NETWORK_ERROR, readApplyOutcome, validateForm
 type Props = ScreenProps<'AddNewApplication'>;
 
 const LOAN_TYPE = 'STS';
+const NARROW = 320;
+const NARROW_LENGTH = 14;
 
 export default function AddNewApplication({ navigation, route }: Props) {
   const { loginState } = useAuth();
@@ -26,6 +28,8 @@ export default function AddNewApplication({ navigation, route }: Props) {
   const [PAN, setPAN] = useState('');
   const [adhaarno, setAdhaarno] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
+  // In a narrow window (a phone at 200 %) an address longer than its box holds wraps, shown whole.
+  const emailWraps = useWindowDimensions().width < NARROW && Email.length > NARROW_LENGTH;
 
   const handleChangePAN = useCallback(
     (text: string) => setPAN((previous) => capitaliseTyped(previous, text)),
@@ -67,6 +71,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           editable={false}
+          multiline={emailWraps}
         />
         <Text style={styles.note}>Incorrect email will lead to cancellation of your application.</Text>
         <Field

@@ -23,6 +23,7 @@ import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../dashboard/statusStyles';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
+import { wrappableAddress } from '../../ui/wrappable';
 import { hasReadableFigures, kfsRows, quoteLines, type DrawdownQuote } from './quote';
 import { readFinalLoanReply, readQuoteReply } from './replies';
 
@@ -172,7 +173,7 @@ export default function LoanLimit() {
                 </Text>
                 {kfsRows(quote).map((row) => (
                   <Text key={row.label} style={styles.kfsRow}>
-                    {`${row.label}: ${row.value}`}
+                    {wrappableAddress(`${row.label}: ${row.value}`)}
                   </Text>
                 ))}
               </View>

@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
   card: { ...raisedCard, borderRadius: 12, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
+    // In a narrow window the status goes under the loan id.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
@@ -54,6 +54,9 @@ export default function ViewProfile(_props: Props) {
     { when: 'mount', description: 'Profile load' },
   );
 
+  // In a narrow window (a phone at 200 %) a value longer than its box holds wraps, shown whole.
+  const narrow = useWindowDimensions().width < NARROW;
+
   return (
     <ScreenFrame title="My Profile" busy={loading} overlayContentOnly>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -69,6 +72,7 @@ export default function ViewProfile(_props: Props) {
               labelKind="pill"
               value={values[field.key]}
               editable={false}
+              multiline={narrow && values[field.key].length > NARROW_LENGTH}
             />
           ))
         )}
@@ -76,6 +80,9 @@ export default function ViewProfile(_props: Props) {
     </ScreenFrame>
   );
 }
+
+const NARROW = 320;
+const NARROW_LENGTH = 14;
 
 const styles = StyleSheet.create({
   scroll: { padding: 20, paddingTop: 28 },
