@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { hideSiblings } from './hideSiblings';
+import { useNarrowWindow } from './narrowWindow';
 import { colors, MIN_TOUCH } from './theme';
 
 export type { AlertButton, AlertOptions };
@@ -75,11 +76,9 @@ function cycleButtons(dialog: HTMLElement, backwards: boolean) {
 }
 
 /** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
-// Below this width (a phone at 200 %) the margins give way, so that a long word of the message fits.
-const NARROW = 320;
-
 export function AlertHost() {
-  const narrow = useWindowDimensions().width < NARROW;
+  // In a narrow window the margins give way, so that a long word of the message fits.
+  const narrow = useNarrowWindow();
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],

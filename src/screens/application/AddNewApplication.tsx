@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { writeStoredFor } from '../../core/keyValueStore';
@@ -9,6 +9,7 @@ import { useBusyAction } from '../../core/useBusyAction';
 import { applynow } from '../../service/endpoints';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
+import { NARROW_FIELD_LENGTH, useNarrowWindow } from '../../ui/narrowWindow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -17,8 +18,6 @@ import { capitaliseTyped, CREATED, NETWORK_ERROR, readApplyOutcome, validateForm
 type Props = ScreenProps<'AddNewApplication'>;
 
 const LOAN_TYPE = 'STS';
-const NARROW = 320;
-const NARROW_LENGTH = 14;
 
 export default function AddNewApplication({ navigation, route }: Props) {
   const { loginState } = useAuth();
@@ -29,7 +28,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
   const [adhaarno, setAdhaarno] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
   // In a narrow window (a phone at 200 %) an address longer than its box holds wraps, shown whole.
-  const emailWraps = useWindowDimensions().width < NARROW && Email.length > NARROW_LENGTH;
+  const emailWraps = useNarrowWindow() && Email.length > NARROW_FIELD_LENGTH;
 
   const handleChangePAN = useCallback(
     (text: string) => setPAN((previous) => capitaliseTyped(previous, text)),

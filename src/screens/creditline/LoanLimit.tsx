@@ -20,10 +20,10 @@ import { Select } from '../../ui/Select';
 import { SpokenText } from '../../ui/SpokenText';
 import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
+import { wrappableAddress } from '../../ui/wrappable';
 import { raisedCard } from '../dashboard/statusStyles';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
-import { wrappableAddress } from '../../ui/wrappable';
 import { hasReadableFigures, kfsRows, quoteLines, type DrawdownQuote } from './quote';
 import { readFinalLoanReply, readQuoteReply } from './replies';
 

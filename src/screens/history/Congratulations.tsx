@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useNarrowWindow } from '../../ui/narrowWindow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -10,11 +11,9 @@ type Props = ScreenProps<'Congratulations'>;
 
 const trophy = require('../../assets/img/TrophyW.png');
 
-// Below this width (a phone at 200 %) the trophy and the title shrink to fit.
-const NARROW = 320;
-
 export default function Congratulations({ navigation }: Props) {
-  const narrow = useWindowDimensions().width < NARROW;
+  // In a narrow window the trophy and the title shrink to fit.
+  const narrow = useNarrowWindow();
   // The caption reads like an amount, but the button only goes Home: no payment starts.
   function handleBackToHome() {
     navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));

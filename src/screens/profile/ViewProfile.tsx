@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { logError } from '../../core/logger';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { profile } from '../../service/endpoints';
 import { Field } from '../../ui/Field';
+import { NARROW_FIELD_LENGTH, useNarrowWindow } from '../../ui/narrowWindow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import {
@@ -55,7 +56,7 @@ export default function ViewProfile(_props: Props) {
   );
 
   // In a narrow window (a phone at 200 %) a value longer than its box holds wraps, shown whole.
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = useNarrowWindow();
 
   return (
     <ScreenFrame title="My Profile" busy={loading} overlayContentOnly>
@@ -72,7 +73,7 @@ export default function ViewProfile(_props: Props) {
               labelKind="pill"
               value={values[field.key]}
               editable={false}
-              multiline={narrow && values[field.key].length > NARROW_LENGTH}
+              multiline={narrow && values[field.key].length > NARROW_FIELD_LENGTH}
             />
           ))
         )}
@@ -80,9 +81,6 @@ export default function ViewProfile(_props: Props) {
     </ScreenFrame>
   );
 }
-
-const NARROW = 320;
-const NARROW_LENGTH = 14;
 
 const styles = StyleSheet.create({
   scroll: { padding: 20, paddingTop: 28 },
