@@ -175,6 +175,55 @@ test('the Key Facts Statement at 200 % zoom and the grievance screen', async ({ 
   await shot(page, 'key-facts-zoom-200');
 });
 
+test('sign-in, the code screen, the credit line, the agreement and History at 200 % zoom', async ({
+  page,
+}) => {
+  const customer = await createCustomer({ fullName: 'Kavya Menon', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await page.setViewportSize({ width: 206, height: 457 });
+  await page.goto(webAddress());
+  await expect(visibleButton(page, 'Login')).toBeVisible();
+  await shot(page, 'login-zoom-200');
+  await submitSignIn(page, customer.mobile, customer.password, {
+    codeTyped: (page) => shot(page, 'login-code-zoom-200'),
+  });
+  await closeAlert(page, 'Welcome', 'Login successfully.');
+
+  const card = page.frameLocator('iframe[title="Corvane STS card"]');
+  await expect(card.getByText('Kavya Menon')).toBeVisible();
+  await shot(page, 'credit-line-zoom-200');
+
+  const amount = page.getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await amount.scrollIntoViewIfNeeded();
+  await amount.selectOption('5000');
+  await visibleButton(page, 'Request').click();
+  const dialog = page.getByRole('dialog', { name: 'Loan Request Details' });
+  await dialog.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }).click();
+  await dialog.getByRole('button', { name: 'Request' }).click();
+  await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
+  await expect(dialog).toHaveCount(0);
+  const agreement = page.frameLocator('iframe[title="Loan agreement"]');
+  await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
+  await shot(page, 'agreement-zoom-200');
+
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  const before = await lastMessageId(customer.mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
+  await backOffice.disburse(drawdown.stsLoanId);
+  await visibleTab(page, 'History').click();
+  await expect(visibleText(page, 'Disbursement Date')).toBeVisible();
+  await shot(page, 'history-zoom-200');
+});
+
 test.describe("in the phone's dark mode", () => {
   test.use({ colorScheme: 'dark' });
 

@@ -18,6 +18,7 @@ import { backOffice, createCustomer, lastMessageId, latestCode, webAddress } fro
 
 const DESKTOP = { width: 1280, height: 800 };
 const ZOOMED = { width: 206, height: 457 };
+const ZOOMED_SHORT = { width: 206, height: 360 };
 const COLUMN = 560;
 
 const visibleCombobox = (page: Page, name: string) =>
@@ -237,9 +238,11 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
   await visibleButton(page, 'Back').click();
 
   // The longest alert of all: taller than the window, its text scrolls between title and button.
+  // In a window a little shorter, since at 200 % the alert gives its margins to the text.
   await openSection(page, 'Professional Information', ['basicDetailssstatus']);
   await expect(visibleField(page, 'Monthly Salary ')).toBeVisible();
   await expectOneHeading(page, 'Business details');
+  await page.setViewportSize(ZOOMED_SHORT);
   await visibleButton(page, 'Save').click();
   await expectAlertWhole(page, 'Missing Fields');
   const text = page.getByRole('alertdialog').locator('[id^="alert-text-"]');
@@ -254,6 +257,7 @@ test('at 200 % zoom nothing is cut off or covered, and each screen has one headi
     ratio: 1,
   });
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.setViewportSize(ZOOMED);
   await visibleButton(page, 'Back').click();
 
   await openSection(page, 'Bank Account Information', ['basicDetailssstatus', 'businessDetailssstatus']);

@@ -16,6 +16,14 @@ const STYLE = `
   table { border-collapse: collapse; width: 100%; }
   td, th { text-align: left; padding: 4px 6px; border-bottom: 1px solid #e2e8f0; }
   button { background: #2662AA; color: #fff; border: 0; border-radius: 6px; padding: 10px 24px; font-size: 1rem; }
+  /* A narrow frame (a phone at 200 %) gives the text the width the margins took. */
+  @media (max-width: 360px) {
+    body { padding: 0; }
+    main { padding: 8px 10px; border-radius: 0; }
+    h1 { font-size: 1.2rem; }
+    th, td { display: block; padding: 2px 0; }
+    th { border-bottom: 0; padding-top: 6px; }
+  }
 `;
 
 /** A whole page; `body` must already be safe HTML. */
@@ -118,7 +126,7 @@ export function cardPage(name: string, limit: number, available: number, leadId:
   body { margin: 0; font-family: system-ui, sans-serif; }
   .card { margin: 8px; padding: 16px; border-radius: 14px; color: #fff; height: 150px;
           background: linear-gradient(135deg, #2662AA, #0d3b73); }
-  .name { font-size: 1.1rem; margin-top: 36px; } .row { display: flex; justify-content: space-between; }
+  .name { font-size: 1.1rem; margin-top: 36px; } .row { display: flex; flex-wrap: wrap; justify-content: space-between; gap: 0 12px; }
 </style></head><body><div class="card">
 <div class="row"><strong>Corvane STS</strong><span>Line ${escapeHtml(leadId)}</span></div>
 <div class="name">${escapeHtml(name)}</div>

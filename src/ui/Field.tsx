@@ -100,7 +100,7 @@ function FieldImpl<N extends string>({
       >
         <TextInput
           ref={ref}
-          style={[styles.input, multiline && styles.multiline]}
+          style={[styles.input, styles.shrinks, multiline && styles.multiline]}
           value={value}
           onChangeText={handleChange}
           placeholder={shownPlaceholder}
@@ -160,5 +160,7 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.brand },
   readOnly: { backgroundColor: colors.background },
   input: fieldText,
+  // A text input's own width would otherwise hold its row wider than a narrow window.
+  shrinks: { minWidth: 0 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

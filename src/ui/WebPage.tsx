@@ -27,12 +27,13 @@ function handleShouldStart(request: WebViewNavigation): boolean {
 }
 
 /** A page inside the app: an address loaded with its headers, or an HTML text. */
-export function WebPage({ source, height, label, scalesPageToFit = false }: WebPageProps) {
+export function WebPage({ source, height, label, focusable, scalesPageToFit = false }: WebPageProps) {
   return (
     <View style={[styles.frame, { height }]}>
       <WebView
         source={source}
         accessibilityLabel={label}
+        focusable={focusable}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={handleShouldStart}
         setSupportMultipleWindows={false}

@@ -148,4 +148,18 @@ describe('the web page in the browser', () => {
     expect(frame()?.getAttribute('sandbox')).toBe('');
     expect(parse(frame()?.getAttribute('srcdoc') ?? '').querySelector('h1')?.textContent).toBe('Agreement');
   });
+
+  it.each([
+    [false, null, ''],
+    [true, '0', 'allow-same-origin'],
+  ])('focusable %s: tabindex %s, sandbox %j, never scripts', async (focusable, tabIndex, sandbox) => {
+    await act(async () =>
+      root.render(
+        <WebPage source={{ html: '<h1>Agreement</h1>' }} height={400} label="Doc" focusable={focusable} />,
+      ),
+    );
+    expect(frame()?.getAttribute('tabindex')).toBe(tabIndex);
+    expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame()?.getAttribute('title')).toBe('Doc');
+  });
 });

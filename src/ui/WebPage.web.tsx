@@ -12,6 +12,9 @@ export type { WebPageProps, WebPageSource } from './webPageTypes';
 // No scripts, forms, pop-ups, top-level navigation or same-origin access: the frame shows
 // the page and its links, and can reach nothing of the app.
 const SANDBOX = '';
+// Chromium leaves a frame of no origin out of the Tab order whatever its tabindex; a frame the
+// keys scroll keeps the app's origin, and still runs no script to use it with.
+const FOCUSABLE_SANDBOX = 'allow-same-origin';
 
 async function fetchPage(uri: string, headers: Record<string, string>): Promise<string | null> {
   if (!validatePageAddress(uri)) return null;
@@ -22,7 +25,7 @@ async function fetchPage(uri: string, headers: Record<string, string>): Promise<
 }
 
 /** In the browser a page is a sandboxed frame; an address is loaded through the service client first. */
-export function WebPage({ source, height, label }: WebPageProps) {
+export function WebPage({ source, height, label, focusable = false }: WebPageProps) {
   const uri = 'uri' in source ? source.uri : null;
   const headers = 'uri' in source ? (source.headers ?? {}) : {};
   const headersKey = JSON.stringify(headers);
@@ -50,8 +53,9 @@ export function WebPage({ source, height, label }: WebPageProps) {
       ) : html === null ? null : (
         <iframe
           title={label}
+          tabIndex={focusable ? 0 : undefined}
           srcDoc={html}
-          sandbox={SANDBOX}
+          sandbox={focusable ? FOCUSABLE_SANDBOX : SANDBOX}
           referrerPolicy="no-referrer"
           style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
         />

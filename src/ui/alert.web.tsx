@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { hideSiblings } from './hideSiblings';
+import { useNarrowWindow } from './narrowWindow';
 import { colors, MIN_TOUCH } from './theme';
 
 export type { AlertButton, AlertOptions };
@@ -76,6 +77,8 @@ function cycleButtons(dialog: HTMLElement, backwards: boolean) {
 
 /** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
 export function AlertHost() {
+  // In a narrow window the margins give way, so that a long word of the message fits.
+  const narrow = useNarrowWindow();
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -124,7 +127,12 @@ export function AlertHost() {
 
   return createPortal(
     <View ref={layer} style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
+      <Pressable
+        style={[styles.backdrop, narrow && styles.narrowBackdrop]}
+        onPress={dismiss}
+        accessible={false}
+        focusable={false}
+      >
         <View
           ref={dialog}
           role="alertdialog"
@@ -132,7 +140,7 @@ export function AlertHost() {
           aria-labelledby={titled ? titleId : messageId}
           aria-describedby={titled && current.message ? messageId : undefined}
           tabIndex={-1}
-          style={styles.dialog}
+          style={[styles.dialog, narrow && styles.narrowDialog]}
           onStartShouldSetResponder={() => true}
         >
           {/* Taller than the window (a long message, a large text size) the text scrolls, and
@@ -191,6 +199,8 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     outlineStyle: 'none',
   } as object,
+  narrowBackdrop: { padding: 4 },
+  narrowDialog: { paddingHorizontal: 10 },
   text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.muted, lineHeight: 21 },

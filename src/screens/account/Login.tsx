@@ -85,6 +85,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // In a narrow window the link goes under the check box.
+    flexWrap: 'wrap',
+    columnGap: 12,
     marginTop: 4,
   },
 });

@@ -9,6 +9,7 @@ import { CREATED, NETWORK_ERROR } from '../../service/applyReply';
 import { useLender } from '../../service/useLender';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
+import { NARROW_FIELD_LENGTH, useNarrowWindow } from '../../ui/narrowWindow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -27,6 +28,8 @@ export default function AddNewApplication({ navigation, route }: Props) {
   const [PAN, setPAN] = useState('');
   const [adhaarno, setAdhaarno] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
+  // In a narrow window (a phone at 200 %) an address longer than its box holds wraps, shown whole.
+  const emailWraps = useNarrowWindow() && Email.length > NARROW_FIELD_LENGTH;
 
   const handleChangePAN = useCallback(
     (text: string) => setPAN((previous) => capitaliseTyped(previous, text)),
@@ -63,6 +66,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           editable={false}
+          multiline={emailWraps}
         />
         <Text style={styles.note}>Incorrect email will lead to cancellation of your application.</Text>
         <Field

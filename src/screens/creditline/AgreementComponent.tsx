@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { sendAgreementCode } from './agreementCode';
+import { agreementFrameHeight } from './agreementFrame';
 
 type Props = ScreenProps<'AgreementComponent'>;
 
@@ -26,6 +27,7 @@ export default function AgreementComponent({ navigation, route }: Props) {
   const readOnly = route.params?.readOnly === true;
   const [agreement, setAgreement] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const frameHeight = agreementFrameHeight(useWindowDimensions().height);
 
   const fetchAgreement = useCallback(async (): Promise<ServiceResult | 'missing'> => {
     if (loanIdText(stsLoanId) === '') return 'missing';
@@ -58,7 +60,7 @@ export default function AgreementComponent({ navigation, route }: Props) {
           {agreement === '' ? (
             <Text style={styles.loading}>Loading...</Text>
           ) : (
-            <WebPage source={{ html: agreement }} height={400} label="Loan agreement" />
+            <WebPage source={{ html: agreement }} height={frameHeight} label="Loan agreement" focusable />
           )}
         </View>
         {readOnly ? null : (

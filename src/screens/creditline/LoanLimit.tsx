@@ -23,6 +23,7 @@ import { SpokenText } from '../../ui/SpokenText';
 import { colors, COLUMN_WIDTH } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import { raisedCard } from '../../ui/raisedCard';
+import { wrappableAddress } from '../../ui/wrappable';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
 import { hasReadableFigures, kfsRows, quoteLines } from './quote';
@@ -172,7 +173,7 @@ export default function LoanLimit() {
                 </Text>
                 {kfsRows(quote).map((row) => (
                   <Text key={row.label} style={styles.kfsRow}>
-                    {`${row.label}: ${row.value}`}
+                    {wrappableAddress(`${row.label}: ${row.value}`)}
                   </Text>
                 ))}
               </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useNarrowWindow } from '../../ui/narrowWindow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
@@ -11,6 +12,8 @@ type Props = ScreenProps<'Congratulations'>;
 const trophy = require('../../assets/img/TrophyW.png');
 
 export default function Congratulations({ navigation }: Props) {
+  // In a narrow window the trophy and the title shrink to fit.
+  const narrow = useNarrowWindow();
   // The caption reads like an amount, but the button only goes Home: no payment starts.
   function handleBackToHome() {
     navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
@@ -18,9 +21,14 @@ export default function Congratulations({ navigation }: Props) {
 
   return (
     <ScreenFrame title="Loan Application">
-      <View style={styles.body}>
-        <Image source={trophy} style={styles.trophy} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <View style={[styles.body, narrow && styles.narrowBody]}>
+        <Image
+          source={trophy}
+          style={narrow ? styles.narrowTrophy : styles.trophy}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[styles.title, narrow && styles.narrowTitle]} accessibilityRole="header" aria-level={2}>
           Congratulations
         </Text>
         <Text style={styles.message}>Your loan application has been successfully submitted.</Text>
@@ -32,8 +40,11 @@ export default function Congratulations({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  narrowBody: { padding: 16 },
   trophy: { width: 180, height: 180 },
+  narrowTrophy: { width: 120, height: 120 },
   title: { fontSize: 28, fontWeight: '800', color: colors.brand, textAlign: 'center' },
+  narrowTitle: { fontSize: 18 },
   message: { fontSize: 17, color: colors.text, textAlign: 'center', lineHeight: 24 },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

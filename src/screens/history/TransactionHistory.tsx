@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   card: { ...raisedCard, borderRadius: 12, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
+    // In a narrow window the status goes under the loan id.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -212,8 +214,9 @@ const styles = StyleSheet.create({
   loanId: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.text },
   badge: { borderRadius: 12, paddingVertical: 4, paddingHorizontal: 10 },
   badgeText: { fontSize: 13, fontWeight: '700' },
-  columns: { flexDirection: 'row', padding: 14, gap: 12 },
-  column: { flex: 1, gap: 2 },
+  // Side by side where both fit, one above the other in a narrow window.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', padding: 14, gap: 12 },
+  column: { flexGrow: 1, flexBasis: 130, minWidth: 0, gap: 2 },
   amount: { fontSize: 19, fontWeight: '800', color: colors.text },
   label: { fontSize: 13, color: colors.muted },
   value: { fontSize: 15, fontWeight: '600', color: colors.text },

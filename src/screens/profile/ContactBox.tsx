@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { openContactAddress } from '../../service/openExternal';
 import { colors } from '../../ui/theme';
+import { wrappableAddress } from '../../ui/wrappable';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -19,7 +20,7 @@ export function ContactBox({ label, icon, value, address }: BoxProps) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.line}>
         <FontAwesome name={icon} size={20} color={colors.brand} aria-hidden />
-        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.value}>{wrappableAddress(value)}</Text>
       </View>
     </>
   );

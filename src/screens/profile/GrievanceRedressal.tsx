@@ -7,6 +7,7 @@ import { contactAddress } from '../../service/externalAddress';
 import { openExternalAddress } from '../../service/openExternal';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, MIN_TOUCH } from '../../ui/theme';
+import { wrappableAddress } from '../../ui/wrappable';
 import { ContactBox } from './ContactBox';
 
 type Props = ScreenProps<'GrievanceRedressal'>;
@@ -54,7 +55,7 @@ export default function GrievanceRedressal(_props: Props) {
           }}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <Text style={styles.linkText}>{OMBUDSMAN_ADDRESS}</Text>
+          <Text style={styles.linkText}>{wrappableAddress(OMBUDSMAN_ADDRESS)}</Text>
           <FontAwesome name="external-link" size={14} color={colors.brand} aria-hidden />
         </Pressable>
       </ScrollView>
@@ -76,6 +77,13 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 4,
   },
-  linkText: { fontSize: 16, color: colors.brand, fontWeight: '600', textDecorationLine: 'underline' },
+  linkText: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: colors.brand,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
   pressed: { opacity: 0.7 },
 });

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useLender } from '../../service/useLender';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { Field } from '../../ui/Field';
+import { NARROW_FIELD_LENGTH, useNarrowWindow } from '../../ui/narrowWindow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import {
@@ -55,6 +56,9 @@ export default function ViewProfile(_props: Props) {
     { when: 'mount', description: 'Profile load' },
   );
 
+  // In a narrow window (a phone at 200 %) a value longer than its box holds wraps, shown whole.
+  const narrow = useNarrowWindow();
+
   return (
     <ScreenFrame title="My Profile" busy={loading} overlayContentOnly>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -70,6 +74,7 @@ export default function ViewProfile(_props: Props) {
               labelKind="pill"
               value={values[field.key]}
               editable={false}
+              multiline={narrow && values[field.key].length > NARROW_FIELD_LENGTH}
             />
           ))
         )}

@@ -85,7 +85,9 @@ describe('ContactUs', () => {
       expect(screen.getByText(icon, { includeHiddenElements: true })).toBeOnTheScreen();
       expect(screen.queryByText(icon)).toBeNull();
       // Not a control of its own: the box around it is the one link.
-      expect(screen.getByText(value).props.onPress).toBeUndefined();
+      // Shown whole; the zero-width spaces where a narrow window may break it do not count.
+      const shown = screen.getByText(value, { normalizer: (text) => text.replace(/\u200B/g, '') });
+      expect(shown.props.onPress).toBeUndefined();
     }
     expect(screen.queryByRole('button', { name: settings.supportEmail })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
