@@ -1,17 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 const logo = require('../assets/img/CorvaneLogo.png');
 
-/** The white band with the logo that opens every account screen. */
+/**
+ * The logo that opens every account screen, centred in its white band. The band is the logo's
+ * own margin on the screen's white, so the form draws one view fewer.
+ */
 export function LogoBand() {
-  return (
-    <View style={styles.band}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvane" />
-    </View>
-  );
+  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvane" />;
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
-  logo: { width: '70%', height: 80 },
+  logo: { width: '70%', height: 80, marginVertical: 18, alignSelf: 'center' },
 });

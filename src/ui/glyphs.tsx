@@ -5,14 +5,18 @@ import { StyleSheet, View } from 'react-native';
 
 type EyeProps = { crossed: boolean; color: string };
 
-/** An eye, struck through while `crossed`. 20×20, hidden from assistive technology. */
-export function EyeGlyph({ crossed, color }: EyeProps) {
+/**
+ * An eye, struck through while `crossed`, 20×20: its parts with no box of their own, for a
+ * labelled button that centres its content to hold (the lid and the slash are placed from
+ * the centre, the pupil is in the flow). They carry no text, so nothing is read.
+ */
+export function EyeGlyphParts({ crossed, color }: EyeProps) {
   return (
-    <View style={styles.box} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <>
       <View style={[styles.lid, { borderColor: color }]} />
       <View style={[styles.pupil, { backgroundColor: color }]} />
       {crossed ? <View style={[styles.slash, { backgroundColor: color }]} /> : null}
-    </View>
+    </>
   );
 }
 
@@ -31,7 +35,6 @@ export function CheckGlyph({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // A square with two opposite corners rounded, turned a quarter: an almond lying flat.
   lid: {
     position: 'absolute',

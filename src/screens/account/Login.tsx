@@ -9,8 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
-import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
+import { AccountFrame, accountStyles } from './AccountFrame';
 import { signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'Login'>;
@@ -20,7 +19,6 @@ export default function Login({ navigation }: Props) {
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const greys = useAccountGreys();
 
   async function handleSignIn() {
     const result = await run(async () => {
@@ -34,40 +32,31 @@ export default function Login({ navigation }: Props) {
     if (sent) navigation.navigate('LoginOtp', { password });
   }
 
-  const labelStyle = greys.dark ? styles.labelDark : styles.label;
-
   return (
     <AccountFrame busy={busy} heading="Sign in" headingUnseen>
       <Field
         label="Mobile"
-        labelStyle={labelStyle}
+        labelStyle={styles.label}
         value={mobile}
         onChangeText={setMobile}
         placeholder="Enter your mobile number"
-        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <Field
         label="Password"
-        labelStyle={labelStyle}
+        labelStyle={styles.label}
         value={password}
         onChangeText={setPassword}
         placeholder="Enter your password"
-        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         secure
         autoComplete="current-password"
       />
 
       <View style={styles.row}>
-        <Checkbox
-          checked={remember}
-          onToggle={() => setRemember((on) => !on)}
-          label="Remember Me"
-          labelStyle={greys.dark ? styles.boxLabelDark : styles.boxLabel}
-        />
+        <Checkbox checked={remember} onToggle={() => setRemember((on) => !on)} label="Remember Me" />
         <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
       </View>
 
@@ -81,12 +70,9 @@ export default function Login({ navigation }: Props) {
   );
 }
 
-// The greys of both schemes are set up with the screen, so its first render works out none.
+// The light palette in every colour scheme: the form's greys are those of the white screen.
 const styles = StyleSheet.create({
-  label: { fontWeight: '600', color: colors.text },
-  labelDark: { fontWeight: '600', color: colors.darkGrey },
-  boxLabel: { color: colors.text },
-  boxLabelDark: { color: colors.darkGrey },
+  label: { fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
