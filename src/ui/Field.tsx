@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -88,13 +89,15 @@ function FieldImpl<N extends string>({
     focused && styles.focused,
     !editable && styles.readOnly,
   ];
+  // In the browser a field without an eye button is its own box: one view fewer in every form.
+  // On Android the box stays a view of its own, so the platform's input keeps its own look.
+  const inputIsBox = !secure && Platform.OS === 'web';
   const input = (
     <TextInput
-      // Without an eye button the input draws the box itself: one view fewer in every form.
       style={
-        secure
-          ? [styles.input, multiline && styles.multiline]
-          : [box, styles.boxedInput, multiline && styles.boxedMultiline]
+        inputIsBox
+          ? [box, styles.boxedInput, multiline && styles.boxedMultiline]
+          : [styles.input, multiline && styles.multiline]
       }
       value={value}
       onChangeText={handleChange}
@@ -120,13 +123,13 @@ function FieldImpl<N extends string>({
     <View style={[styles.container, labelKind === 'pill' && pillStyles.container]}>
       {labelKind === 'plain' ? <Text style={[styles.title, labelStyle]}>{label}</Text> : null}
       {labelKind === 'pill' ? <Pill text={label} textStyle={labelStyle} /> : null}
-      {secure ? (
+      {inputIsBox ? (
+        input
+      ) : (
         <View style={[box, styles.row]}>
           {input}
-          <EyeButton masked={masked} onToggle={handleToggleMask} field={label} />
+          {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} field={label} /> : null}
         </View>
-      ) : (
-        input
       )}
     </View>
   );
