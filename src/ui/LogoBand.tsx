@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { LOGO_BAND } from './theme';
+
 const logo = require('../assets/img/CorvaneLogo.png');
 
 /**
@@ -11,5 +13,10 @@ export function LogoBand() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '70%', height: 80, marginVertical: 18, alignSelf: 'center' },
+  logo: {
+    width: `${LOGO_BAND.widthPercent}%`,
+    height: LOGO_BAND.height,
+    marginVertical: LOGO_BAND.margin,
+    alignSelf: 'center',
+  },
 });

@@ -9,7 +9,8 @@ import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
-import { AccountFrame, accountStyles } from './AccountFrame';
+import { colors } from '../../ui/theme';
+import { AccountFrame, accountStyles, useAccountGreys } from './AccountFrame';
 import { signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'Login'>;
@@ -19,6 +20,7 @@ export default function Login({ navigation }: Props) {
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
+  const greys = useAccountGreys();
 
   async function handleSignIn() {
     const result = await run(async () => {
@@ -32,31 +34,40 @@ export default function Login({ navigation }: Props) {
     if (sent) navigation.navigate('LoginOtp', { password });
   }
 
+  const labelStyle = greys.dark ? styles.labelDark : styles.label;
+
   return (
     <AccountFrame busy={busy} heading="Sign in" headingUnseen>
       <Field
         label="Mobile"
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         value={mobile}
         onChangeText={setMobile}
         placeholder="Enter your mobile number"
+        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <Field
         label="Password"
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         value={password}
         onChangeText={setPassword}
         placeholder="Enter your password"
+        placeholderTextColor={greys.hint}
         keepPlaceholderOnFocus
         secure
         autoComplete="current-password"
       />
 
       <View style={styles.row}>
-        <Checkbox checked={remember} onToggle={() => setRemember((on) => !on)} label="Remember Me" />
+        <Checkbox
+          checked={remember}
+          onToggle={() => setRemember((on) => !on)}
+          label="Remember Me"
+          labelStyle={greys.dark ? styles.boxLabelDark : styles.boxLabel}
+        />
         <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
       </View>
 
@@ -70,9 +81,12 @@ export default function Login({ navigation }: Props) {
   );
 }
 
-// The light palette in every colour scheme: the form's greys are those of the white screen.
+// The greys of both schemes are set up with the screen, so its first render works out none.
 const styles = StyleSheet.create({
-  label: { fontWeight: '600' },
+  label: { fontWeight: '600', color: colors.text },
+  labelDark: { fontWeight: '600', color: colors.darkGrey },
+  boxLabel: { color: colors.text },
+  boxLabelDark: { color: colors.darkGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
