@@ -20,20 +20,6 @@ export function EyeGlyphParts({ crossed, color }: EyeProps) {
   );
 }
 
-/** A tick for a ticked box. 12×12. */
-export function CheckGlyph({ color }: { color: string }) {
-  return (
-    <View
-      style={styles.checkBox}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={[styles.tick, { borderColor: color }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // A square with two opposite corners rounded, turned a quarter: an almond lying flat.
   lid: {
@@ -47,14 +33,4 @@ const styles = StyleSheet.create({
   },
   pupil: { width: 6, height: 6, borderRadius: 3 },
   slash: { position: 'absolute', width: 2, height: 20, borderRadius: 1, transform: [{ rotate: '-45deg' }] },
-  checkBox: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
-  // The right and bottom edges of a narrow box, turned: a tick.
-  tick: {
-    width: 5,
-    height: 9,
-    marginTop: -2,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
 });
