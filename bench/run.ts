@@ -1,6 +1,7 @@
-// npm run bench [-- --loads 15 --note "what the machine was doing"]
+// npm run bench [-- --loads 15 --note "what the machine was doing"] [-- --startup]
 // Builds the app and the baseline, measures them side by side in one run,
-// prints the table and writes bench/results.json.
+// prints the table and writes bench/results.json. With --startup only the web
+// builds and their cold loads are measured, and nothing is written.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,13 +25,14 @@ import { serveStatic } from './serve';
 import { coldLoad, launchChromium, type LoadSample } from './startup';
 import { measureTyping } from './typing';
 
-type Options = { loads: number; note: string };
+type Options = { loads: number; note: string; startupOnly: boolean };
 
 function readOptions(argv: readonly string[]): Options {
-  const options: Options = { loads: 15, note: '' };
+  const options: Options = { loads: 15, note: '', startupOnly: false };
   for (let index = 0; index < argv.length; index += 1) {
     if (argv[index] === '--loads') options.loads = Number(argv[++index]);
     else if (argv[index] === '--note') options.note = argv[++index] ?? '';
+    else if (argv[index] === '--startup') options.startupOnly = true;
     else throw new Error(`unknown option ${argv[index]}`);
   }
   if (!Number.isInteger(options.loads) || options.loads < 1) throw new Error('--loads takes a whole number');
@@ -94,14 +96,14 @@ async function main() {
       ['app android', ROOT, 'android'],
       ['baseline android', baseline.dir, 'android'],
     ] as const) {
+      if (options.startupOnly && platform === 'android') continue;
       log(`exporting ${name} …`);
       await exportProject(dir, platform, out(name.replace(' ', '-')));
     }
     const web = { app: readWebBundle(out('app-web')), baseline: readWebBundle(out('baseline-web')) };
-    const android = {
-      app: readAndroidBundle(out('app-android')),
-      baseline: readAndroidBundle(out('baseline-android')),
-    };
+    const android = options.startupOnly
+      ? undefined
+      : { app: readAndroidBundle(out('app-android')), baseline: readAndroidBundle(out('baseline-android')) };
 
     const servers = {
       app: await serveStatic(out('app-web')),
@@ -172,14 +174,18 @@ async function main() {
         measured: web.app.modules,
         baseline: web.baseline.modules,
       },
-      {
-        id: 'android-hbc',
-        name: 'Android Hermes bytecode',
-        unit: 'bytes',
-        maxRatio: 1.25,
-        measured: android.app.bytes,
-        baseline: android.baseline.bytes,
-      },
+      ...(android
+        ? [
+            {
+              id: 'android-hbc',
+              name: 'Android Hermes bytecode',
+              unit: 'bytes',
+              maxRatio: 1.25,
+              measured: android.app.bytes,
+              baseline: android.baseline.bytes,
+            } satisfies Figure,
+          ]
+        : []),
       ...SLOWDOWNS.map((slowdown): Figure => ({
         id: `startup-${slowdown}x`,
         name: `Start-up to usable sign-in field${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`} (median)`,
@@ -223,9 +229,13 @@ async function main() {
         baseline: median(samples.baseline[1].map((sample) => sample.heapBytes)),
         detail: "read before the browser driver's first query",
       },
-      ...(await measureHistoryAtScale()),
-      ...(await measureScreenChanges()),
-      ...(await measureTyping()),
+      ...(options.startupOnly
+        ? []
+        : [
+            ...(await measureHistoryAtScale()),
+            ...(await measureScreenChanges()),
+            ...(await measureTyping()),
+          ]),
     ];
 
     const loadAfter = os.loadavg();
@@ -266,6 +276,11 @@ async function main() {
       console.log(`Requests outside the web build during start-up: ${outside.join(', ')}`);
     if (pageErrors.length > 0) console.log(`Page errors during start-up: ${pageErrors.join(' | ')}`);
     if (options.note) console.log(`Conditions: ${options.note}`);
+    console.log(
+      `Load average: ${conditions.loadAverageBefore.join(' ')} before, ${conditions.loadAverageAfter.join(' ')} after`,
+    );
+    // A part of the bench is no record of it.
+    if (options.startupOnly) return;
 
     const results = {
       date: startedAt.toISOString(),

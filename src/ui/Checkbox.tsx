@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CheckGlyph } from './glyphs';
+import { CheckGlyph } from './CheckGlyph';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = {

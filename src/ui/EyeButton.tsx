@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EyeGlyph } from './glyphs';
+import { EyeGlyphParts } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = {
@@ -25,13 +25,14 @@ export function EyeButton({ masked, onToggle, field, color = colors.muted }: Pro
       onPress={onToggle}
       style={styles.eye}
     >
-      <EyeGlyph crossed={masked} color={color} />
+      <EyeGlyphParts crossed={masked} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the field's height at its right end, so the whole corner answers a tap.
+  // Fills the field's height at its right end, so the whole corner answers a tap. It centres
+  // the glyph's parts itself.
   eye: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -13,7 +14,9 @@ import {
 import { EyeButton } from './EyeButton';
 import { invalidProps, type FieldError } from './invalid';
 import { Pill, pillStyles } from './Pill';
-import { colors, fieldText } from './theme';
+import { colors, fieldText, MIN_TOUCH, noWebFocusRing } from './theme';
+
+const BORDER = 1.5;
 
 export type FieldProps<N extends string = string> = {
   /** Read aloud as the field's name and, unless `showLabel` is false, shown above or on it. */
@@ -87,41 +90,55 @@ function FieldImpl<N extends string>({
 
   const shownPlaceholder = focused && !keepPlaceholderOnFocus ? '' : placeholder;
 
+  const box = [
+    look === 'raised' ? styles.raised : styles.framed,
+    focused && styles.focused,
+    !editable && styles.readOnly,
+  ];
+  // In the browser a field without an eye button is its own box: one view fewer in every form.
+  // On Android the box stays a view of its own, so the platform's input keeps its own look.
+  const inputIsBox = !secure && Platform.OS === 'web';
+  const input = (
+    <TextInput
+      ref={ref}
+      style={
+        inputIsBox
+          ? [box, styles.boxedInput, multiline && styles.boxedMultiline]
+          : [styles.input, multiline && styles.multiline]
+      }
+      value={value}
+      onChangeText={handleChange}
+      placeholder={shownPlaceholder}
+      placeholderTextColor={placeholderTextColor}
+      keyboardType={keyboardType}
+      autoComplete={autoComplete ?? 'off'}
+      autoCorrect={false}
+      autoCapitalize={autoCapitalize}
+      secureTextEntry={masked}
+      maxLength={maxLength}
+      editable={editable}
+      multiline={multiline}
+      accessibilityLabel={label}
+      aria-readonly={!editable || undefined}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      testID={testID}
+      {...invalidProps(error)}
+    />
+  );
+
   return (
     <View style={[styles.container, labelKind === 'pill' && pillStyles.container]}>
       {labelKind === 'plain' ? <Text style={[styles.title, labelStyle]}>{label}</Text> : null}
       {labelKind === 'pill' ? <Pill text={label} textStyle={labelStyle} /> : null}
-      <View
-        style={[
-          look === 'raised' ? styles.raised : styles.framed,
-          focused && styles.focused,
-          !editable && styles.readOnly,
-        ]}
-      >
-        <TextInput
-          ref={ref}
-          style={[styles.input, styles.shrinks, multiline && styles.multiline]}
-          value={value}
-          onChangeText={handleChange}
-          placeholder={shownPlaceholder}
-          placeholderTextColor={placeholderTextColor}
-          keyboardType={keyboardType}
-          autoComplete={autoComplete ?? 'off'}
-          autoCorrect={false}
-          autoCapitalize={autoCapitalize}
-          secureTextEntry={masked}
-          maxLength={maxLength}
-          editable={editable}
-          multiline={multiline}
-          accessibilityLabel={label}
-          aria-readonly={!editable || undefined}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          testID={testID}
-          {...invalidProps(error)}
-        />
-        {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} field={label} /> : null}
-      </View>
+      {inputIsBox ? (
+        input
+      ) : (
+        <View style={[box, styles.row]}>
+          {input}
+          {secure ? <EyeButton masked={masked} onToggle={handleToggleMask} field={label} /> : null}
+        </View>
+      )}
     </View>
   );
 }
@@ -133,12 +150,9 @@ const styles = StyleSheet.create({
   container: { marginBottom: 14 },
   title: { fontSize: 15, fontWeight: '500', marginBottom: 6, color: colors.text },
   raised: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
     backgroundColor: colors.white,
     borderRadius: 10,
-    borderWidth: 1.5,
+    borderWidth: BORDER,
     borderColor: 'transparent',
     paddingHorizontal: 12,
     elevation: 3,
@@ -148,10 +162,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   framed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1.5,
+    borderWidth: BORDER,
     borderColor: colors.border,
     borderRadius: 10,
     backgroundColor: colors.white,
@@ -159,8 +170,21 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.brand },
   readOnly: { backgroundColor: colors.background },
-  input: fieldText,
-  // A text input's own width would otherwise hold its row wider than a narrow window.
-  shrinks: { minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  // Beside the eye it may shrink below its own width, so a narrow window does not push the eye out.
+  input: { ...fieldText, minWidth: 0 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
+  // The same outer height as the box with the input inside it: the least height is the text
+  // line's, with the padding and the border added to it, whatever the screen's pixel size.
+  boxedInput: {
+    boxSizing: 'content-box',
+    // Its own width would otherwise hold it wider than a narrow window.
+    minWidth: 0,
+    minHeight: MIN_TOUCH - 2 * fieldText.paddingVertical,
+    fontSize: fieldText.fontSize,
+    paddingVertical: fieldText.paddingVertical,
+    color: fieldText.color,
+    ...noWebFocusRing,
+  },
+  boxedMultiline: { minHeight: 96 - 2 * fieldText.paddingVertical, textAlignVertical: 'top' },
 });

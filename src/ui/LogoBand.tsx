@@ -1,17 +1,22 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { LOGO_BAND } from './theme';
 
 const logo = require('../assets/img/CorvaneLogo.png');
 
-/** The white band with the logo that opens every account screen. */
+/**
+ * The logo that opens every account screen, centred in its white band. The band is the logo's
+ * own margin on the screen's white, so the form draws one view fewer.
+ */
 export function LogoBand() {
-  return (
-    <View style={styles.band}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvane" />
-    </View>
-  );
+  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvane" />;
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
-  logo: { width: '70%', height: 80 },
+  logo: {
+    width: `${LOGO_BAND.widthPercent}%`,
+    height: LOGO_BAND.height,
+    marginVertical: LOGO_BAND.margin,
+    alignSelf: 'center',
+  },
 });

@@ -5,33 +5,22 @@ import { StyleSheet, View } from 'react-native';
 
 type EyeProps = { crossed: boolean; color: string };
 
-/** An eye, struck through while `crossed`. 20×20, hidden from assistive technology. */
-export function EyeGlyph({ crossed, color }: EyeProps) {
+/**
+ * An eye, struck through while `crossed`, 20×20: its parts with no box of their own, for a
+ * labelled button that centres its content to hold (the lid and the slash are placed from
+ * the centre, the pupil is in the flow). They carry no text, so nothing is read.
+ */
+export function EyeGlyphParts({ crossed, color }: EyeProps) {
   return (
-    <View style={styles.box} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <>
       <View style={[styles.lid, { borderColor: color }]} />
       <View style={[styles.pupil, { backgroundColor: color }]} />
       {crossed ? <View style={[styles.slash, { backgroundColor: color }]} /> : null}
-    </View>
-  );
-}
-
-/** A tick for a ticked box. 12×12. */
-export function CheckGlyph({ color }: { color: string }) {
-  return (
-    <View
-      style={styles.checkBox}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={[styles.tick, { borderColor: color }]} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // A square with two opposite corners rounded, turned a quarter: an almond lying flat.
   lid: {
     position: 'absolute',
@@ -44,14 +33,4 @@ const styles = StyleSheet.create({
   },
   pupil: { width: 6, height: 6, borderRadius: 3 },
   slash: { position: 'absolute', width: 2, height: 20, borderRadius: 1, transform: [{ rotate: '-45deg' }] },
-  checkBox: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
-  // The right and bottom edges of a narrow box, turned: a tick.
-  tick: {
-    width: 5,
-    height: 9,
-    marginTop: -2,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
 });

@@ -24,6 +24,9 @@ export const COLUMN_WIDTH = 560;
 /** Every screen, its header and its footer keep to this centred column. */
 export const screenColumn = { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' } as const;
 
+/** The account screens' logo: its box, centred, with its white band as its margin above and below. */
+export const LOGO_BAND = { widthPercent: 70, height: 80, margin: 18 } as const;
+
 /** The least width and height of anything a finger or pointer has to hit. */
 export const MIN_TOUCH = 48;
 

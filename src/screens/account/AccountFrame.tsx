@@ -29,9 +29,12 @@ export function AccountFrame({
   headingUnseen = false,
   children,
 }: Props) {
+  // The scroll view is the main part itself and the overlay its sibling: no wrapper of their own.
   return (
-    <View style={styles.screen} role="main">
+    <>
       <ScrollView
+        role="main"
+        style={styles.screen}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -48,7 +51,7 @@ export function AccountFrame({
       </ScrollView>
       {/* Only while busy, so its spinner's code waits until the first request. */}
       {busy ? <LoaderOverlay visible dimmed={dimmed} /> : null}
-    </View>
+    </>
   );
 }
 
