@@ -3,6 +3,8 @@
 // run prints the seed that reproduces it.
 import * as fc from 'fast-check';
 
+import { fixClock } from './fixedClock';
+
 /** The seed CI runs with. */
 export const DEFAULT_PROPERTY_SEED = 20270102;
 
@@ -35,23 +37,5 @@ fc.configureGlobal({
  * every timer real so replies still land. Call it in `beforeAll`; `jest.useRealTimers` ends it.
  */
 export function fixPropertyClock(now: string = '2027-01-02T10:00:00+05:30'): void {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClock(new Date(now));
 }

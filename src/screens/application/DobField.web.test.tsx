@@ -1,8 +1,8 @@
-import type { Config } from '@jest/types';
 import { act } from 'react';
 
 import { showAlert } from '../../ui/alert';
 import { renderIntoDom } from '../../test/dom';
+import { fixClock } from '../../test/fixedClock';
 import { DobField } from './DobField.web';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
@@ -23,23 +23,6 @@ function enter(input: HTMLInputElement, value: string, event = 'input') {
 }
 
 const onChangeField = jest.fn();
-// Only the date is set; timers run as they do.
-const NOT_THE_CLOCK: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 
 function render(value = '') {
   show(<DobField value={value} onChangeField={onChangeField} />);
@@ -51,7 +34,7 @@ describe('the date of birth in the browser', () => {
     onChangeField.mockReset();
     alertMock.mockReset();
     // 10:00 on 14 May 2026 in India.
-    jest.useFakeTimers({ now: new Date('2026-05-14T04:30:00Z'), doNotFake: NOT_THE_CLOCK });
+    fixClock(new Date('2026-05-14T04:30:00Z'));
   });
   afterEach(() => jest.useRealTimers());
 
