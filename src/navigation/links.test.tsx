@@ -6,7 +6,7 @@ import { AuthProvider, type LoginState } from '../core/auth';
 import type { ParamList, RouteName } from './routes';
 import { ScreenMenu } from './ScreenMenu';
 import { signedInScreens, signedOutScreens } from './screens';
-import { lenderFake } from '../test/lender';
+import { eitherDashboard, lenderFake } from '../test/lender';
 
 // Walks every link the registered screens hold and checks it reaches its route.
 // A new screen adds its links to the tables.
@@ -83,7 +83,7 @@ function renderApp(loginState: LoginState) {
 
 beforeEach(() => {
   // A customer without a lead, so Home shows its start page; the other loads answer plainly.
-  lenderFake('dashboard').mockResolvedValue({
+  eitherDashboard().mockResolvedValue({
     kind: 'reply',
     status: 200,
     format: 'json',
