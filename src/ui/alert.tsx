@@ -2,6 +2,7 @@
 // extension, so an alert.ts here would shadow alert.web.tsx in the browser.
 import { Alert } from 'react-native';
 
+import { okText } from '../core/i18n/start';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
@@ -13,7 +14,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], {
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: okText() }], {
     cancelable: options?.cancelable ?? false,
   });
 }
