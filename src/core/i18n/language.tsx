@@ -91,21 +91,41 @@ export type AreaCatalogs<C extends Catalog> = { en: C; hi: Translation<C> };
 export function textsIn<C extends Catalog>(catalogs: AreaCatalogs<C>, language: TextLanguage): Texts<C> {
   const catalog = catalogs[language] as Translation<C>;
   const text = ((key, params) => lookup<C>(catalog, language, key, params)) as Texts<C>;
-  let byEnglish: Map<string, string> | undefined;
-  text.known = (english) => {
-    if (language === 'en') return english;
-    byEnglish ??= new Map(
-      Object.entries(catalogs.en).flatMap(([key, value]) =>
-        typeof value === 'string' ? [[value, lookup<C>(catalog, language, key)] as const] : [],
-      ),
-    );
-    return byEnglish.get(english) ?? english;
-  };
+  text.known = (english) => knownText(english, language);
   return text;
+}
+
+// Every area's catalogs once its module has loaded, so that a text handed over in English by
+// plain code (a field list, a reply's reader, an alert) is shown in the borrower's language.
+const loadedAreas: AreaCatalogs<Catalog>[] = [];
+let byEnglish: { areas: number; hi: Map<string, string> } | undefined;
+
+/** An English text in `language` when a loaded catalog holds it; any other text as it is. */
+export function knownText(english: string, language: TextLanguage = shownLanguage): string {
+  if (language === 'en' || english === '') return english;
+  if (byEnglish?.areas !== loadedAreas.length) {
+    const hi = new Map<string, string>();
+    for (const area of loadedAreas) {
+      for (const [key, value] of Object.entries(area.en)) {
+        const translated = area.hi[key];
+        if (typeof value === 'string' && typeof translated === 'string' && !hi.has(value))
+          hi.set(value, translated);
+      }
+    }
+    byEnglish = { areas: loadedAreas.length, hi };
+  }
+  return byEnglish.hi.get(english) ?? english;
+}
+
+/** The text of a known English one in the shown language, for plain code drawn by a screen. */
+export function useKnownText(): (english: string) => string {
+  const { texts } = useLanguage();
+  return useCallback((english: string) => knownText(english, texts), [texts]);
 }
 
 /** The hook of one area's catalogs: its texts in the shown language. */
 export function textsHook<C extends Catalog>(catalogs: AreaCatalogs<C>): () => Texts<C> {
+  loadedAreas.push(catalogs as AreaCatalogs<Catalog>);
   const made: Partial<Record<TextLanguage, Texts<C>>> = {};
   return function useAreaTexts() {
     const { texts } = useLanguage();

@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApplicationTexts } from '../../core/i18n/application';
+import { useKnownText } from '../../core/i18n/language';
 import { readManyStoredOrNull } from '../../core/keyValueStore';
 import type { Navigation, ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -125,13 +127,16 @@ type CardProps = {
 };
 
 const SectionCard = memo(function SectionCard({ section, done, responds, onOpen }: CardProps) {
-  const card = CARDS[section];
+  const known = useKnownText();
+  const t = useApplicationTexts();
+  const english = CARDS[section];
+  const card = { ...english, title: known(english.title), subtitle: known(english.subtitle) };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={card.title}
       accessibilityHint={card.subtitle}
-      accessibilityValue={{ text: done ? 'Saved' : 'Not saved' }}
+      accessibilityValue={{ text: t(done ? 'hub.saved' : 'hub.notSaved') }}
       accessibilityState={{ disabled: !responds }}
       aria-disabled={!responds}
       // A card that does not respond looks like one that does.

@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApplicationTexts } from '../../core/i18n/application';
+import { useKnownText } from '../../core/i18n/language';
 import { Field } from '../../ui/Field';
 import { Pill, pillStyles } from '../../ui/Pill';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -21,11 +23,23 @@ type FormProps<N extends string> = {
   onForward: () => void;
 };
 
+/** An item of a field list with its texts in the shown language. */
+function knownItem<N extends string>(item: FormItem<N>, known: (english: string) => string): FormItem<N> {
+  if (item.kind === 'heading' || item.kind === 'note') return { ...item, label: known(item.label) };
+  if (item.kind === 'choice') {
+    const options = item.options.map(([value, label]) => [value, known(label)] as const);
+    return item.label === undefined ? { ...item, options } : { ...item, label: known(item.label), options };
+  }
+  return { ...item, label: known(item.label), placeholder: known(item.placeholder) };
+}
+
 /** A section form: its items top to bottom in a scrolling body, then Save and the forward button. */
 export function SectionForm<N extends string>({ items, record, onChangeField, ...buttons }: FormProps<N>) {
+  const known = useKnownText();
+  const shown = useMemo(() => items.map((item) => knownItem(item, known)), [items, known]);
   return (
     <FormScroll>
-      {items.map((item) => {
+      {shown.map((item) => {
         if (item.kind === 'heading') return <SectionHeading key={item.label}>{item.label}</SectionHeading>;
         if (item.kind === 'note') {
           return (
@@ -153,10 +167,16 @@ type ButtonsProps = {
 };
 
 function SectionButtons({ forwardTitle, saved, onSave, onForward }: ButtonsProps) {
+  const t = useApplicationTexts();
   return (
     <View style={styles.buttons}>
-      <PrimaryButton title="Save" onPress={onSave} style={styles.button} />
-      <PrimaryButton title={forwardTitle} onPress={onForward} disabled={!saved} style={styles.button} />
+      <PrimaryButton title={t('section.save')} onPress={onSave} style={styles.button} />
+      <PrimaryButton
+        title={t(forwardTitle === 'Next' ? 'section.next' : 'new.submit')}
+        onPress={onForward}
+        disabled={!saved}
+        style={styles.button}
+      />
     </View>
   );
 }

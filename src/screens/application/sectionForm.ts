@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../core/auth';
+import { useApplicationTexts } from '../../core/i18n/application';
 import { writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { SessionStamp } from '../../core/session';
@@ -21,7 +22,6 @@ import {
   FILL_ALL_FIELDS,
   hasEmptyValue,
   MISSING_FIELDS_TITLE,
-  missingFieldsMessage,
   missingNames,
   SECTIONS,
   type SectionName,
@@ -143,6 +143,7 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   draftOf,
 }: FormOptions<R, N>) {
   const { loginState } = useAuth();
+  const t = useApplicationTexts();
   const { record, merge, setField } = useSectionRecord(initial);
   const [saved, setSaved] = useState(false);
 
@@ -164,7 +165,12 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   async function handleSave() {
     const draft = draftOf ? await draftOf(record) : record;
     const missing = missingNames(draft, checks);
-    if (missing.length > 0) return showAlert(MISSING_FIELDS_TITLE, missingFieldsMessage(missing));
+    if (missing.length > 0) {
+      return showAlert(
+        MISSING_FIELDS_TITLE,
+        t('section.missing', { names: missing.map(t.known).join(', ') }),
+      );
+    }
     // Past the named checks only a value without a control (a lead id) can still be empty.
     if (hasEmptyValue(draft)) return showAlert('Alert', FILL_ALL_FIELDS);
     if (await saveSection(loginState, section, draft, notice)) setSaved(true);
