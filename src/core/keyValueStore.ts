@@ -71,7 +71,8 @@ export const KeyValueStore = {
     const plain = (await AsyncStorage.getAllKeys()).filter((key) => !KEPT_KEYS.has(key));
     await Promise.all([
       plain.length > 0 ? AsyncStorage.multiRemove(plain) : undefined,
-      tabStore.clear(),
+      // On a phone the tab's store is the plain one, emptied above but for the kept keys.
+      tabStore === AsyncStorage ? undefined : tabStore.clear(),
       ...[...SECRET_KEYS].map((key) => secretStore.remove(key)),
     ]);
   },

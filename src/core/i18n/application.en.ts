@@ -13,9 +13,14 @@ export const applicationEn = {
   'hub.referenceSubtitle': 'Provide contact information of references',
   'hub.saved': 'Saved',
   'hub.notSaved': 'Not saved',
+  'hub.intro':
+    'Please complete this application to borrow money. You need to provide us the below information.',
   'hub.noStatuses': 'Unable to retrieve statuses.',
 
   // The new application form
+  'new.heading': 'Add New Application',
+  'new.emailNote': 'Incorrect email will lead to cancellation of your application.',
+  'new.mobileNote': 'Incorrect mobile will lead to cancellation of your application.',
   'new.email': 'Email',
   'new.emailPlaceholder': 'Enter your email *',
   'new.mobile': 'Mobile number',
@@ -70,6 +75,8 @@ export const applicationEn = {
   'basic.aadhaarPlaceholder': 'Aadhaar Number*',
   'basic.dob': 'Date of Birth',
   'basic.dobPlaceholder': 'Date of Birth ',
+  // context: what a date field says while empty
+  'basic.dobNotChosen': 'not chosen',
   'basic.gender': 'Gender',
   'basic.marital': 'Marital Status',
   'basic.education': 'Highest Educatione',

@@ -7,9 +7,8 @@ export type Plural = { readonly one: string; readonly other: string };
 export type Catalog = { readonly [key: string]: string | Plural };
 
 /** A language's catalog: every key of the English one and no other, each of the same kind. */
-export type Translation<C extends Catalog> = {
-  readonly [K in keyof C]: C[K] extends Plural ? Plural : string;
-};
+export type Translation<C extends Catalog> = { readonly [K in keyof C]: TextOf<C[K]> };
+type TextOf<V> = V extends Plural ? Plural : string;
 
 /** The languages the app's texts exist in. */
 export const TEXT_LANGUAGES = ['en', 'hi'] as const;

@@ -57,6 +57,10 @@ export function LanguageProvider({ children, initial }: ProviderProps) {
     if (!texts) return;
     shownLanguage = texts;
     setPageLanguage(texts);
+    // Without a provider the texts are English again, the alerts' too.
+    return () => {
+      shownLanguage = 'en';
+    };
   }, [texts]);
 
   const choose = useCallback((next: LanguageChoice) => {

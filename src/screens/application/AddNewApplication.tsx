@@ -59,7 +59,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
     <ScreenFrame title="Corvane" busy={busy}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Add New Application
+          {t('new.heading')}
         </Text>
         <Field
           label={t('new.email')}
@@ -70,7 +70,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
           autoCapitalize="none"
           editable={false}
         />
-        <Text style={styles.note}>Incorrect email will lead to cancellation of your application.</Text>
+        <Text style={styles.note}>{t('new.emailNote')}</Text>
         <Field
           label={t('new.mobile')}
           labelKind="none"
@@ -80,7 +80,7 @@ export default function AddNewApplication({ navigation, route }: Props) {
           maxLength={10}
           editable={false}
         />
-        <Text style={styles.note}>Incorrect mobile will lead to cancellation of your application.</Text>
+        <Text style={styles.note}>{t('new.mobileNote')}</Text>
         <Field
           label={t('new.pan')}
           labelKind="none"

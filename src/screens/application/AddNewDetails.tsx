@@ -64,6 +64,7 @@ type Props = Partial<ScreenProps<'AddNewDetails'>> & { leadId?: string | null };
 /** The sections hub: one card per section, each opening its form once the one before is saved. */
 export default function AddNewDetails({ leadId = null }: Props) {
   const navigation = useNavigation<Navigation>();
+  const t = useApplicationTexts();
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
 
   const applyStatuses = useCallback((values: (string | null)[] | null) => {
@@ -96,9 +97,7 @@ export default function AddNewDetails({ leadId = null }: Props) {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.intro}>
-          Please complete this application to borrow money. You need to provide us the below information.
-        </Text>
+        <Text style={styles.intro}>{t('hub.intro')}</Text>
         {SECTION_ORDER.map((section, index) => {
           const previous = index === 0 ? undefined : SECTION_ORDER[index - 1];
           const done = isDone(flags[section]);

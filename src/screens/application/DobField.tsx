@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Pill, pillStyles } from '../../ui/Pill';
+import { useKnownText } from '../../core/i18n/language';
 import { dobText } from './basicDetails';
 import { DOB_LABEL, DOB_PLACEHOLDER, dobStyles as styles, type DobFieldProps } from './dobShared';
 
@@ -13,6 +14,7 @@ function DobFieldImpl({
   value,
   onChangeField,
 }: DobFieldProps) {
+  const known = useKnownText();
   const [shown, setShown] = useState(false);
   // The picker opens on the last date it reported, today's moment at first.
   const [pickerDate, setPickerDate] = useState(() => new Date());
@@ -34,7 +36,7 @@ function DobFieldImpl({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityValue={{ text: value || 'not chosen' }}
+        accessibilityValue={{ text: value || known('not chosen') }}
         onPress={() => setShown(true)}
         style={styles.box}
       >
