@@ -23,6 +23,7 @@ export function LanguageSwitch() {
             key={option.value}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={option.label}
             onPress={() => choose(option.value)}
             style={[styles.option, chosen && styles.chosen]}
