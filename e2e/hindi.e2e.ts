@@ -2,14 +2,14 @@
 // application's hub and a section form, and the quote with its Key Facts Statement, all in Hindi.
 import type { Page } from '@playwright/test';
 
-import { typeCode, visibleButton, visibleField, visibleText } from './support/app';
+import { visibleButton, visibleField, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, webAddress } from './support/sandbox';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** Signs in from a Hindi sign-in form; the code screen is still in English. */
+/** Signs in from the sign-in form and the code screen, both in Hindi. */
 async function signInInHindi(page: Page, customer: { mobile: string; password: string }, chosen = false) {
   if (!chosen) {
     await page.goto(webAddress());
@@ -27,10 +27,15 @@ async function signInInHindi(page: Page, customer: { mobile: string; password: s
   await expectAccessible(page, 'Login in Hindi');
   const before = await backOffice.lastMessageId(customer.mobile);
   await visibleButton(page, 'लॉगिन').click();
-  await visibleText(page, 'ENTER OTP').waitFor();
-  await typeCode(page, await backOffice.latestCode(customer.mobile, { afterId: before }));
-  await visibleButton(page, 'Submit').click();
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await visibleText(page, 'OTP डालें').waitFor();
+  const code = await backOffice.latestCode(customer.mobile, { afterId: before });
+  for (const [index, digit] of [...code].entries()) {
+    await visibleField(page, `कोड का अंक ${index + 1}, कुल 6 में से`).fill(digit);
+  }
+  await visibleButton(page, 'जमा करें').click();
+  const welcome = page.getByRole('alertdialog');
+  await expect(welcome).toContainText('स्वागत है');
+  await welcome.getByRole('button', { name: 'ठीक है' }).click();
 }
 
 test('in Hindi: the sign-in form, Home, the application and the Key Facts Statement; the choice stays after a reload', async ({

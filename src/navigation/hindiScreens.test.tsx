@@ -6,6 +6,7 @@ import { dashboard, reqSTS } from '../service/endpoints';
 import { prepareEachTest, renderScreens, stubScreen, type HarnessScreen } from '../test/harness';
 import { replyWithStatus as reply, withData } from '../test/results';
 import Login from '../screens/account/Login';
+import LoginOtp from '../screens/account/LoginOtp';
 import AddNewApplication from '../screens/application/AddNewApplication';
 import AddNewDetails from '../screens/application/AddNewDetails';
 import ANBankDetails from '../screens/application/ANBankDetails';
@@ -110,6 +111,7 @@ beforeEach(() => {
 describe('in Hindi', () => {
   it.each<[string, HarnessScreen, string, object | undefined]>([
     ['the sign-in screen', { name: 'Login', component: Login }, 'मुझे याद रखें', undefined],
+    ['the sign-in code screen', { name: 'LoginOtp', component: LoginOtp }, 'OTP डालें', { password: 'pw' }],
     ['Home', { name: 'Home', component: Home }, '2 कदमों में लोन', undefined],
     ['the application hub', { name: 'AddNewDetails', component: AddNewDetails }, 'निजी जानकारी', undefined],
     [
