@@ -24,6 +24,9 @@ async function signInInHindi(page: Page, customer: { mobile: string; password: s
   await visibleField(page, 'पासवर्ड').fill(customer.password);
   await expect(page).toHaveTitle('Corvane – साइन इन');
   await shoot(page, 'login-hi');
+  await page.setViewportSize({ width: 206, height: 457 });
+  await shoot(page, 'login-hi-200');
+  await page.setViewportSize({ width: 412, height: 915 });
   await expectAccessible(page, 'Login in Hindi');
   const before = await backOffice.lastMessageId(customer.mobile);
   await visibleButton(page, 'लॉगिन').click();

@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // At 200 % (or in Hindi's longer words) the link goes under the box rather than off the edge.
+    flexWrap: 'wrap',
     marginTop: 4,
   },
 });
