@@ -20,6 +20,9 @@ const lender = (name: string) => ({
   EXPO_PUBLIC_LATE_PAYMENT_CHARGE: '₹400 for each missed instalment',
   EXPO_PUBLIC_RECOVERY_TEXT: `${name}'s own team calls first.`,
   EXPO_PUBLIC_TRANSFER_TEXT: 'This loan is not transferred.',
+  EXPO_PUBLIC_LATE_PAYMENT_CHARGE_HI: 'हर छूटी किस्त पर ₹400',
+  EXPO_PUBLIC_RECOVERY_TEXT_HI: `पहले ${name} की अपनी टीम फ़ोन करती है।`,
+  EXPO_PUBLIC_TRANSFER_TEXT_HI: 'यह लोन किसी और को नहीं सौंपा जाता।',
   EXPO_PUBLIC_COOLING_OFF_DAYS: '7',
 });
 

@@ -18,6 +18,9 @@ const lender = {
   EXPO_PUBLIC_LATE_PAYMENT_CHARGE: '₹400 for each missed instalment',
   EXPO_PUBLIC_RECOVERY_TEXT: 'Our own team calls first.',
   EXPO_PUBLIC_TRANSFER_TEXT: 'This loan is not transferred.',
+  EXPO_PUBLIC_LATE_PAYMENT_CHARGE_HI: 'हर छूटी किस्त पर ₹400',
+  EXPO_PUBLIC_RECOVERY_TEXT_HI: 'पहले हमारी अपनी टीम फ़ोन करती है।',
+  EXPO_PUBLIC_TRANSFER_TEXT_HI: 'यह लोन किसी और को नहीं सौंपा जाता।',
   EXPO_PUBLIC_COOLING_OFF_DAYS: '7',
 };
 
@@ -97,6 +100,12 @@ describe('release settings', () => {
     ],
     ['no recovery text', 'EXPO_PUBLIC_RECOVERY_TEXT', '', 'EXPO_PUBLIC_RECOVERY_TEXT is not set'],
     ['no transfer text', 'EXPO_PUBLIC_TRANSFER_TEXT', undefined, 'EXPO_PUBLIC_TRANSFER_TEXT is not set'],
+    [
+      'no Hindi recovery text',
+      'EXPO_PUBLIC_RECOVERY_TEXT_HI',
+      ' ',
+      'EXPO_PUBLIC_RECOVERY_TEXT_HI is not set',
+    ],
     [
       'an e-mail without an at sign',
       'EXPO_PUBLIC_GRIEVANCE_EMAIL',
@@ -186,6 +195,9 @@ describe('release settings', () => {
       'EXPO_PUBLIC_LATE_PAYMENT_CHARGE is not set',
       'EXPO_PUBLIC_RECOVERY_TEXT is not set',
       'EXPO_PUBLIC_TRANSFER_TEXT is not set',
+      'EXPO_PUBLIC_LATE_PAYMENT_CHARGE_HI is not set',
+      'EXPO_PUBLIC_RECOVERY_TEXT_HI is not set',
+      'EXPO_PUBLIC_TRANSFER_TEXT_HI is not set',
       'EXPO_PUBLIC_COOLING_OFF_DAYS is not set',
     ]);
   });
@@ -272,7 +284,7 @@ describe('the EAS profiles', () => {
     (name) => {
       const { env } = profiles[name];
       expect(env[RELEASE_FLAG]).toBe('1');
-      expect(releaseProblems(env)).toHaveLength(13);
+      expect(releaseProblems(env)).toHaveLength(16);
       expect(releaseProblems({ ...env, ...lender })).toEqual([]);
     },
   );

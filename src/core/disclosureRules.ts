@@ -10,6 +10,10 @@ export const DISCLOSURE_VARIABLES = {
   latePaymentCharge: 'EXPO_PUBLIC_LATE_PAYMENT_CHARGE',
   recoveryText: 'EXPO_PUBLIC_RECOVERY_TEXT',
   transferText: 'EXPO_PUBLIC_TRANSFER_TEXT',
+  // The same three sentences in Hindi, for a borrower who reads the statement in Hindi.
+  latePaymentChargeHi: 'EXPO_PUBLIC_LATE_PAYMENT_CHARGE_HI',
+  recoveryTextHi: 'EXPO_PUBLIC_RECOVERY_TEXT_HI',
+  transferTextHi: 'EXPO_PUBLIC_TRANSFER_TEXT_HI',
   coolingOffDays: 'EXPO_PUBLIC_COOLING_OFF_DAYS',
 } as const;
 

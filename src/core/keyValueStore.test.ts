@@ -109,12 +109,13 @@ describe('stored-value helpers', () => {
 describe('the rest of the way in', () => {
   const logged = captureLog();
 
-  it('clears everything, the token in the secure store included', async () => {
+  it('clears everything but the chosen language, the token in the secure store included', async () => {
     await writeStored('userToken', 'tok-6');
     await KeyValueStore.write('leadId', 'L-2');
     await writeStored('mobile', '9876543210');
+    await writeStored('language', 'hi');
     expect(await clearStored()).toBe(true);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
     expect(SecureStore.__items.size).toBe(0);
     expect(logged).toEqual([]);
   });
@@ -132,7 +133,7 @@ describe('the rest of the way in', () => {
   it.each<[string, () => void, () => Promise<unknown>, unknown]>([
     [
       'clear',
-      () => AsyncStorage.clear.mockRejectedValueOnce(new Error('io')),
+      () => AsyncStorage.getAllKeys.mockRejectedValueOnce(new Error('io')),
       () => clearStored('Named by the caller'),
       false,
     ],

@@ -5,6 +5,7 @@ import { secretStore } from './secretStore';
 import { isLiveSession, type SessionStamp } from './session';
 import {
   CUSTOMER_KEYS,
+  KEPT_KEYS,
   OWNER_KEY,
   SECRET_KEYS,
   TAB_KEYS,
@@ -65,10 +66,13 @@ export const KeyValueStore = {
     ]);
   },
 
+  /** Everything but the keys kept at sign-out (the chosen language). */
   async clearAll(): Promise<void> {
+    const plain = (await AsyncStorage.getAllKeys()).filter((key) => !KEPT_KEYS.has(key));
     await Promise.all([
-      AsyncStorage.clear(),
-      tabStore.clear(),
+      plain.length > 0 ? AsyncStorage.multiRemove(plain) : undefined,
+      // On a phone the tab's store is the plain one, emptied above but for the kept keys.
+      tabStore === AsyncStorage ? undefined : tabStore.clear(),
       ...[...SECRET_KEYS].map((key) => secretStore.remove(key)),
     ]);
   },
@@ -162,7 +166,7 @@ export async function removeStored(
   }
 }
 
-/** Empties the whole store, the token included; true when it was emptied. */
+/** Empties the store, the token included, but for the chosen language; true when it was emptied. */
 export async function clearStored(failure = 'Could not clear the store'): Promise<boolean> {
   try {
     await KeyValueStore.clearAll();

@@ -54,6 +54,9 @@ const lender = {
   latePaymentCharge: '₹400 for each missed instalment',
   recoveryText: 'Our own team calls first.',
   transferText: 'This loan is not transferred.',
+  latePaymentChargeHi: 'हर छूटी किस्त पर ₹400',
+  recoveryTextHi: 'पहले हमारी अपनी टीम फ़ोन करती है।',
+  transferTextHi: 'यह लोन किसी और को नहीं सौंपा जाता।',
   coolingOffDays: '7',
 };
 
@@ -90,6 +93,7 @@ describe('a release build', () => {
       /EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME is not set/,
     ],
     ['a blank recovery text', { recoveryText: '  ' }, /EXPO_PUBLIC_RECOVERY_TEXT is not set/],
+    ['no Hindi transfer text', { transferTextHi: undefined }, /EXPO_PUBLIC_TRANSFER_TEXT_HI is not set/],
     ['no cooling-off period', { coolingOffDays: '' }, /EXPO_PUBLIC_COOLING_OFF_DAYS is not set/],
   ])('stops the app on %s instead of falling back to the sandbox', (_case, change, error) => {
     expect(() => readSettings({ ...lender, ...change }, true)).toThrow(error);

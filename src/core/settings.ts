@@ -34,6 +34,11 @@ const developmentDefaults =
         recoveryText:
           "Corvane's own team may contact you about a missed payment. Before a recovery agent does, we tell you the agent's name.",
         transferText: 'Corvane may transfer or securitise this loan. We tell you before it does.',
+        latePaymentChargeHi: 'हर छूटी हुई किस्त पर ₹500',
+        recoveryTextHi:
+          'किस्त छूटने पर Corvane की अपनी टीम आपसे संपर्क कर सकती है। किसी रिकवरी एजेंट के संपर्क करने से पहले हम आपको उसका नाम बताएँगे।',
+        transferTextHi:
+          'Corvane यह लोन किसी और को सौंप या सिक्योरिटाइज़ कर सकता है। ऐसा करने से पहले हम आपको बताएँगे।',
         coolingOffDays: '3',
       };
 
@@ -87,6 +92,9 @@ function buildTimeValues() {
     latePaymentCharge: process.env.EXPO_PUBLIC_LATE_PAYMENT_CHARGE,
     recoveryText: process.env.EXPO_PUBLIC_RECOVERY_TEXT,
     transferText: process.env.EXPO_PUBLIC_TRANSFER_TEXT,
+    latePaymentChargeHi: process.env.EXPO_PUBLIC_LATE_PAYMENT_CHARGE_HI,
+    recoveryTextHi: process.env.EXPO_PUBLIC_RECOVERY_TEXT_HI,
+    transferTextHi: process.env.EXPO_PUBLIC_TRANSFER_TEXT_HI,
     coolingOffDays: process.env.EXPO_PUBLIC_COOLING_OFF_DAYS,
   };
 }

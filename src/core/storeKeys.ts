@@ -12,6 +12,8 @@ type KeyEntry = {
   readonly secret?: true;
   /** In a browser, kept by the tab (as every customer key is), not by the whole browser. */
   readonly tab?: true;
+  /** Stays when the customer signs out and the rest of the store is emptied. */
+  readonly keptAtSignOut?: true;
 };
 
 export const STORE_KEY_TABLE = {
@@ -26,6 +28,9 @@ export const STORE_KEY_TABLE = {
   name: { whose: 'device' },
   email: { whose: 'device' },
   userMobile: { whose: 'device' },
+
+  // The language the borrower chose for the app's texts, before sign-in or after.
+  language: { whose: 'device', keptAtSignOut: true },
 
   // The current lead and the application's section drafts with their completion flags.
   leadId: { whose: 'customer' },
@@ -77,5 +82,8 @@ export const TAB_KEYS: ReadonlySet<string> = new Set(
 
 /** What lives in the secure store. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(ALL_KEYS.filter((key) => entryOf(key).secret));
+
+/** What emptying the store at sign-out leaves. */
+export const KEPT_KEYS: ReadonlySet<string> = new Set(ALL_KEYS.filter((key) => entryOf(key).keptAtSignOut));
 
 export const OWNER_KEY = 'customerDataOwner' satisfies StoreKey;

@@ -5,14 +5,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { colors } from '../ui/theme';
 import { AuthProvider, useAuth } from '../core/auth';
-import { documentTitle, webLinking } from './linking';
+import { LanguageProvider, useLanguage } from '../core/i18n/language';
+import { documentTitleIn, webLinking } from './linking';
 import { RootNavigation } from './RootNavigation';
 import type { ParamList } from './routes';
 import { loadLaterScreens } from './screens';
@@ -24,7 +25,6 @@ const theme: Theme = {
 
 // Addresses and browser history on the web; Android keeps its own Back button.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
-const title = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
 
 type NavigationRootProps = { children: ReactNode; navigationRef?: Ref<NavigationContainerRef<ParamList>> };
 
@@ -36,6 +36,14 @@ type NavigationRootProps = { children: ReactNode; navigationRef?: Ref<Navigation
 export function NavigationRoot({ children, navigationRef }: NavigationRootProps) {
   const { loginState } = useAuth();
   const set = loginState.userToken ? 'signedIn' : 'signedOut';
+  // A new formatter when the language changes: the container sets the tab's title again.
+  const { texts } = useLanguage();
+  const title = useMemo(
+    () => ({
+      formatter: (_options: unknown, route?: { name: string }) => documentTitleIn(route?.name, texts),
+    }),
+    [texts],
+  );
   return (
     <NavigationContainer
       key={linking ? set : undefined}
@@ -104,15 +112,17 @@ export default function App() {
   useLaterScreensOnFirstInput();
   return (
     <AuthProvider>
-      <SafeAreaProvider>
-        <NavigationRoot>
-          <View style={styles.root}>
-            {Platform.OS === 'web' ? null : <StatusBarBand />}
-            <RootNavigation />
-          </View>
-          <AlertHostWhenIdle />
-        </NavigationRoot>
-      </SafeAreaProvider>
+      <LanguageProvider>
+        <SafeAreaProvider>
+          <NavigationRoot>
+            <View style={styles.root}>
+              {Platform.OS === 'web' ? null : <StatusBarBand />}
+              <RootNavigation />
+            </View>
+            <AlertHostWhenIdle />
+          </NavigationRoot>
+        </SafeAreaProvider>
+      </LanguageProvider>
     </AuthProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStartTexts } from '../core/i18n/start';
 import { logError } from '../core/logger';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
@@ -30,12 +31,13 @@ export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
 
 /** The chunk of a screen did not arrive (offline, a new deploy): say so instead of a blank page. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const t = useStartTexts();
   return (
     <View style={styles.failure}>
       <Text style={styles.message} accessibilityRole="alert">
-        This page could not be loaded. Check your connection and try again.
+        {t('common.loadFailed')}
       </Text>
-      <PrimaryButton title="Try again" onPress={onRetry} />
+      <PrimaryButton title={t('common.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

@@ -1,9 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { TextLanguage } from '../core/i18n/catalog';
+import { routeTitle } from './routeTitles';
+
 import {
+  routeOf,
   ROUTE_NAMES,
   ROUTES,
-  routeOf,
   SIGNED_IN_ORDER,
   SIGNED_OUT_ORDER,
   type ParamList,
@@ -20,7 +23,12 @@ export const ROUTE_PATHS = Object.fromEntries(ROUTE_NAMES.map((name) => [name, R
 
 /** The browser tab's title for a route: "Corvane – Sign in". */
 export function documentTitle(routeName: string | undefined): string {
-  const title = routeOf(routeName)?.title;
+  return documentTitleIn(routeName, 'en');
+}
+
+/** The browser tab's title in the shown language. */
+export function documentTitleIn(routeName: string | undefined, language: TextLanguage): string {
+  const title = routeTitle(routeName, language);
   return title ? `Corvane – ${title}` : 'Corvane';
 }
 

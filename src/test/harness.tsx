@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { AuthProvider, type LoginState } from '../core/auth';
+import { LanguageProvider, type LanguageChoice } from '../core/i18n/language';
 import type { ParamList, RouteName } from '../navigation/routes';
 import { screenLayout } from '../navigation/screenLayout';
 import { captureLog } from './log';
@@ -23,27 +24,37 @@ type Options = {
   loginState?: LoginState;
   /** Lets a test go back or read the stack as the platform's back button would. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamList>;
+  /** The language chosen before the screens are drawn; English unless given. */
+  language?: LanguageChoice;
 };
 
 /** Renders real screens in the real providers and a real stack, without the start-up clearing. */
-export function renderScreens({ screens, initialParams, loginState = SIGNED_IN, navigationRef }: Options) {
+export function renderScreens({
+  screens,
+  initialParams,
+  loginState = SIGNED_IN,
+  navigationRef,
+  language = 'en',
+}: Options) {
   return render(
     <AuthProvider initialState={loginState} startup={false}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenLayout={screenLayout}
-        >
-          {screens.map((screen, index) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              initialParams={index === 0 ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <LanguageProvider initial={language}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={screenLayout}
+          >
+            {screens.map((screen, index) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                initialParams={index === 0 ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LanguageProvider>
     </AuthProvider>,
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAccountTexts } from '../core/i18n/account';
 import { showAlert } from './alert';
 import { validateOtpCode } from './entryChecks';
 import { OTP_LENGTH, OtpBoxes } from './OtpBoxes';
@@ -30,7 +31,11 @@ export function CodeForm({ onSubmit, sentTo, onResend }: CodeFormProps) {
     <>
       <CodeSentTo mobile={sentTo} />
       <OtpBoxes count={OTP_LENGTH} onChangeCode={setCode} />
-      <PrimaryButton title="Submit" onPress={handleCheckOtp} style={styles.button} />
+      <PrimaryButton
+        title={useAccountTexts()('code.submit')}
+        onPress={handleCheckOtp}
+        style={styles.button}
+      />
       <ResendCode onResend={onResend} />
     </>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useStartTexts } from '../core/i18n/start';
 import { EyeGlyphParts } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
 
@@ -11,20 +12,13 @@ type Props = {
   color?: string;
 };
 
-/** "Show new password" for a field named "New Password"; "Show password" for "Password". */
-function eyeLabel(masked: boolean, field: string): string {
-  return `${masked ? 'Show' : 'Hide'} ${field.trim().toLowerCase()}`;
-}
-
 /** Sits at the right end of a password field: a crossed-out eye while masked, an open eye while plain. */
 export function EyeButton({ masked, onToggle, field, color = colors.muted }: Props) {
+  const t = useStartTexts();
+  // "Show new password" for a field named "New Password"; "Show password" for "Password".
+  const eyeLabel = t(masked ? 'common.showField' : 'common.hideField', { field: field.trim().toLowerCase() });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={eyeLabel(masked, field)}
-      onPress={onToggle}
-      style={styles.eye}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={eyeLabel} onPress={onToggle} style={styles.eye}>
       <EyeGlyphParts crossed={masked} color={color} />
     </Pressable>
   );

@@ -3,25 +3,28 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTexts } from '../core/i18n/app';
+import type { appEn } from '../core/i18n/app.en';
 import { colors, MIN_TOUCH } from './theme';
 
 type Tab = {
-  label: string;
+  label: keyof typeof appEn;
   icon: React.ComponentProps<typeof FontAwesome>['name'];
   route: 'Home' | 'TransactionHistory' | 'Rewards' | 'Myprofile';
 };
 
 const FOOTER_TABS: readonly Tab[] = [
-  { label: 'Home', icon: 'home', route: 'Home' },
-  { label: 'History', icon: 'book', route: 'TransactionHistory' },
-  { label: 'Cibil', icon: 'tachometer', route: 'Rewards' },
-  { label: 'Myprofile', icon: 'user', route: 'Myprofile' },
+  { label: 'menu.home', icon: 'home', route: 'Home' },
+  { label: 'menu.history', icon: 'book', route: 'TransactionHistory' },
+  { label: 'menu.cibil', icon: 'tachometer', route: 'Rewards' },
+  { label: 'menu.profile', icon: 'user', route: 'Myprofile' },
 ];
 
 /** The app's main navigation: one tab a main screen. */
 export function FooterMenu() {
+  const t = useAppTexts();
   return (
-    <View role="navigation" aria-label="Main menu">
+    <View role="navigation" aria-label={t('menu.label')}>
       <FooterTabs />
     </View>
   );
@@ -31,6 +34,7 @@ function FooterTabs() {
   const navigation = useNavigation();
   const route = useRoute();
   const insets = useSafeAreaInsets();
+  const t = useAppTexts();
 
   return (
     <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
@@ -41,7 +45,7 @@ function FooterTabs() {
           <Pressable
             key={tab.route}
             role="tab"
-            aria-label={tab.label}
+            aria-label={t(tab.label)}
             aria-selected={active}
             // Back to the tab's screen where it is already open, so Home keeps what it shows.
             onPress={() => navigation.dispatch(CommonActions.navigate(tab.route, undefined, { pop: true }))}
@@ -49,7 +53,7 @@ function FooterTabs() {
           >
             {/* The tab's name says it: the icon is not read. */}
             <FontAwesome name={tab.icon} size={22} color={color} aria-hidden />
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color }]}>{t(tab.label)}</Text>
           </Pressable>
         );
       })}

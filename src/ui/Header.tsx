@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTexts } from '../core/i18n/app';
+import { useKnownText } from '../core/i18n/language';
 import { useInsideHome } from './InsideHome';
 import { ScreenHeading } from './ScreenHeading';
 import { useScreenTitle } from './screenTitle';
@@ -13,7 +15,9 @@ type Props = { title: string };
  * The brand band over the top of a screen; no back button on Home and what Home shows in its
  * place. Its title is the screen's heading, and wraps (the band grows) rather than being cut.
  */
-export function Header({ title }: Props) {
+export function Header({ title: english }: Props) {
+  const t = useAppTexts();
+  const title = useKnownText()(english);
   const navigation = useNavigation();
   const showBack = !useInsideHome();
   // The app's name names no screen: the heading looks the same and is read as the route's title.
@@ -30,7 +34,7 @@ export function Header({ title }: Props) {
         {showBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('frame.back')}
             onPress={handleBack}
             style={styles.backTarget}
           >

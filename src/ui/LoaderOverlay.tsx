@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStartTexts } from '../core/i18n/start';
 import { hideSiblings } from './hideSiblings';
 import { colors } from './theme';
 
@@ -15,6 +16,7 @@ export const PLEASE_WAIT = 'Please wait';
  * It says "Please wait" in a live region.
  */
 export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
+  const t = useStartTexts();
   const self = useRef<View>(null);
   // Before paint, so that no key press comes between the overlay and the hiding.
   useLayoutEffect(() => (visible ? hideSiblings(self.current) : undefined), [visible]);
@@ -36,7 +38,7 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       ref={self}
       style={[styles.overlay, dimmed && styles.dimmed, style]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       // What keeps a screen-wide overlay a region of its own; the words are said by the status
       // inside. Not marked busy: a busy region holds back what it would say.
       aria-live="polite"
@@ -44,7 +46,7 @@ export function LoaderOverlay({ visible, dimmed = false, style }: Props) {
       onStartShouldSetResponder={() => true}
     >
       <Text role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
-        {said ? PLEASE_WAIT : ''}
+        {said ? t('common.pleaseWait') : ''}
       </Text>
       {/* On the dimmed screen the brand blue alone is too faint: it turns on a white disc. */}
       <View style={dimmed && styles.disc}>

@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useAccountTexts } from '../core/i18n/account';
 import { colors, MIN_TOUCH } from './theme';
 
 /** The length of every one-time code the lender sends by SMS. */
@@ -57,6 +58,7 @@ export function OtpBoxes({
   textColor = colors.text,
   autoFocus = true,
 }: Props) {
+  const t = useAccountTexts();
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length: count }, () => ''));
   const inputs = useRef<(TextInput | null)[]>([]);
 
@@ -99,7 +101,7 @@ export function OtpBoxes({
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           autoFocus={autoFocus && index === 0}
-          accessibilityLabel={`Code digit ${index + 1} of ${count}`}
+          accessibilityLabel={t('code.digit', { index: index + 1, count })}
           style={[styles.box, { color: textColor }]}
           selectTextOnFocus
         />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAccountTexts } from '../core/i18n/account';
 import { useResendTimer, waitText } from '../core/useResendTimer';
 import { maskedMobile } from './maskedMobile';
 import { colors, MIN_TOUCH } from './theme';
@@ -19,10 +20,11 @@ const onWeb = Platform.OS === 'web';
  * ("Resend code in 0:27"). A code that went out starts the wait again and is announced.
  */
 export function ResendCode({ onResend }: Props) {
+  const t = useAccountTexts();
   const { secondsLeft, restart } = useResendTimer();
   const [sentCount, setSentCount] = useState(0);
   const waiting = secondsLeft > 0;
-  const caption = waiting ? `Resend code in ${waitText(secondsLeft)}` : 'Resend code';
+  const caption = waiting ? t('code.resendIn', { time: waitText(secondsLeft) }) : t('code.resend');
   const control = useRef<View>(null);
 
   // The browser build makes a button marked disabled a `disabled` one, which drops the focus
@@ -39,7 +41,7 @@ export function ResendCode({ onResend }: Props) {
     if (!(await onResend())) return;
     restart();
     setSentCount((count) => count + 1);
-    if (!onWeb) AccessibilityInfo.announceForAccessibility(CODE_SENT);
+    if (!onWeb) AccessibilityInfo.announceForAccessibility(t('code.sent'));
   }
 
   return (
@@ -60,7 +62,7 @@ export function ResendCode({ onResend }: Props) {
           emptied when the wait ends, so that the next code is announced again. */}
       {onWeb ? (
         <Text role="status" aria-live="polite" style={styles.unseen}>
-          {waiting && sentCount > 0 ? CODE_SENT : ''}
+          {waiting && sentCount > 0 ? t('code.sent') : ''}
         </Text>
       ) : null}
     </>
@@ -69,11 +71,12 @@ export function ResendCode({ onResend }: Props) {
 
 /** "Code sent to +91 ••••••3210" where the number is known; nothing where it is not. */
 export function CodeSentTo({ mobile }: { mobile: string | null }) {
+  const t = useAccountTexts();
   const masked = maskedMobile(mobile);
   if (!masked) return null;
   return (
-    <Text style={styles.sentTo} accessibilityLabel={`Code sent to the number ending in ${masked.slice(-4)}`}>
-      {`Code sent to ${masked}`}
+    <Text style={styles.sentTo} accessibilityLabel={t('code.sentToEnding', { digits: masked.slice(-4) })}>
+      {t('code.sentTo', { number: masked })}
     </Text>
   );
 }

@@ -2,6 +2,8 @@
 // extension, so an alert.ts here would shadow alert.web.tsx in the browser.
 import { Alert } from 'react-native';
 
+import { knownText } from '../core/i18n/language';
+import { okText } from '../core/i18n/start';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
@@ -13,9 +15,18 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], {
-    cancelable: options?.cancelable ?? false,
-  });
+  // Texts the app's catalogs hold show in the borrower's language; the lender's as sent.
+  const shown = buttons?.map((button) =>
+    button.text === undefined ? button : { ...button, text: knownText(button.text) },
+  );
+  Alert.alert(
+    knownText(title),
+    message === undefined ? undefined : knownText(message),
+    shown && shown.length > 0 ? shown : [{ text: okText() }],
+    {
+      cancelable: options?.cancelable ?? false,
+    },
+  );
 }
 
 /** The platform draws alerts itself; nothing to mount. */

@@ -2,6 +2,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { knownText } from '../core/i18n/language';
+import { okText } from '../core/i18n/start';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { hideSiblings } from './hideSiblings';
 import { useNarrowWindow } from './narrowWindow';
@@ -31,6 +33,9 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+const knownButtons = (buttons: AlertButton[]) =>
+  buttons.map((button) => (button.text === undefined ? button : { ...button, text: knownText(button.text) }));
+
 export function showAlert(
   title: string,
   message?: string,
@@ -41,9 +46,10 @@ export function showAlert(
     ...queue,
     {
       id: nextId++,
-      title,
-      message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      // Texts the app's catalogs hold show in the borrower's language; the lender's as sent.
+      title: knownText(title),
+      message: message === undefined ? undefined : knownText(message),
+      buttons: buttons && buttons.length > 0 ? knownButtons(buttons) : [{ text: okText() }],
       cancelable: options?.cancelable ?? false,
     },
   ];

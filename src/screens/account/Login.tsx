@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStartTexts } from '../../core/i18n/start';
 import { writeStored } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLender } from '../../service/useLender';
@@ -8,6 +9,7 @@ import { ALREADY_RUNNING, useBusyAction } from '../../core/useBusyAction';
 import { showAlert } from '../../ui/alert';
 import { Checkbox } from '../../ui/Checkbox';
 import { Field } from '../../ui/Field';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { PrimaryButton, TextLink } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles } from './AccountFrame';
@@ -17,6 +19,7 @@ type Props = ScreenProps<'Login'>;
 
 export default function Login({ navigation }: Props) {
   const lender = useLender();
+  const t = useStartTexts();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [remember, setRemember] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -30,28 +33,29 @@ export default function Login({ navigation }: Props) {
     }, 'Sign-in code request');
     if (result === ALREADY_RUNNING) return;
     const { sent, alert } = signinCodeOutcome(result);
-    if (alert) showAlert(...alert);
+    if (alert) showAlert(t.known(alert[0]), t.known(alert[1]));
     if (sent) navigation.navigate('LoginOtp', { password });
   }
 
   return (
-    <AccountFrame busy={busy} heading="Sign in" headingUnseen>
+    <AccountFrame busy={busy} heading={t('login.heading')} headingUnseen>
+      <LanguageSwitch />
       <Field
-        label="Mobile"
+        label={t('login.mobile')}
         labelStyle={styles.label}
         value={mobile}
         onChangeText={setMobile}
-        placeholder="Enter your mobile number"
+        placeholder={t('login.mobilePlaceholder')}
         keepPlaceholderOnFocus
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <Field
-        label="Password"
+        label={t('login.password')}
         labelStyle={styles.label}
         value={password}
         onChangeText={setPassword}
-        placeholder="Enter your password"
+        placeholder={t('login.passwordPlaceholder')}
         keepPlaceholderOnFocus
         secure
         autoComplete="current-password"
@@ -61,17 +65,17 @@ export default function Login({ navigation }: Props) {
         <Checkbox
           checked={remember}
           onToggle={() => setRemember((on) => !on)}
-          label="Remember Me"
+          label={t('login.remember')}
           labelStyle={styles.boxLabel}
         />
-        <TextLink title="Forgot Password?" onPress={() => navigation.navigate('SendOtp')} />
+        <TextLink title={t('login.forgot')} onPress={() => navigation.navigate('SendOtp')} />
       </View>
 
-      <PrimaryButton title="Login" onPress={handleSignIn} style={accountStyles.button} />
+      <PrimaryButton title={t('login.submit')} onPress={handleSignIn} style={accountStyles.button} />
 
       <View style={accountStyles.footerLine}>
-        <Text style={accountStyles.footerText}>Don&apos;t have an account? </Text>
-        <TextLink title="REGISTER" onPress={() => navigation.navigate('Register')} />
+        <Text style={accountStyles.footerText}>{t('login.noAccount')}</Text>
+        <TextLink title={t('login.register')} onPress={() => navigation.navigate('Register')} />
       </View>
     </AccountFrame>
   );
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    // In a narrow window the link goes under the check box.
+    // In a narrow window (or in Hindi's longer words) the link goes under the check box.
     flexWrap: 'wrap',
     columnGap: 12,
     marginTop: 4,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useApplicationTexts } from '../../core/i18n/application';
 import { writeStoredFor } from '../../core/keyValueStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -22,6 +23,7 @@ const LOAN_TYPE = 'STS';
 export default function AddNewApplication({ navigation, route }: Props) {
   const { loginState } = useAuth();
   const lender = useLender();
+  const t = useApplicationTexts();
   // Read-only: what the lender holds, as Home passed it.
   const Email = route.params?.emailID ?? '';
   const mobile = route.params?.contactNumber1 ?? '';
@@ -56,48 +58,48 @@ export default function AddNewApplication({ navigation, route }: Props) {
     <ScreenFrame title="Corvane" busy={busy}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Add New Application
+          {t('new.heading')}
         </Text>
         <Field
-          label="Email"
+          label={t('new.email')}
           labelKind="none"
           value={Email}
-          placeholder="Enter your email *"
+          placeholder={t('new.emailPlaceholder')}
           keyboardType="email-address"
           autoCapitalize="none"
           editable={false}
           multiline={emailWraps}
         />
-        <Text style={styles.note}>Incorrect email will lead to cancellation of your application.</Text>
+        <Text style={styles.note}>{t('new.emailNote')}</Text>
         <Field
-          label="Mobile number"
+          label={t('new.mobile')}
           labelKind="none"
           value={mobile}
-          placeholder="Enter your mobile number *"
+          placeholder={t('new.mobilePlaceholder')}
           keyboardType="number-pad"
           maxLength={10}
           editable={false}
         />
-        <Text style={styles.note}>Incorrect mobile will lead to cancellation of your application.</Text>
+        <Text style={styles.note}>{t('new.mobileNote')}</Text>
         <Field
-          label="PAN card number"
+          label={t('new.pan')}
           labelKind="none"
           value={PAN}
           onChangeText={handleChangePAN}
-          placeholder="Enter your PAN card number *"
+          placeholder={t('new.panPlaceholder')}
           autoCapitalize="characters"
           maxLength={10}
         />
         <Field
-          label="Aadhar number"
+          label={t('new.aadhaar')}
           labelKind="none"
           value={adhaarno}
           onChangeText={setAdhaarno}
-          placeholder="Enter your Aadhar number *"
+          placeholder={t('new.aadhaarPlaceholder')}
           keyboardType="number-pad"
           maxLength={12}
         />
-        <PrimaryButton title="Submit" onPress={handleSubmit} style={styles.submit} />
+        <PrimaryButton title={t('new.submit')} onPress={handleSubmit} style={styles.submit} />
       </ScrollView>
     </ScreenFrame>
   );

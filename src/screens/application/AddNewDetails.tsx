@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApplicationTexts } from '../../core/i18n/application';
+import { useKnownText } from '../../core/i18n/language';
 import { readManyStoredOrNull } from '../../core/keyValueStore';
 import type { Navigation, ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -62,6 +64,7 @@ type Props = Partial<ScreenProps<'AddNewDetails'>> & { leadId?: string | null };
 /** The sections hub: one card per section, each opening its form once the one before is saved. */
 export default function AddNewDetails({ leadId = null }: Props) {
   const navigation = useNavigation<Navigation>();
+  const t = useApplicationTexts();
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
 
   const applyStatuses = useCallback((values: (string | null)[] | null) => {
@@ -94,9 +97,7 @@ export default function AddNewDetails({ leadId = null }: Props) {
   return (
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.intro}>
-          Please complete this application to borrow money. You need to provide us the below information.
-        </Text>
+        <Text style={styles.intro}>{t('hub.intro')}</Text>
         {SECTION_ORDER.map((section, index) => {
           const previous = index === 0 ? undefined : SECTION_ORDER[index - 1];
           const done = isDone(flags[section]);
@@ -125,13 +126,16 @@ type CardProps = {
 };
 
 const SectionCard = memo(function SectionCard({ section, done, responds, onOpen }: CardProps) {
-  const card = CARDS[section];
+  const known = useKnownText();
+  const t = useApplicationTexts();
+  const english = CARDS[section];
+  const card = { ...english, title: known(english.title), subtitle: known(english.subtitle) };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={card.title}
       accessibilityHint={card.subtitle}
-      accessibilityValue={{ text: done ? 'Saved' : 'Not saved' }}
+      accessibilityValue={{ text: t(done ? 'hub.saved' : 'hub.notSaved') }}
       accessibilityState={{ disabled: !responds }}
       aria-disabled={!responds}
       // A card that does not respond looks like one that does.

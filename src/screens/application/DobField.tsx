@@ -6,9 +6,9 @@ import { Pressable, TextInput, View } from 'react-native';
 import { invalidProps } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
 import { colors } from '../../ui/theme';
+import { useApplicationTexts } from '../../core/i18n/application';
 import { dayOfMoment, dayOfStored } from './dateOfBirth';
 import {
-  calendarLabel,
   DOB_LABEL,
   DOB_PLACEHOLDER,
   dobStyles as styles,
@@ -34,6 +34,7 @@ function DobFieldImpl({
   error,
   ref,
 }: DobFieldProps) {
+  const t = useApplicationTexts();
   const { shown, handleChangeText, handlePicked } = useTypedDob(value, onChangeField);
   const [picking, setPicking] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -60,7 +61,7 @@ function DobFieldImpl({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={calendarLabel(label)}
+          accessibilityLabel={t('basic.dobCalendar', { label })}
           onPress={() => setPicking(true)}
           style={styles.calendar}
         >

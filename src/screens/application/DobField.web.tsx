@@ -5,9 +5,9 @@ import { Pressable, TextInput, View } from 'react-native';
 import { invalidProps } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
 import { colors } from '../../ui/theme';
+import { useApplicationTexts } from '../../core/i18n/application';
 import { dayOfStored } from './dateOfBirth';
 import {
-  calendarLabel,
   DOB_LABEL,
   DOB_PLACEHOLDER,
   dobStyles as styles,
@@ -28,6 +28,7 @@ function DobFieldImpl({
   error,
   ref,
 }: DobFieldProps) {
+  const t = useApplicationTexts();
   const { shown, handleChangeText, handlePicked } = useTypedDob(value, onChangeField);
   const [focused, setFocused] = useState(false);
   const calendar = useRef<HTMLInputElement>(null);
@@ -88,7 +89,7 @@ function DobFieldImpl({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={calendarLabel(label)}
+            accessibilityLabel={t('basic.dobCalendar', { label })}
             onPress={handleOpenCalendar}
             style={styles.calendar}
           >

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { useApplicationTexts } from '../../core/i18n/application';
+import { useKnownText } from '../../core/i18n/language';
 import { Field } from '../../ui/Field';
 import type { FieldError } from '../../ui/invalid';
 import { Pill, pillStyles } from '../../ui/Pill';
@@ -51,6 +53,16 @@ type FormProps<N extends string> = {
   missing: MissingFields<N>;
 };
 
+/** An item of a field list with its texts in the shown language. */
+function knownItem<N extends string>(item: FormItem<N>, known: (english: string) => string): FormItem<N> {
+  if (item.kind === 'heading' || item.kind === 'note') return { ...item, label: known(item.label) };
+  if (item.kind === 'choice') {
+    const options = item.options.map(([value, label]) => [value, known(label)] as const);
+    return item.label === undefined ? { ...item, options } : { ...item, label: known(item.label), options };
+  }
+  return { ...item, label: known(item.label), placeholder: known(item.placeholder) };
+}
+
 /** A section form: its items top to bottom in a scrolling body, then Save and the forward button. */
 export function SectionForm<N extends string>({
   items,
@@ -59,6 +71,8 @@ export function SectionForm<N extends string>({
   missing,
   ...buttons
 }: FormProps<N>) {
+  const known = useKnownText();
+  const shown = useMemo(() => items.map((item) => knownItem(item, known)), [items, known]);
   const controls = useRef(new Map<N, Focusable>());
   const register = useCallback<Register<N>>((name, node) => {
     if (node) controls.current.set(name, node);
@@ -77,7 +91,7 @@ export function SectionForm<N extends string>({
 
   return (
     <FormScroll>
-      {items.map((item) => {
+      {shown.map((item) => {
         if (item.kind === 'heading') return <SectionHeading key={item.label}>{item.label}</SectionHeading>;
         if (item.kind === 'note') {
           return (
@@ -114,7 +128,11 @@ type FieldProps<N extends string> = {
 /** The one place a section's field is drawn, from its entry in the section's list. */
 function FormFieldImpl<N extends string>({ missing, register, ...props }: FieldProps<N>) {
   const noteId = useId();
-  const error = useMemo(() => (missing ? { id: noteId, text: REQUIRED } : undefined), [missing, noteId]);
+  const required = useKnownText()(REQUIRED);
+  const error = useMemo(
+    () => (missing ? { id: noteId, text: required } : undefined),
+    [missing, noteId, required],
+  );
   const { name } = props.field;
   const ref = useCallback((node: Focusable | null) => register(name, node), [register, name]);
   return (
@@ -122,7 +140,7 @@ function FormFieldImpl<N extends string>({ missing, register, ...props }: FieldP
       <FieldControl {...props} error={error} controlRef={ref} />
       {error ? (
         <Text nativeID={noteId} style={styles.required}>
-          {REQUIRED}
+          {required}
         </Text>
       ) : null}
     </View>
@@ -252,10 +270,16 @@ type ButtonsProps = {
 };
 
 function SectionButtons({ forwardTitle, saved, onSave, onForward }: ButtonsProps) {
+  const t = useApplicationTexts();
   return (
     <View style={styles.buttons}>
-      <PrimaryButton title="Save" onPress={onSave} style={styles.button} />
-      <PrimaryButton title={forwardTitle} onPress={onForward} disabled={!saved} style={styles.button} />
+      <PrimaryButton title={t('section.save')} onPress={onSave} style={styles.button} />
+      <PrimaryButton
+        title={t(forwardTitle === 'Next' ? 'section.next' : 'new.submit')}
+        onPress={onForward}
+        disabled={!saved}
+        style={styles.button}
+      />
     </View>
   );
 }

@@ -30,7 +30,6 @@ export type DobFieldProps = {
 
 export const DOB_LABEL = 'Date of Birth';
 export const DOB_PLACEHOLDER = 'DD-MM-YYYY';
-export const calendarLabel = (label: string) => `Choose ${label} from calendar`;
 
 /**
  * The box's text, day first as typed, and what it means for the draft: a whole day that passes

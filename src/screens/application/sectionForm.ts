@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAuth } from '../../core/auth';
+import { useApplicationTexts } from '../../core/i18n/application';
 import { writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { SessionStamp } from '../../core/session';
@@ -22,7 +23,6 @@ import {
   hasEmptyValue,
   isBlank,
   MISSING_FIELDS_TITLE,
-  missingFieldsMessage,
   missingNames,
   SECTIONS,
   type SectionName,
@@ -147,6 +147,7 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
   draftOf,
 }: FormOptions<R, N>) {
   const { loginState } = useAuth();
+  const t = useApplicationTexts();
   const { record, merge, setField } = useSectionRecord(initial);
   const [saved, setSaved] = useState(false);
   const [marked, setMarked] = useState<readonly N[]>([]);
@@ -188,7 +189,11 @@ export function useSectionForm<R extends SectionRecord, N extends keyof R & stri
     const missing = missingNames(draft, checks);
     if (missing.length > 0) {
       const fields = checks.filter(([field]) => isBlank(draft[field])).map(([field]) => field);
-      return refuse(MISSING_FIELDS_TITLE, missingFieldsMessage(missing), fields);
+      return refuse(
+        MISSING_FIELDS_TITLE,
+        t('section.missing', { names: missing.map(t.known).join(', ') }),
+        fields,
+      );
     }
     // Past the named checks only a value without a control (a lead id) can still be empty.
     if (hasEmptyValue(draft)) return refuse('Alert', FILL_ALL_FIELDS, emptyFields(draft));

@@ -3,6 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useCreditlineTexts } from '../../core/i18n/creditline';
+import { useLanguage } from '../../core/i18n/language';
 import type { Navigation } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -26,13 +28,14 @@ import { raisedCard } from '../../ui/raisedCard';
 import { wrappableAddress } from '../../ui/wrappable';
 import { amountOptions, keptAmount, limitText, NO_LIMITS, readLimits, type Limits } from './limits';
 import { showNotice } from './notice';
-import { hasReadableFigures, kfsRows, quoteLines } from './quote';
+import { hasReadableFigures, kfsRows, kfsTermsIn, quoteLines } from './quote';
 
-const ACKNOWLEDGEMENT = 'I have read and understood the Key Facts Statement';
 const ACKNOWLEDGE_FIRST = 'Please confirm that you have read the Key Facts Statement.';
 const UNREADABLE_TERMS = 'These terms cannot be read. Please go back and request again.';
 
 export default function LoanLimit() {
+  const t = useCreditlineTexts();
+  const { texts } = useLanguage();
   const navigation = useNavigation<Navigation>();
   const insideHome = useInsideHome();
   const { loginState } = useAuth();
@@ -76,7 +79,10 @@ export default function LoanLimit() {
     { description: 'Credit line load' },
   );
 
-  const options = useMemo(() => amountOptions(limits.available), [limits.available]);
+  const options = useMemo(
+    () => amountOptions(limits.available).map((option) => ({ ...option, label: t.known(option.label) })),
+    [limits.available, t],
+  );
 
   async function handleRequest() {
     if (amount === '') return showAlert('Error', 'Please select an amount before requesting.');
@@ -123,24 +129,24 @@ export default function LoanLimit() {
     <ScreenFrame title="Corvane" footer>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Corvane STS Limit
+          {t('limits.title')}
         </Text>
-        <WebPage key={cardView} source={card} height={200} label="Corvane STS card" scalesPageToFit />
+        <WebPage key={cardView} source={card} height={200} label={t('limits.card')} scalesPageToFit />
         <View style={styles.limits}>
-          <LimitBox label="Total Limit" value={limits.total} />
-          <LimitBox label="Available Limit" value={limits.available} />
+          <LimitBox label={t('limits.total')} value={limits.total} />
+          <LimitBox label={t('limits.available')} value={limits.available} />
         </View>
         <View style={styles.requestRow}>
           <View style={styles.picker}>
             <Select
-              label="Amount"
+              label={t('limits.amount')}
               value={amount}
               items={options}
               onValueChange={setAmount}
               style={styles.pickerControl}
             />
           </View>
-          <PrimaryButton title="Request" onPress={handleRequest} style={styles.requestButton} />
+          <PrimaryButton title={t('limits.request')} onPress={handleRequest} style={styles.requestButton} />
         </View>
       </ScrollView>
 
@@ -149,17 +155,17 @@ export default function LoanLimit() {
         visible={dialogOpen}
         animationType="slide"
         onRequestClose={handleGoBack}
-        aria-label="Loan Request Details"
+        aria-label={t('quote.title')}
       >
         <View style={styles.backdrop} ref={hideBehind}>
           {/* Taller than the window (a large text size) the sheet scrolls, buttons and all. */}
           <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
             <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
-              Loan Request Details
+              {t('quote.title')}
             </Text>
             {quote ? (
               <View style={styles.lines}>
-                {quoteLines(quote).map((line) => (
+                {quoteLines(quote, undefined, undefined, t).map((line) => (
                   <SpokenText key={line} style={styles.line}>
                     {line}
                   </SpokenText>
@@ -169,11 +175,11 @@ export default function LoanLimit() {
             {quote ? (
               <View style={styles.kfs}>
                 <Text style={styles.kfsTitle} accessibilityRole="header" aria-level={3}>
-                  Key Facts Statement
+                  {t('kfs.title')}
                 </Text>
-                {kfsRows(quote).map((row) => (
+                {kfsRows(quote, undefined, kfsTermsIn(texts), t).map((row) => (
                   <Text key={row.label} style={styles.kfsRow}>
-                    {wrappableAddress(`${row.label}: ${row.value}`)}
+                    {wrappableAddress(t('kfs.row', { label: row.label, value: row.value }))}
                   </Text>
                 ))}
               </View>
@@ -181,12 +187,16 @@ export default function LoanLimit() {
             <Checkbox
               checked={acknowledged}
               onToggle={() => setAcknowledged((value) => !value)}
-              label={ACKNOWLEDGEMENT}
+              label={t('quote.acknowledge')}
             />
             <View style={styles.sheetButtons}>
-              <PrimaryButton title="Back" onPress={handleGoBack} style={[styles.sheetButton, styles.back]} />
               <PrimaryButton
-                title="Request"
+                title={t('quote.back')}
+                onPress={handleGoBack}
+                style={[styles.sheetButton, styles.back]}
+              />
+              <PrimaryButton
+                title={t('limits.request')}
                 onPress={handleRequestFinal}
                 disabled={placing.busy}
                 style={styles.sheetButton}

@@ -1,3 +1,6 @@
+import { CREDITLINE_CATALOGS } from '../../core/i18n/creditline';
+import type { TextLanguage } from '../../core/i18n/catalog';
+import { textsIn, type Texts } from '../../core/i18n/language';
 import { settings, type Settings } from '../../core/settings';
 import { deviceDay, formatDay, readCalendarDay, type CalendarDay } from '../../service/calendarDay';
 import type { DrawdownQuote } from '../../service/drawdownQuote';
@@ -63,14 +66,17 @@ export function statedAnnualRate(quote: DrawdownQuote, today: Date = new Date())
 }
 
 const NOT_A_NUMBER = 'N/A';
-const NOT_APPLICABLE = 'Not applicable';
+
+type QuoteTexts = Texts<typeof CREDITLINE_CATALOGS.en>;
+const ENGLISH: QuoteTexts = textsIn(CREDITLINE_CATALOGS, 'en');
 
 /** A figure of the dialog's lines as the server sent it, or N/A when it is not a number. */
 const figure = (value: FieldValue) => (decimalValue(value) === undefined ? NOT_A_NUMBER : rupees(value));
 
 /** "1.5% a month": the rate with the period the lender quotes it for. */
-function rateText(roi: FieldValue, period: Settings['roiPeriod']): string {
-  return decimalValue(roi) === undefined ? NOT_A_NUMBER : `${textOf(roi)}% a ${period}`;
+function rateText(roi: FieldValue, period: Settings['roiPeriod'], t: QuoteTexts): string {
+  if (decimalValue(roi) === undefined) return NOT_A_NUMBER;
+  return t(period === 'year' ? 'quote.rateYear' : 'quote.rateMonth', { rate: textOf(roi) });
 }
 
 /**
@@ -82,18 +88,19 @@ export function quoteLines(
   quote: DrawdownQuote,
   today: Date = new Date(),
   period: Settings['roiPeriod'] = settings.roiPeriod,
+  t: QuoteTexts = ENGLISH,
 ): string[] {
   const rate = statedAnnualRate(quote, today);
   return [
-    `Sanction Amount: ${figure(quote.sanctionAmount)}`,
-    `Processing Fee: ${figure(quote.processingFee)}`,
-    `ROI: ${rateText(quote.roi, period)}`,
-    `Interest: ${figure(quote.interest)}`,
-    `Amount Disbursed: ${figure(quote.amountDisbursed)}`,
-    `EMI: ${figure(quote.emi)}`,
-    `Due Date: ${textOf(quote.dueDate)}`,
-    `GST: ${figure(quote.GST)}`,
-    ...(rate === null ? [] : [`Annual percentage rate: ${rate}%`]),
+    t('quote.sanction', { amount: figure(quote.sanctionAmount) }),
+    t('quote.fee', { amount: figure(quote.processingFee) }),
+    t('quote.roi', { rate: rateText(quote.roi, period, t) }),
+    t('quote.interest', { amount: figure(quote.interest) }),
+    t('quote.disbursed', { amount: figure(quote.amountDisbursed) }),
+    t('quote.emi', { amount: figure(quote.emi) }),
+    t('quote.due', { date: textOf(quote.dueDate) }),
+    t('quote.gst', { amount: figure(quote.GST) }),
+    ...(rate === null ? [] : [t('quote.apr', { rate })]),
   ];
 }
 
@@ -110,28 +117,41 @@ export type KfsTerms = Pick<
   | 'grievanceEmail'
 >;
 
+type KfsSentences = Pick<Settings, 'latePaymentChargeHi' | 'recoveryTextHi' | 'transferTextHi'>;
+
+/** The lender's terms for a statement shown in `language`: its Hindi sentences for Hindi. */
+export function kfsTermsIn(language: TextLanguage, terms: KfsTerms & KfsSentences = settings): KfsTerms {
+  if (language !== 'hi') return terms;
+  return {
+    ...terms,
+    latePaymentCharge: terms.latePaymentChargeHi,
+    recoveryText: terms.recoveryTextHi,
+    transferText: terms.transferTextHi,
+  };
+}
+
 const isAbsent = (value: FieldValue) => textOf(value).trim() === '';
 
 /** An amount of the statement the Indian way; "Not applicable" when not sent, N/A when not a number. */
-function kfsAmount(value: FieldValue): string {
-  if (isAbsent(value)) return NOT_APPLICABLE;
+function kfsAmount(value: FieldValue, t: QuoteTexts): string {
+  if (isAbsent(value)) return t('kfs.notApplicable');
   const amount = decimalValue(value);
   return amount === undefined ? NOT_A_NUMBER : indianRupees(amount);
 }
 
-const kfsText = (value: FieldValue, otherwise = NOT_APPLICABLE) =>
+const kfsText = (value: FieldValue, otherwise: string) =>
   isAbsent(value) ? otherwise : textOf(value).trim();
 
-function termText(days: number | null): string {
-  if (days === null || days < 0) return NOT_APPLICABLE;
-  return days === 1 ? '1 day' : `${days} days`;
+function termText(days: number | null, t: QuoteTexts): string {
+  if (days === null || days < 0) return t('kfs.notApplicable');
+  return t('kfs.days', { count: days });
 }
 
-function feesText(fee: FieldValue, gst: FieldValue): string {
+function feesText(fee: FieldValue, gst: FieldValue, t: QuoteTexts): string {
   const [feeValue, gstValue] = [decimalValue(fee), decimalValue(gst)];
   const total =
     feeValue === undefined || gstValue === undefined ? NOT_A_NUMBER : indianRupees(feeValue + gstValue);
-  return `${kfsAmount(fee)} + GST ${kfsAmount(gst)} = ${total}`;
+  return `${kfsAmount(fee, t)} + GST ${kfsAmount(gst, t)} = ${total}`;
 }
 
 export type KfsRow = { label: string; value: string };
@@ -144,41 +164,44 @@ export function kfsRows(
   quote: DrawdownQuote,
   today: Date = new Date(),
   terms: KfsTerms = settings,
+  t: QuoteTexts = ENGLISH,
 ): KfsRow[] {
+  const notApplicable = t('kfs.notApplicable');
   const rate = statedAnnualRate(quote, today);
-  const due = readCalendarDay(quote.dueDate) ? formatDay(quote.dueDate) : NOT_APPLICABLE;
+  const due = readCalendarDay(quote.dueDate) ? formatDay(quote.dueDate) : notApplicable;
   const validUntil = readCalendarDay(quote.validUntil)
     ? formatDay(quote.validUntil)
-    : kfsText(quote.validUntil);
+    : kfsText(quote.validUntil, notApplicable);
   const days = terms.coolingOffDays;
+  const amount = (value: FieldValue) => kfsAmount(value, t);
   return [
-    { label: 'KFS number', value: kfsText(quote.kfsNumber) },
-    { label: 'Valid until', value: validUntil },
-    { label: 'Type of loan', value: 'Drawdown from your credit line' },
-    { label: 'Sanctioned amount', value: kfsAmount(quote.sanctionAmount) },
-    { label: 'Net amount disbursed', value: kfsAmount(quote.amountDisbursed) },
-    { label: 'Term', value: termText(termDays(quote, today)) },
-    { label: 'Repayment', value: `One instalment of ${kfsAmount(quote.emi)} on ${due}` },
-    { label: 'Interest', value: `${kfsAmount(quote.interest)} at ${rateText(quote.roi, terms.roiPeriod)}` },
+    { label: t('kfs.number'), value: kfsText(quote.kfsNumber, notApplicable) },
+    { label: t('kfs.validUntil'), value: validUntil },
+    { label: t('kfs.loanType'), value: t('kfs.drawdown') },
+    { label: t('kfs.sanctioned'), value: amount(quote.sanctionAmount) },
+    { label: t('kfs.netDisbursed'), value: amount(quote.amountDisbursed) },
+    { label: t('kfs.term'), value: termText(termDays(quote, today), t) },
+    { label: t('kfs.repayment'), value: t('kfs.instalment', { amount: amount(quote.emi), date: due }) },
     {
-      label: 'Fees payable to the lender',
-      value: `Processing fee ${feesText(quote.processingFee, quote.GST)}`,
-    },
-    { label: 'Total amount payable', value: kfsAmount(quote.emi) },
-    { label: 'Annual percentage rate (APR)', value: rate === null ? NOT_APPLICABLE : `${rate}%` },
-    { label: 'Penal charges for late payment', value: kfsText(quote.penalCharges, terms.latePaymentCharge) },
-    {
-      label: 'Foreclosure charges',
-      value: kfsText(quote.foreclosureCharges, 'No charge for repaying early'),
-    },
-    { label: 'Recovery', value: terms.recoveryText },
-    { label: 'Transfer or securitisation', value: terms.transferText },
-    {
-      label: 'Cooling-off period',
-      value: `${days} days. Within it you may leave the loan by repaying the principal and the proportionate annual percentage rate, with no penalty.`,
+      label: t('kfs.interest'),
+      value: t('kfs.interestAt', {
+        amount: amount(quote.interest),
+        rate: rateText(quote.roi, terms.roiPeriod, t),
+      }),
     },
     {
-      label: 'Grievance redressal',
+      label: t('kfs.fees'),
+      value: t('kfs.processingFee', { fees: feesText(quote.processingFee, quote.GST, t) }),
+    },
+    { label: t('kfs.total'), value: amount(quote.emi) },
+    { label: t('kfs.apr'), value: rate === null ? notApplicable : `${rate}%` },
+    { label: t('kfs.penal'), value: kfsText(quote.penalCharges, terms.latePaymentCharge) },
+    { label: t('kfs.foreclosure'), value: kfsText(quote.foreclosureCharges, t('kfs.noForeclosure')) },
+    { label: t('kfs.recovery'), value: terms.recoveryText },
+    { label: t('kfs.transfer'), value: terms.transferText },
+    { label: t('kfs.coolingOff'), value: t('kfs.coolingOffText', { days }) },
+    {
+      label: t('kfs.grievance'),
       value: `${terms.grievanceOfficerName}, ${terms.grievancePhone}, ${terms.grievanceEmail}`,
     },
   ];

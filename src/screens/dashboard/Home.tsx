@@ -2,6 +2,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useAppTexts } from '../../core/i18n/app';
 import { writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
@@ -136,6 +137,7 @@ export default function Home({ navigation }: Props) {
 }
 
 function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean }) {
+  const t = useAppTexts();
   // The banner spans the page between the side paddings, at its own proportions; on a wide
   // window the page is the centred column.
   const bannerWidth = Math.min(useWindowDimensions().width, COLUMN_WIDTH) - 2 * PAGE_PADDING;
@@ -150,11 +152,16 @@ function StartPage({ onContinue, busy }: { onContinue: () => void; busy: boolean
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            Power of Loan in 2 Steps
+            {t('home.title')}
           </Text>
-          <Text style={styles.line}>Complete your application and avail up to</Text>
+          <Text style={styles.line}>{t('home.line')}</Text>
           <Text style={styles.amount}>₹2,00,000</Text>
-          <PrimaryButton title="Continue" onPress={onContinue} disabled={busy} style={styles.continue} />
+          <PrimaryButton
+            title={t('home.continue')}
+            onPress={onContinue}
+            disabled={busy}
+            style={styles.continue}
+          />
         </View>
         <Image
           source={banner}

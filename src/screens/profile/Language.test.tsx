@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prepareEachTest, renderScreens } from '../../test/harness';
@@ -88,4 +89,28 @@ describe('Language', () => {
       expect(languageMock.mock.calls).toEqual([[{ code: 'en' }], [{ code: 'fr' }]]);
     },
   );
+
+  it('switches every text of the app too and keeps the choice; Spanish keeps the English texts', async () => {
+    languageMock.mockResolvedValue(reply(200, { message: 'Corvane mein aapka swagat hai' }));
+    renderScreens({ screens: [{ name: 'Language', component: Language }] });
+    await idle();
+    choose(1);
+    expect(await screen.findByRole('heading', { name: 'भाषा' })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('language')).toBe('hi');
+
+    languageMock.mockResolvedValue(reply(200, { message: 'Bienvenido a Corvane' }));
+    choose(2);
+    expect(await screen.findByRole('heading', { name: 'Language' })).toBeOnTheScreen();
+    expect(await screen.findByText('Bienvenido a Corvane')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('language')).toBe('es');
+    expect(languageMock.mock.calls).toEqual([[{ code: 'en' }], [{ code: 'hi' }], [{ code: 'es' }]]);
+  });
+
+  it('starts from the language the app shows', async () => {
+    languageMock.mockResolvedValue(reply(200, { message: 'Corvane mein aapka swagat hai' }));
+    renderScreens({ screens: [{ name: 'Language', component: Language }], language: 'hi' });
+    expect(await screen.findByText('Corvane mein aapka swagat hai')).toBeOnTheScreen();
+    expect(picker().props.selected).toBe(1);
+    expect(languageMock.mock.calls).toEqual([[{ code: 'hi' }]]);
+  });
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../core/i18n/language';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLender } from '../../service/useLender';
@@ -12,9 +13,11 @@ import { LANGUAGE_ERROR, LANGUAGE_OPTIONS, type LanguageCode } from './languages
 
 type Props = ScreenProps<'Language'>;
 
-// The choice only picks the message shown here; it is not stored and changes no other text.
+// The choice picks the message shown here and the language of every text of the app, kept on
+// the device; Spanish and French show the English texts until they have catalogs.
 export default function Language(_props: Props) {
-  const [code, setCode] = useState<LanguageCode>('en');
+  const { choice, choose } = useLanguage();
+  const [code, setCode] = useState<LanguageCode>(choice);
   const [message, setMessage] = useState('');
   const lender = useLender();
 
@@ -37,7 +40,10 @@ export default function Language(_props: Props) {
         <View style={styles.pickerBox}>
           <Picker
             selectedValue={code}
-            onValueChange={(value) => setCode(value as LanguageCode)}
+            onValueChange={(value) => {
+              setCode(value as LanguageCode);
+              choose(value as LanguageCode);
+            }}
             accessibilityLabel="Select Your Language"
             aria-label="Select Your Language"
             mode="dropdown"

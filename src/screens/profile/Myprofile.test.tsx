@@ -272,7 +272,7 @@ describe('Myprofile sign-out', () => {
   it('signs out even when clearing the store fails', async () => {
     logoutMock.mockResolvedValue(reply(200, {}));
     // Once only: the store's own clearing comes back for the next test.
-    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk full'));
     renderMenu();
     await pressLogout();
     act(() => alerts.press('OK'));

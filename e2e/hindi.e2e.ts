@@ -1,0 +1,111 @@
+// A borrower who reads Hindi: the language chosen on the sign-in form, then Home, the
+// application's hub and a section form, and the quote with its Key Facts Statement, all in Hindi.
+import type { Page } from '@playwright/test';
+
+import { visibleButton, visibleField, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { backOffice, createCustomer, webAddress } from './support/sandbox';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Signs in from the sign-in form and the code screen, both in Hindi. */
+async function signInInHindi(page: Page, customer: { mobile: string; password: string }, chosen = false) {
+  if (!chosen) {
+    await page.goto(webAddress());
+    await expect(page.getByRole('radiogroup', { name: 'Language' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  }
+  await expect(page.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.getByRole('radiogroup', { name: 'भाषा' })).toBeVisible();
+  await visibleField(page, 'मोबाइल').fill(customer.mobile);
+  await visibleField(page, 'पासवर्ड').fill(customer.password);
+  await expect(page).toHaveTitle('Corvane – साइन इन');
+  await shoot(page, 'login-hi');
+  await page.setViewportSize({ width: 206, height: 457 });
+  await shoot(page, 'login-hi-200');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expectAccessible(page, 'Login in Hindi');
+  const before = await backOffice.lastMessageId(customer.mobile);
+  await visibleButton(page, 'लॉगिन').click();
+  await visibleText(page, 'OTP डालें').waitFor();
+  const code = await backOffice.latestCode(customer.mobile, { afterId: before });
+  for (const [index, digit] of [...code].entries()) {
+    await visibleField(page, `कोड का अंक ${index + 1}, कुल 6 में से`).fill(digit);
+  }
+  await visibleButton(page, 'जमा करें').click();
+  const welcome = page.getByRole('alertdialog');
+  await expect(welcome).toContainText('स्वागत है');
+  await welcome.getByRole('button', { name: 'ठीक है' }).click();
+}
+
+test('in Hindi: the sign-in form, Home, the application and the Key Facts Statement; the choice stays after a reload', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ fullName: 'Sunita Yadav', password: 'journey-pass-1' });
+  await signInInHindi(page, customer);
+  await expect(visibleText(page, '2 कदमों में लोन')).toBeVisible();
+  await expect(visibleButton(page, 'आगे बढ़ें')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'होम' }).filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveTitle('Corvane – होम');
+  await shoot(page, 'home-hi');
+  await expectAccessible(page, 'Home in Hindi');
+
+  // With a lead, Home shows the application's hub; its first section opens in Hindi.
+  await backOffice.openLead(customer.userId);
+  // A reload starts signed out, and still in Hindi.
+  await page.reload();
+  await signInInHindi(page, customer, true);
+  await expect(visibleText(page, 'निजी जानकारी')).toBeVisible();
+  await visibleButton(page, 'निजी जानकारी').click();
+  await expect(visibleField(page, 'पहला नाम')).toBeVisible();
+  await expect(
+    page.getByRole('combobox', { name: 'लिंग', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await shoot(page, 'basic-details-hi');
+  await expectAccessible(page, 'the basic details in Hindi');
+  await visibleButton(page, 'सेव करें').click();
+  await expect(page.getByRole('alertdialog')).toContainText('जानकारी अधूरी है');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ठीक है' }).click();
+  expect(pageErrors).toEqual([]);
+});
+
+test('in Hindi: the quote and its Key Facts Statement', async ({ page, pageErrors }) => {
+  const customer = await createCustomer({ fullName: 'Ramesh Kumar', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await signInInHindi(page, customer);
+  await expect(visibleText(page, 'Corvane STS लिमिट')).toBeVisible();
+  await page.getByLabel('रकम', { exact: true }).filter({ visible: true }).selectOption('5000');
+  await visibleButton(page, 'अनुरोध करें').click();
+  const dialog = page.getByRole('dialog', { name: 'लोन अनुरोध का ब्योरा' });
+  await expect(dialog.getByText('ब्याज दर: 1.5% प्रति माह', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'मुख्य तथ्य विवरण (KFS)' })).toBeVisible();
+  for (const line of [
+    'लोन का प्रकार: आपकी क्रेडिट लाइन से निकासी',
+    'मंज़ूर रकम: ₹5,000.00',
+    'अवधि: 30 दिन',
+    'देर से भुगतान पर जुर्माना: हर छूटी हुई किस्त पर ₹500',
+  ]) {
+    await expect(dialog.getByText(line, { exact: true })).toBeVisible();
+  }
+  const heading = dialog.getByRole('heading', { name: 'मुख्य तथ्य विवरण (KFS)' });
+  await heading.scrollIntoViewIfNeeded();
+  await shoot(page, 'kfs-hi');
+  // At 200 % the statement reflows into the narrow window, its Devanagari uncut.
+  await page.setViewportSize({ width: 206, height: 457 });
+  await heading.scrollIntoViewIfNeeded();
+  await shoot(page, 'kfs-hi-200');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expectAccessible(page, 'the Key Facts Statement in Hindi');
+  // Without the acknowledgement nothing is placed.
+  await dialog.getByRole('button', { name: 'अनुरोध करें' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'कृपया पुष्टि करें कि आपने मुख्य तथ्य विवरण (KFS) पढ़ लिया है।',
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ठीक है' }).click();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { settings } from '../core/settings';
+
+import { eitherDashboard, lenderFake } from '../test/lender';
+import { prepareEachTest, renderScreens, stubScreen, type HarnessScreen } from '../test/harness';
+import { replyWithStatus as reply, withData } from '../test/results';
+import Login from '../screens/account/Login';
+import LoginOtp from '../screens/account/LoginOtp';
+import AddNewApplication from '../screens/application/AddNewApplication';
+import AddNewDetails from '../screens/application/AddNewDetails';
+import ANBankDetails from '../screens/application/ANBankDetails';
+import ANBasicDetails from '../screens/application/ANBasicDetails';
+import ANBusinessDetails from '../screens/application/ANBusinessDetails';
+import ANReferenceDetails from '../screens/application/ANReferenceDetails';
+import LoanLimit from '../screens/creditline/LoanLimit';
+import Home from '../screens/dashboard/Home';
+
+jest.mock('../service/endpoints', () => ({
+  ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
+  viewCardSource: () => ({ uri: 'https://lender.example/viewCard', headers: {} }),
+}));
+const dashboardMock = eitherDashboard();
+const reqSTSMock = lenderFake('reqSTS');
+
+// What stays as it is in Hindi: names, abbreviations and each language's own name.
+// So are the lender's settings that are names, and dates as the statement writes them.
+const NAMES = [settings.grievanceOfficerName, settings.grievanceEmail].flatMap(
+  (name) => name.match(/[A-Za-z]{2,}/g) ?? [],
+);
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const KEPT = new Set([
+  ...NAMES,
+  ...MONTHS,
+  'Corvane',
+  'OTP',
+  'PAN',
+  'IFSC',
+  'EMI',
+  'GST',
+  'Aadhaar',
+  'CIBIL',
+  'KFS',
+  'APR',
+  'RBI',
+  'STS',
+  'IT',
+  'English',
+]);
+// Props that are read out or shown besides a text's children.
+const READ_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder', 'title'];
+
+type JsonNode = Exclude<ReturnType<typeof screen.toJSON>, unknown[] | null>;
+
+/** Every word of Latin letters the screen shows or says, outside what is kept. */
+function englishWords(): string[] {
+  const words = new Set<string>();
+  const note = (text: unknown, where = '') => {
+    if (typeof text !== 'string') return;
+    for (const word of text.match(/[A-Za-z]{2,}/g) ?? []) if (!KEPT.has(word)) words.add(word + where);
+  };
+  const walk = (node: JsonNode | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    // A navigator's hidden header is never shown.
+    if (node.type === 'RNSScreenStackHeaderConfig') return;
+    for (const name of READ_PROPS) note(node.props[name], `@${node.type}.${name}`);
+    note(node.props.accessibilityValue?.text);
+    for (const item of (node.props.items as { label?: string }[] | undefined) ?? []) note(item.label);
+    for (const child of node.children ?? []) {
+      // An icon's glyph, "[name]" in tests, is no word.
+      if (typeof child === 'string' && !/^\[[a-z-]+\]$/.test(child)) note(child, '@text');
+      else walk(child);
+    }
+  };
+  const tree = screen.toJSON();
+  for (const node of Array.isArray(tree) ? tree : [tree]) walk(node);
+  return [...words].sort();
+}
+
+const QUOTE = {
+  sanctionAmount: 5000,
+  processingFee: 125,
+  roi: 1.5,
+  GST: 22.5,
+  interest: 75,
+  amountDisbursed: 4852.5,
+  emi: 5075,
+  dueDate: '2030-04-09',
+};
+
+const Elsewhere = stubScreen(() => 'दूसरा पेज');
+const draw = (first: HarnessScreen, initialParams?: object) =>
+  renderScreens({
+    screens: [first, { name: 'Status', component: Elsewhere }],
+    initialParams,
+    language: 'hi',
+  });
+
+const { alerts } = prepareEachTest();
+beforeEach(() => {
+  dashboardMock.mockReset();
+  dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' }, leadData: null }));
+});
+
+describe('in Hindi', () => {
+  it.each<[string, HarnessScreen, string, object | undefined]>([
+    ['the sign-in screen', { name: 'Login', component: Login }, 'मुझे याद रखें', undefined],
+    ['the sign-in code screen', { name: 'LoginOtp', component: LoginOtp }, 'OTP डालें', { password: 'pw' }],
+    ['Home', { name: 'Home', component: Home }, '2 कदमों में लोन', undefined],
+    ['the application hub', { name: 'AddNewDetails', component: AddNewDetails }, 'निजी जानकारी', undefined],
+    [
+      'the new application',
+      { name: 'AddNewApplication', component: AddNewApplication },
+      'जमा करें',
+      { emailID: 'asha@example.com', contactNumber1: '9876543210' },
+    ],
+    ['the basic details', { name: 'ANBasicDetails', component: ANBasicDetails }, 'जन्म तिथि', undefined],
+    [
+      'the business details',
+      { name: 'ANBusinessDetails', component: ANBusinessDetails },
+      'कंपनी का नाम',
+      undefined,
+    ],
+    ['the bank details', { name: 'ANBankDetails', component: ANBankDetails }, 'बैंक खाता नंबर', undefined],
+    ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
+    ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
+  ])('%s shows no English word', async (_name, first, mark, params) => {
+    draw(first, params);
+    expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it('the quote and its Key Facts Statement show no English word', async () => {
+    dashboardMock.mockResolvedValue(
+      withData({ loanData: { AmountApproved: 20000, DisbursementAmount: 12500 } }),
+    );
+    reqSTSMock.mockResolvedValue(reply(200, { data: QUOTE }));
+    draw({ name: 'LoanLimit', component: LoanLimit });
+    await screen.findByText('₹7500');
+    const picker = screen.getByLabelText('रकम');
+    const position = (picker.props.items as { label: string }[]).findIndex((item) => item.label === '₹5000');
+    await act(async () => fireEvent(picker, 'select', { nativeEvent: { position } }));
+    await userEvent.press(screen.getByRole('button', { name: 'अनुरोध करें' }));
+    expect(await screen.findByRole('header', { name: 'मुख्य तथ्य विवरण (KFS)' })).toBeOnTheScreen();
+    expect(screen.getByText('मिलने वाली रकम: ₹4852.5')).toBeOnTheScreen();
+    expect(screen.getByText('लोन का प्रकार: आपकी क्रेडिट लाइन से निकासी')).toBeOnTheScreen();
+    expect(screen.getByText('ब्याज: 1.5% प्रति माह की दर से ₹75.00')).toBeOnTheScreen();
+    expect(screen.getByText('देर से भुगतान पर जुर्माना: हर छूटी हुई किस्त पर ₹500')).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it("raises the app's own alerts in Hindi and the lender's message as sent", async () => {
+    draw({ name: 'ANBankDetails', component: ANBankDetails });
+    await userEvent.press(await screen.findByRole('button', { name: 'सेव करें' }));
+    expect(alerts.last()).toEqual([
+      'जानकारी अधूरी है',
+      'कृपया ये जानकारी भरें: खाताधारक का नाम, खाता नंबर, IFSC कोड, लोन का मकसद, बैंक का नाम, ब्रांच का नाम, espectedloanamount',
+    ]);
+  });
+});
