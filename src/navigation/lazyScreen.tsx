@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A module fetched on demand: fetched once, kept once it is there, fetched anew after a failure. */
-export type LaterModule<M> = { fetch: () => Promise<M>; current: () => M | undefined };
+type LaterModule<M> = { fetch: () => Promise<M>; current: () => M | undefined };
 
 export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
   let arrived: M | undefined;

@@ -2,10 +2,10 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { ComponentType } from 'react';
 
 /** A drawdown record as the history hands it to its detail screen. */
-export type TransactionParam = Record<string, unknown>;
+type TransactionParam = Record<string, unknown>;
 
 /** The signed-out routes are offered while there is no token, the signed-in ones while there is. */
-export type RouteSet = 'signedOut' | 'signedIn';
+type RouteSet = 'signedOut' | 'signedIn';
 
 /**
  * One route: its set, its address in the browser and the browser tab's title. `P` is the type

@@ -7,8 +7,6 @@ import { colors } from './theme';
 
 type Props = { visible: boolean; dimmed?: boolean; style?: StyleProp<ViewStyle> };
 
-export const PLEASE_WAIT = 'Please wait';
-
 /**
  * Lies over what it covers and takes every touch while a request runs. In the browser what
  * it covers is also inert and hidden from assistive technology, so that neither Tab nor

@@ -11,8 +11,6 @@ type Props = {
   onResend: () => Promise<boolean>;
 };
 
-export const CODE_SENT = 'Code sent';
-
 const onWeb = Platform.OS === 'web';
 
 /**

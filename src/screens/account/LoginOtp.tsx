@@ -11,7 +11,7 @@ import { readLoginReply, replyOf, signinCodeOutcome } from './replies';
 
 type Props = ScreenProps<'LoginOtp'>;
 
-export const DEVICE_NOT_READY = {
+const DEVICE_NOT_READY = {
   title: 'Sign-in failed',
   message: 'This device could not be prepared for your account. Please try again.',
 };

@@ -30,7 +30,7 @@ export function isRegistrationEmail(email: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email);
 }
 
-export type RegistrationFields = {
+type RegistrationFields = {
   readonly name: string;
   readonly email: string;
   readonly mobile: string;

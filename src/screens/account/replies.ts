@@ -12,7 +12,7 @@ export { isDone, replyOf, resetCodeOutcome, type CodeRequestOutcome } from '../.
 const DUPLICATE_MSG = 'Email Or Mobile already exists';
 const LOGIN_SUCCESS_MSG = 'User logged in successfully';
 
-export type LoginDecision =
+type LoginDecision =
   | { kind: 'exists' }
   | { kind: 'refused'; message: string }
   | { kind: 'signedIn'; token: string; userID: UserId | null }
@@ -44,7 +44,7 @@ export function readLoginReply(body: unknown): LoginDecision {
   return { kind: 'signedIn', token, userID: userIdOf(member(data, 'userID')) };
 }
 
-export type SignupOtpDecision = { kind: 'exists' } | { kind: 'sent' } | { kind: 'refused'; message: string };
+type SignupOtpDecision = { kind: 'exists' } | { kind: 'sent' } | { kind: 'refused'; message: string };
 
 export function readSignupOtpReply(body: unknown): SignupOtpDecision {
   if (statusEquals(body, 0)) return { kind: 'exists' };
@@ -52,8 +52,7 @@ export function readSignupOtpReply(body: unknown): SignupOtpDecision {
   return { kind: 'refused', message: messageOr(body, 'An error occurred during registration.') };
 }
 
-export type SignupDecision =
-  { kind: 'exists' } | { kind: 'registered' } | { kind: 'refused'; message: string };
+type SignupDecision = { kind: 'exists' } | { kind: 'registered' } | { kind: 'refused'; message: string };
 
 export function readSignupReply(body: unknown): SignupDecision {
   if (statusEquals(body, 409) && member(body, 'msg') === DUPLICATE_MSG) return { kind: 'exists' };

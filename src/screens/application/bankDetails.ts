@@ -4,9 +4,9 @@ import { checksOf, type FormItem } from './sectionFields';
 
 export const BANK_FIELDS = APPLICATION_SECTIONS.bank;
 
-export type BankTextField = Exclude<(typeof BANK_FIELDS)[number], 'bankStatement'>;
+type BankTextField = Exclude<(typeof BANK_FIELDS)[number], 'bankStatement'>;
 /** `bankStatement` has no control: it is always null. */
-export type BankRecord = Record<BankTextField, string> & { bankStatement: null };
+type BankRecord = Record<BankTextField, string> & { bankStatement: null };
 
 export const emptyBankRecord = (): BankRecord => ({
   Loanpurpose: '',
@@ -19,7 +19,7 @@ export const emptyBankRecord = (): BankRecord => ({
   bankStatement: null,
 });
 
-export const LOAN_PURPOSE_OPTIONS: Options = [
+const LOAN_PURPOSE_OPTIONS: Options = [
   ['', 'Select Loan Purpose'],
   ['FamilyFunction', 'Family Function, Marriage etc. '],
   ['Paying', 'Paying Other Loans, Credit Card Bills etc.'],

@@ -7,35 +7,35 @@ import { checksOf, type FormItem } from './sectionFields';
 
 export const BASIC_FIELDS = APPLICATION_SECTIONS.basic;
 
-export type BasicField = (typeof BASIC_FIELDS)[number];
-export type BasicRecord = Record<BasicField, string>;
+type BasicField = (typeof BASIC_FIELDS)[number];
+type BasicRecord = Record<BasicField, string>;
 
 export const emptyBasicRecord = (): BasicRecord =>
   Object.fromEntries(BASIC_FIELDS.map((field) => [field, ''])) as BasicRecord;
 
-export const GENDER_OPTIONS: Options = [
+const GENDER_OPTIONS: Options = [
   ['', 'Select Gender'],
   ['male', 'Male'],
   ['female', 'Female'],
   ['other', 'Other'],
 ];
-export const MARITAL_OPTIONS: Options = [
+const MARITAL_OPTIONS: Options = [
   ['', 'Select Marital Status'],
   ['single', 'Single'],
   ['married', 'Married'],
 ];
-export const EDUCATION_OPTIONS: Options = [
+const EDUCATION_OPTIONS: Options = [
   ['', 'Select Highest Education'],
   ['undergraduate', 'Under graduate'],
   ['postgraduate', 'Post graduate'],
   ['Other', 'Other'],
 ];
-export const RESIDENCE_OPTIONS: Options = [
+const RESIDENCE_OPTIONS: Options = [
   ['', 'Select Residence Type'],
   ['owned', 'Owned'],
   ['rented', 'Rented'],
 ];
-export const YEARS_AT_ADDRESS_OPTIONS: Options = [
+const YEARS_AT_ADDRESS_OPTIONS: Options = [
   ['', 'Years at Current Address'],
   ['0-1', '0-1'],
   ['1-3', '1-3'],

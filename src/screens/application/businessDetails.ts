@@ -4,31 +4,31 @@ import { checksOf, type FormItem } from './sectionFields';
 
 export const BUSINESS_FIELDS = APPLICATION_SECTIONS.business;
 
-export type BusinessField = (typeof BUSINESS_FIELDS)[number];
-export type BusinessRecord = Record<BusinessField, string>;
+type BusinessField = (typeof BUSINESS_FIELDS)[number];
+type BusinessRecord = Record<BusinessField, string>;
 
 export const emptyBusinessRecord = (): BusinessRecord =>
   Object.fromEntries(BUSINESS_FIELDS.map((field) => [field, ''])) as BusinessRecord;
 
-export const SALARY_MODE_OPTIONS: Options = [
+const SALARY_MODE_OPTIONS: Options = [
   ['', 'Mode of Salary'],
   ['cash', 'Cash'],
   ['Online', 'Online'],
 ];
-export const EMPLOYMENT_OPTIONS: Options = [
+const EMPLOYMENT_OPTIONS: Options = [
   ['', 'Employment Type'],
   ['self_employed', 'Self Employed'],
   ['Salaried', 'Salaried'],
   ['Unemployed', 'Unemployed'],
 ];
-export const COMPANY_TYPE_OPTIONS: Options = [
+const COMPANY_TYPE_OPTIONS: Options = [
   ['', 'Company Type'],
   ['Private_limited', 'Private limited'],
   ['Public_limited', 'Public limited'],
   ['Partnership', 'Partnership'],
   ['Proprietorship', 'Proprietorship'],
 ];
-export const PROFESSION_OPTIONS = sameAsLabel('Profession Type', [
+const PROFESSION_OPTIONS = sameAsLabel('Profession Type', [
   'Sales & Marketing',
   'Finance & Accounting',
   'Operations',
@@ -38,9 +38,9 @@ export const PROFESSION_OPTIONS = sameAsLabel('Profession Type', [
   'Security Guard',
   'Others',
 ]);
-export const EXPERIENCE_OPTIONS = sameAsLabel('Total Years of Work Experience', ['0-1', '1-3', '3-5', '>5']);
+const EXPERIENCE_OPTIONS = sameAsLabel('Total Years of Work Experience', ['0-1', '1-3', '3-5', '>5']);
 // The lender's values for these ranges differ from the labels shown (">60" is sent as ">24").
-export const MONTHS_AT_COMPANY_OPTIONS: Options = [
+const MONTHS_AT_COMPANY_OPTIONS: Options = [
   ['', 'Months at Current Company (Month)'],
   ['1-6', '1-6'],
   ['6-12', '7-12'],

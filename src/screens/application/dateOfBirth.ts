@@ -6,9 +6,9 @@ export type Notice = { title: string; message: string };
 
 const INVALID = 'Invalid Date of Birth';
 export const NOT_A_DAY: Notice = { title: INVALID, message: 'Please enter a real date as DD-MM-YYYY.' };
-export const IN_FUTURE: Notice = { title: INVALID, message: 'The date of birth cannot be in the future.' };
-export const TOO_YOUNG: Notice = { title: INVALID, message: 'You must be at least 18 years old.' };
-export const TOO_OLD: Notice = { title: INVALID, message: 'The age cannot be more than 100 years.' };
+const IN_FUTURE: Notice = { title: INVALID, message: 'The date of birth cannot be in the future.' };
+const TOO_YOUNG: Notice = { title: INVALID, message: 'You must be at least 18 years old.' };
+const TOO_OLD: Notice = { title: INVALID, message: 'The age cannot be more than 100 years.' };
 
 const MIN_AGE = 18;
 const MAX_AGE = 100;

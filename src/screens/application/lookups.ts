@@ -11,7 +11,7 @@ export const INVALID_PINCODE = 'Invalid Pincode';
 export const INVALID_IFSC = 'Invalid IFSC Code';
 export const LOOKUP_FAILED = 'Something went wrong!';
 
-export type PincodeOutcome =
+type PincodeOutcome =
   | { kind: 'found'; code: string; city: string; state: string }
   | { kind: 'unknown' }
   | { kind: 'failed'; error: unknown };
@@ -36,7 +36,7 @@ export async function fetchPincodeDetails(code: string): Promise<PincodeOutcome>
   return readPincodeReply(code, result.body);
 }
 
-export type IfscOutcome =
+type IfscOutcome =
   | { kind: 'found'; code: string; bank: string; branch: string }
   | { kind: 'unknown' }
   | { kind: 'failed'; error: unknown };

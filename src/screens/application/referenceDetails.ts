@@ -4,7 +4,7 @@ import type { FormItem } from './sectionFields';
 
 export const REFERENCE_FIELDS = APPLICATION_SECTIONS.reference;
 
-export type ReferenceField = Exclude<(typeof REFERENCE_FIELDS)[number], 'leadId'>;
+type ReferenceField = Exclude<(typeof REFERENCE_FIELDS)[number], 'leadId'>;
 /** `leadId` is what the hub passed: text or a number, or "" without one. */
 export type ReferenceRecord = Record<ReferenceField, string> & { leadId: string | number };
 
@@ -14,7 +14,7 @@ export function emptyReferenceRecord(leadId: string | number | undefined): Refer
   return record;
 }
 
-export const RELATION_OPTIONS: Options = [
+const RELATION_OPTIONS: Options = [
   ['', 'Relation with Reference'],
   ['friend', 'Friend'],
   ['Family', 'Family'],

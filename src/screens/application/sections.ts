@@ -26,7 +26,7 @@ export function isDone(flag: string | null | undefined): boolean {
 }
 
 /** A draft member: text, except the bank draft's null statement and a lead id given as a number. */
-export type DraftValue = string | number | null;
+type DraftValue = string | number | null;
 export type SectionRecord = Record<string, DraftValue>;
 
 /** The record as a draft: its members in record order, two blanks of indent, no final line break. */

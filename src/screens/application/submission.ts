@@ -5,7 +5,7 @@ import type { Lender } from '../../service/useLender';
 import { SUBMIT_ERROR, SUBMIT_FAILED, SUBMIT_NO_REPLY } from './referenceDetails';
 import { mergeDrafts, submissionParts, SUBMISSION_READ_ORDER, type StoredDrafts } from './sections';
 
-export type SubmitOutcome = { sent: true } | { sent: false; message: string };
+type SubmitOutcome = { sent: true } | { sent: false; message: string };
 
 /** Reads the four saved drafts, merges them and sends them as one application. */
 export async function submitApplication(lender: Lender): Promise<SubmitOutcome> {

@@ -27,7 +27,7 @@ export function offeredAmounts(available: number): number[] {
   return drawdownAmounts.filter((amount) => amount <= available);
 }
 
-export type AmountOption = { label: string; value: string };
+type AmountOption = { label: string; value: string };
 
 export function amountOptions(available: number): AmountOption[] {
   return [

@@ -60,7 +60,7 @@ export function annualPercentageRate(quote: DrawdownQuote, today: Date = new Dat
 }
 
 /** The lender's own annual percentage rate when it sends one as a number, else the app's. */
-export function statedAnnualRate(quote: DrawdownQuote, today: Date = new Date()): string | null {
+function statedAnnualRate(quote: DrawdownQuote, today: Date = new Date()): string | null {
   const sent = decimalValue(quote.apr);
   return sent === undefined ? annualPercentageRate(quote, today) : textOf(sent);
 }
@@ -154,7 +154,7 @@ function feesText(fee: FieldValue, gst: FieldValue, t: QuoteTexts): string {
   return `${kfsAmount(fee, t)} + GST ${kfsAmount(gst, t)} = ${total}`;
 }
 
-export type KfsRow = { label: string; value: string };
+type KfsRow = { label: string; value: string };
 
 /**
  * The Key Facts Statement of a quote, field by field in the order of the RBI's form: each

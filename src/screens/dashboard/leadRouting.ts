@@ -13,7 +13,7 @@ export type StageScreenName =
   | 'Reject7';
 
 /** What Home shows: its start page, a stage's screen, or nothing for a status it does not know. */
-export type HomeStage = { kind: 'start' } | { kind: 'screen'; name: StageScreenName } | { kind: 'nothing' };
+type HomeStage = { kind: 'start' } | { kind: 'screen'; name: StageScreenName } | { kind: 'nothing' };
 
 export function stageFor(status: LeadStatusReading, loanType: string | null): HomeStage {
   switch (status) {

@@ -3,7 +3,7 @@
 
 import type { CustomerKey } from '../../core/storeKeys';
 
-export type PickerKind = 'image' | 'pdf';
+type PickerKind = 'image' | 'pdf';
 
 export type DocumentSlot = {
   field: string;

@@ -17,7 +17,7 @@ export type PickedFile = {
 const UNKNOWN_TYPE = 'application/octet-stream';
 
 /** The lender refuses a bigger file, and tells the borrower only that its type is wrong. */
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 /**
  * Whether a file may be sent by its size: one larger than the lender takes is refused on the device.

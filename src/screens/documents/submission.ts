@@ -4,7 +4,7 @@ import { DOCUMENT_SLOTS, type References } from './documentSlots';
 const REQUIRED_FIELDS = DOCUMENT_SLOTS.filter((s) => s.required).map((s) => s.field);
 const OPTIONAL_FIELDS = ['bankstatement2', 'bankstatement3', 'addressproof2', 'addressproof3'];
 
-export type SubmissionCheck =
+type SubmissionCheck =
   { kind: 'missing'; fields: string[] } | { kind: 'ready'; record: Record<string, string> };
 
 /** The record to send, or the required documents still missing, in the record's order. */

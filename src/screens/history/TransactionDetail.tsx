@@ -8,7 +8,7 @@ import { colors } from '../../ui/theme';
 type Props = ScreenProps<'TransactionDetail'>;
 
 /** Only the exact text "Success" is a success. */
-export function isSuccess(status: unknown): boolean {
+function isSuccess(status: unknown): boolean {
   return status === 'Success';
 }
 

@@ -4,9 +4,9 @@ import { dayText, deviceDay, readCalendarDay, type CalendarDay } from '../../ser
 import type { ServiceResult } from '../../service/serviceClient';
 
 /** What the lower half of a card's left column holds. */
-export type LowerLeft = 'signAgreement' | 'agreementSigned' | 'disbursementDate';
+type LowerLeft = 'signAgreement' | 'agreementSigned' | 'disbursementDate';
 
-export type CardState = {
+type CardState = {
   badge: string;
   /** The badge's background; `badgeText` keeps its caption readable on it. */
   colour: string;

@@ -22,7 +22,7 @@ export function validateNewPassword(fields: PasswordFields): CheckAlert | null {
 
 // The feedback form is not sent: its check returns the alert to show, a refusal or its thanks.
 
-export type FormAlert = { readonly title: string; readonly message: string; readonly accepted: boolean };
+type FormAlert = { readonly title: string; readonly message: string; readonly accepted: boolean };
 
 const refuse = (title: string, message: string): FormAlert => ({ title, message, accepted: false });
 const accept = (title: string, message: string): FormAlert => ({ title, message, accepted: true });

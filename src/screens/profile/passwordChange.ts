@@ -31,7 +31,7 @@ export async function endSessionOnDevice(authContext: AuthOperations): Promise<v
 export const PASSWORD_CHANGED = 'Password changed. Please sign in with your new password.';
 
 /** What the code and the new password came to, as the screen tells it. */
-export type ChangeOutcome = { kind: 'changed' } | { kind: 'refused'; title: string; message: string };
+type ChangeOutcome = { kind: 'changed' } | { kind: 'refused'; title: string; message: string };
 
 export const refusedChange = (message: string): ChangeOutcome => ({
   kind: 'refused',
