@@ -14,7 +14,15 @@ import ANBasicDetails from '../screens/application/ANBasicDetails';
 import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import LoanLimit from '../screens/creditline/LoanLimit';
+import Approved5 from '../screens/dashboard/Approved5';
+import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
+import MOFPending from '../screens/dashboard/MOFPending';
+import Pendency4 from '../screens/dashboard/Pendency4';
+import PendingApproval3 from '../screens/dashboard/PendingApproval3';
+import Reject7 from '../screens/dashboard/Reject7';
+import Rewards from '../screens/dashboard/Rewards';
+import Status from '../screens/dashboard/Status';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -44,6 +52,7 @@ const KEPT = new Set([
   'APR',
   'RBI',
   'STS',
+  'MOF',
   'IT',
   'English',
 ]);
@@ -91,7 +100,7 @@ const QUOTE = {
 const Elsewhere = stubScreen(() => 'दूसरा पेज');
 const draw = (first: HarnessScreen, initialParams?: object) =>
   renderScreens({
-    screens: [first, { name: 'Status', component: Elsewhere }],
+    screens: [first, { name: first.name === 'Status' ? 'Home' : 'Status', component: Elsewhere }],
     initialParams,
     language: 'hi',
   });
@@ -126,6 +135,60 @@ describe('in Hindi', () => {
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
+    expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  const LOAN = { lenderId: 'L1', pf: 500, AmountApproved: 20000, tenure: '', Reason: '' };
+  it.each<[string, HarnessScreen, string, object]>([
+    [
+      'the payment pending',
+      { name: 'MOFPending', component: MOFPending },
+      'अभी भुगतान करें',
+      { leadData: { mof_link: 'https://pay.example/mof' } },
+    ],
+    [
+      'the payment without a link',
+      { name: 'MOFPending', component: MOFPending },
+      'MOF भुगतान का लिंक उपलब्ध नहीं है।',
+      { leadData: {} },
+    ],
+    ['the pending approval', { name: 'PendingApproval', component: PendingApproval3 }, 'मंज़ूरी बाकी है', {}],
+    ['the pendency', { name: 'Pendency4', component: Pendency4 }, '40% पूरा हुआ', {}],
+    [
+      'the approved loan',
+      { name: 'Approved5', component: Approved5 },
+      'मंज़ूर लोन की जानकारी',
+      { loanData: LOAN },
+    ],
+    [
+      'the disbursed loan',
+      { name: 'Disbursed6', component: Disbursed6 },
+      'भेजी गई रकम की जानकारी',
+      { loanData: LOAN },
+    ],
+    [
+      'the approved loan that failed to load',
+      { name: 'Approved5', component: Approved5 },
+      'लोन की स्थिति नहीं मिल पाई',
+      {},
+    ],
+    [
+      'the rejection',
+      { name: 'Reject7', component: Reject7 },
+      'कारण: जानकारी उपलब्ध नहीं है',
+      { loanData: LOAN },
+    ],
+    ['my loan', { name: 'Status', component: Status }, 'लोन लिमिट : ₹50000', {}],
+    [
+      'the credit score',
+      { name: 'Rewards', component: Rewards },
+      'फिर से स्वागत है आशा राव',
+      { user: { fullName: 'आशा राव' } },
+    ],
+  ])('%s shows no English word', async (_name, first, mark, data) => {
+    dashboardMock.mockResolvedValue(withData(data));
+    draw(first);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
     expect(englishWords()).toEqual([]);
   });
