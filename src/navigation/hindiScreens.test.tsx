@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { settings } from '../core/settings';
@@ -17,6 +18,7 @@ import LoanLimit from '../screens/creditline/LoanLimit';
 import Approved5 from '../screens/dashboard/Approved5';
 import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
+import Documents from '../screens/documents/Documents';
 import MOFPending from '../screens/dashboard/MOFPending';
 import Pendency4 from '../screens/dashboard/Pendency4';
 import PendingApproval3 from '../screens/dashboard/PendingApproval3';
@@ -133,6 +135,7 @@ describe('in Hindi', () => {
     ['the bank details', { name: 'ANBankDetails', component: ANBankDetails }, 'बैंक खाता नंबर', undefined],
     ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
+    ['the documents', { name: 'Documents', component: Documents }, 'अपनी फ़ोटो अपलोड करें', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -220,4 +223,35 @@ describe('in Hindi', () => {
       'कृपया ये जानकारी भरें: खाताधारक का नाम, खाता नंबर, IFSC कोड, लोन का मकसद, बैंक का नाम, ब्रांच का नाम, espectedloanamount',
     ]);
   });
+
+  it('the documents show their uploaded slots in Hindi', async () => {
+    await AsyncStorage.multiSet([
+      ['photoTextpandoc', 'ref-pan'],
+      ['photoTextbankstatement1', 'ref-bank'],
+    ]);
+    draw({ name: 'Documents', component: Documents });
+    expect(await screen.findByText('PAN कार्ड अपलोड हो गया')).toBeOnTheScreen();
+    expect(screen.getByText('बैंक स्टेटमेंट 1 अपलोड हो गया')).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it.each([
+    ['without a lead id', [], ['गड़बड़ी', 'आवेदन नंबर नहीं मिला। कृपया फिर से कोशिश करें।']],
+    [
+      'with documents missing',
+      [['leadId', 'L-8']],
+      [
+        'दस्तावेज़ बाकी हैं',
+        'कृपया ये दस्तावेज़ अपलोड करें: profile, adhaarfront, adhaarback, pandoc, salaryslip, companyid, addressproof1, bankstatement1',
+      ],
+    ],
+  ] as [string, [string, string][], string[]][])(
+    'the documents raise their alert %s in Hindi',
+    async (_case, stored, alert) => {
+      await AsyncStorage.multiSet(stored);
+      draw({ name: 'Documents', component: Documents });
+      await userEvent.press(await screen.findByRole('button', { name: 'दस्तावेज़ जमा करें' }));
+      expect(alerts.last()).toEqual(alert);
+    },
+  );
 });
