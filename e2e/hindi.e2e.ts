@@ -2,7 +2,7 @@
 // application's hub and a section form, and the quote with its Key Facts Statement, all in Hindi.
 import type { Page } from '@playwright/test';
 
-import { visibleButton, visibleField, visibleText } from './support/app';
+import { visibleButton, visibleField, visibleTab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, webAddress } from './support/sandbox';
@@ -107,5 +107,37 @@ test('in Hindi: the quote and its Key Facts Statement', async ({ page, pageError
     'कृपया पुष्टि करें कि आपने मुख्य तथ्य विवरण (KFS) पढ़ लिया है।',
   );
   await page.getByRole('alertdialog').getByRole('button', { name: 'ठीक है' }).click();
+  expect(pageErrors).toEqual([]);
+});
+
+test('in Hindi: the stages Home shows, from the payment to the rejection, and the credit score tab', async ({
+  page,
+  pageErrors,
+}) => {
+  const customer = await createCustomer({ fullName: 'Kavita Devi', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 2);
+  await signInInHindi(page, customer);
+  const stages: [number, string, string][] = [
+    [2, 'MOF भुगतान बाकी है', 'stage-2-mof-hi'],
+    [3, 'अपनी फ़ोटो अपलोड करें', 'stage-3-documents-hi'],
+    [4, 'हमें चुनने के लिए धन्यवाद!', 'stage-4-pending-hi'],
+    [5, '40% पूरा हुआ', 'stage-5-pendency-hi'],
+    [8, 'हमें खेद है!', 'stage-8-rejected-hi'],
+  ];
+  for (const [status, mark, name] of stages) {
+    if (status !== 2) {
+      await backOffice.setStatus(lead.leadId, status);
+      // Home reads the stage again when it comes back into view.
+      await visibleTab(page, 'CIBIL').click();
+      await expect(visibleText(page, 'आपका क्रेडिट स्कोर')).toBeVisible();
+      await visibleTab(page, 'होम').click();
+    }
+    await expect(visibleText(page, mark)).toBeVisible();
+    await shoot(page, name);
+    await page.setViewportSize({ width: 206, height: 457 });
+    await shoot(page, `${name}-200`);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expectAccessible(page, `${name} in Hindi`);
+  }
   expect(pageErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { settings } from '../core/settings';
@@ -14,7 +15,16 @@ import ANBasicDetails from '../screens/application/ANBasicDetails';
 import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import LoanLimit from '../screens/creditline/LoanLimit';
+import Approved5 from '../screens/dashboard/Approved5';
+import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
+import Documents from '../screens/documents/Documents';
+import MOFPending from '../screens/dashboard/MOFPending';
+import Pendency4 from '../screens/dashboard/Pendency4';
+import PendingApproval3 from '../screens/dashboard/PendingApproval3';
+import Reject7 from '../screens/dashboard/Reject7';
+import Rewards from '../screens/dashboard/Rewards';
+import Status from '../screens/dashboard/Status';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -44,6 +54,7 @@ const KEPT = new Set([
   'APR',
   'RBI',
   'STS',
+  'MOF',
   'IT',
   'English',
 ]);
@@ -91,7 +102,7 @@ const QUOTE = {
 const Elsewhere = stubScreen(() => 'दूसरा पेज');
 const draw = (first: HarnessScreen, initialParams?: object) =>
   renderScreens({
-    screens: [first, { name: 'Status', component: Elsewhere }],
+    screens: [first, { name: first.name === 'Status' ? 'Home' : 'Status', component: Elsewhere }],
     initialParams,
     language: 'hi',
   });
@@ -124,8 +135,63 @@ describe('in Hindi', () => {
     ['the bank details', { name: 'ANBankDetails', component: ANBankDetails }, 'बैंक खाता नंबर', undefined],
     ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
+    ['the documents', { name: 'Documents', component: Documents }, 'अपनी फ़ोटो अपलोड करें', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
+    expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  const LOAN = { lenderId: 'L1', pf: 500, AmountApproved: 20000, tenure: '', Reason: '' };
+  it.each<[string, HarnessScreen, string, object]>([
+    [
+      'the payment pending',
+      { name: 'MOFPending', component: MOFPending },
+      'अभी भुगतान करें',
+      { leadData: { mof_link: 'https://pay.example/mof' } },
+    ],
+    [
+      'the payment without a link',
+      { name: 'MOFPending', component: MOFPending },
+      'MOF भुगतान का लिंक उपलब्ध नहीं है।',
+      { leadData: {} },
+    ],
+    ['the pending approval', { name: 'PendingApproval', component: PendingApproval3 }, 'मंज़ूरी बाकी है', {}],
+    ['the pendency', { name: 'Pendency4', component: Pendency4 }, '40% पूरा हुआ', {}],
+    [
+      'the approved loan',
+      { name: 'Approved5', component: Approved5 },
+      'मंज़ूर लोन की जानकारी',
+      { loanData: LOAN },
+    ],
+    [
+      'the disbursed loan',
+      { name: 'Disbursed6', component: Disbursed6 },
+      'भेजी गई रकम की जानकारी',
+      { loanData: LOAN },
+    ],
+    [
+      'the approved loan that failed to load',
+      { name: 'Approved5', component: Approved5 },
+      'लोन की स्थिति नहीं मिल पाई',
+      {},
+    ],
+    [
+      'the rejection',
+      { name: 'Reject7', component: Reject7 },
+      'कारण: जानकारी उपलब्ध नहीं है',
+      { loanData: LOAN },
+    ],
+    ['my loan', { name: 'Status', component: Status }, 'लोन लिमिट : ₹50000', {}],
+    [
+      'the credit score',
+      { name: 'Rewards', component: Rewards },
+      'फिर से स्वागत है आशा राव',
+      { user: { fullName: 'आशा राव' } },
+    ],
+  ])('%s shows no English word', async (_name, first, mark, data) => {
+    dashboardMock.mockResolvedValue(withData(data));
+    draw(first);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
     expect(englishWords()).toEqual([]);
   });
@@ -157,4 +223,35 @@ describe('in Hindi', () => {
       'कृपया ये जानकारी भरें: खाताधारक का नाम, खाता नंबर, IFSC कोड, लोन का मकसद, बैंक का नाम, ब्रांच का नाम, espectedloanamount',
     ]);
   });
+
+  it('the documents show their uploaded slots in Hindi', async () => {
+    await AsyncStorage.multiSet([
+      ['photoTextpandoc', 'ref-pan'],
+      ['photoTextbankstatement1', 'ref-bank'],
+    ]);
+    draw({ name: 'Documents', component: Documents });
+    expect(await screen.findByText('PAN कार्ड अपलोड हो गया')).toBeOnTheScreen();
+    expect(screen.getByText('बैंक स्टेटमेंट 1 अपलोड हो गया')).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it.each([
+    ['without a lead id', [], ['गड़बड़ी', 'आवेदन नंबर नहीं मिला। कृपया फिर से कोशिश करें।']],
+    [
+      'with documents missing',
+      [['leadId', 'L-8']],
+      [
+        'दस्तावेज़ बाकी हैं',
+        'कृपया ये दस्तावेज़ अपलोड करें: profile, adhaarfront, adhaarback, pandoc, salaryslip, companyid, addressproof1, bankstatement1',
+      ],
+    ],
+  ] as [string, [string, string][], string[]][])(
+    'the documents raise their alert %s in Hindi',
+    async (_case, stored, alert) => {
+      await AsyncStorage.multiSet(stored);
+      draw({ name: 'Documents', component: Documents });
+      await userEvent.press(await screen.findByRole('button', { name: 'दस्तावेज़ जमा करें' }));
+      expect(alerts.last()).toEqual(alert);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { APP_CATALOGS } from './app';
 import { APPLICATION_CATALOGS } from './application';
 import { lookup, type Catalog, type Plural, type TextLanguage } from './catalog';
 import { CREDITLINE_CATALOGS } from './creditline';
+import { DOCUMENTS_CATALOGS } from './documents';
 import { firstChoice, textLanguageOf } from './language';
 import { START_CATALOGS } from './start';
 
@@ -12,6 +13,7 @@ const AREAS: [string, { en: Catalog; hi: Catalog }][] = [
   ['app', APP_CATALOGS],
   ['application', APPLICATION_CATALOGS],
   ['creditline', CREDITLINE_CATALOGS],
+  ['documents', DOCUMENTS_CATALOGS],
 ];
 
 const formsOf = (entry: string | Plural) => (typeof entry === 'string' ? [entry] : [entry.one, entry.other]);

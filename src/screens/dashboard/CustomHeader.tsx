@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import type { ScreenProps } from '../../navigation/routes';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { useScreenTitle } from '../../ui/screenTitle';
@@ -16,6 +17,7 @@ type Props = { title?: string };
  * Without a title to show, the heading is the route's, read but not shown.
  */
 function CustomHeader({ title = '' }: Props) {
+  const t = useAppTexts();
   const navigation = useNavigation();
   const routeTitle = useScreenTitle() ?? '';
   return (
@@ -23,7 +25,7 @@ function CustomHeader({ title = '' }: Props) {
       <ImageBackground source={wave} resizeMode="cover" style={styles.band}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('frame.back')}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.back}
         >

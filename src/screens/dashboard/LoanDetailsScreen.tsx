@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useKnownText } from '../../core/i18n/language';
 import { logError } from '../../core/logger';
 import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -24,6 +25,7 @@ type Props = {
 
 /** The approved and disbursed screens: one card of loan terms, loaded when first shown. */
 export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
+  const known = useKnownText();
   const lender = useLender();
   const leadId = useStoredLeadId();
   const [details, setDetails] = useState<string[] | null>(null);
@@ -50,25 +52,26 @@ export function LoanDetailsScreen({ heading, rows, alternate }: Props) {
   );
 
   if (loading) return <LoadingView />;
-  if (error || !details) return <ErrorView text={error ?? LOAN_STATUS_FAILED} />;
+  if (error || !details) return <ErrorView text={known(error ?? LOAN_STATUS_FAILED)} />;
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(heading)}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(known(heading))}>
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          {heading}
+          {known(heading)}
         </Text>
         <View style={styles.card}>
           {rows.map((row, index) => {
             const value = row.source === 'storedLeadId' ? leadId : details[index];
             const spoken = row.amount ? spokenRupees(value) : value;
+            const label = known(row.label);
             return (
               <SpokenText
                 key={row.label}
                 style={styles.row}
-                spoken={spoken === value ? undefined : `${row.label}${spoken}`}
+                spoken={spoken === value ? undefined : `${label}${spoken}`}
               >
-                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.label}>{label}</Text>
                 {value}
               </SpokenText>
             );

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, nonEmptyText, type DashboardResult } from '../../service/dashboardRecord';
 import { openExternalAddress } from '../../service/openExternal';
@@ -13,10 +14,8 @@ import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { LoadingView } from './StatusViews';
 import { statusStyles } from './statusStyles';
 
-const NO_MOF_LINK = 'No MOF link available.';
-const LEAD_STATUS_FAILED = 'Failed to fetch lead status';
-
 export default function MOFPending() {
+  const t = useAppTexts();
   const lender = useLender();
   const [paymentLink, setPaymentLink] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -32,9 +31,9 @@ export default function MOFPending() {
         const link = nonEmptyText(result.record.leadData?.mof_link);
         // A link once held is kept: a later reply without one does not take the button away.
         if (link) setPaymentLink(link);
-        else setError(NO_MOF_LINK);
+        else setError(t('mof.noLink'));
       } else {
-        setError(result.kind === 'invalid' ? result.message : LEAD_STATUS_FAILED);
+        setError(result.kind === 'invalid' ? result.message : t('mof.statusFailed'));
       }
     },
     { description: 'Payment link load' },
@@ -42,32 +41,24 @@ export default function MOFPending() {
 
   async function handlePayNow() {
     const opened = await openExternalAddress(paymentLink);
-    if (!opened) showAlert('Error', 'Failed to open the link.');
+    if (!opened) showAlert(t('alert.error'), t('mof.openFailed'));
   }
 
   if (loading) return <LoadingView />;
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling('MOF Payment Pending')}>
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling(t('mof.title'))}>
         <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
-          MOF Payment Pending
+          {t('mof.title')}
         </Text>
-        <Text style={statusStyles.lead}>
-          Please complete the MOF payment (Processing fees) to continue your application process.
-        </Text>
-        <Text style={statusStyles.body}>
-          The MOF payment is necessary to proceed with the processing of your loan application. This fee
-          covers the administrative and verification costs.
-        </Text>
-        <Text style={statusStyles.body}>
-          Once the payment is completed, you will be able to move forward to the next steps in the loan
-          approval process. Please ensure that the payment is made promptly to avoid delays.
-        </Text>
+        <Text style={statusStyles.lead}>{t('mof.lead')}</Text>
+        <Text style={statusStyles.body}>{t('mof.why')}</Text>
+        <Text style={statusStyles.body}>{t('mof.next')}</Text>
         {paymentLink ? (
-          <PrimaryButton title="Pay Now" onPress={handlePayNow} />
+          <PrimaryButton title={t('mof.payNow')} onPress={handlePayNow} />
         ) : (
-          <Text style={styles.error}>{error ?? NO_MOF_LINK}</Text>
+          <Text style={styles.error}>{error ?? t('mof.noLink')}</Text>
         )}
       </ScrollView>
     </ScreenFrame>

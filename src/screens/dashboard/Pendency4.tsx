@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
@@ -11,6 +12,7 @@ import { statusStyles } from './statusStyles';
 const PROGRESS_PERCENT = 40;
 
 export default function Pendency4() {
+  const t = useAppTexts();
   const navigation = useNavigation();
 
   function handleGoBack() {
@@ -20,17 +22,17 @@ export default function Pendency4() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling('PENDENCY')}>
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling(t('pendency.title'))}>
         <Text style={statusStyles.title} accessibilityRole="header" aria-level={2}>
-          PENDENCY
+          {t('pendency.title')}
         </Text>
         <View style={statusStyles.card}>
-          <Text style={statusStyles.cardTitle}>Status: Pending</Text>
+          <Text style={statusStyles.cardTitle}>{t('pendency.status')}</Text>
           <View
             style={styles.track}
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Application progress"
+            accessibilityLabel={t('pendency.progress')}
             accessibilityValue={{ min: 0, max: 100, now: PROGRESS_PERCENT }}
             // The browser build reads the value from aria-* only.
             aria-valuemin={0}
@@ -39,12 +41,10 @@ export default function Pendency4() {
           >
             <View style={[styles.fill, { width: `${PROGRESS_PERCENT}%` }]} />
           </View>
-          <Text style={styles.caption}>{`${PROGRESS_PERCENT}% Completed`}</Text>
+          <Text style={styles.caption}>{t('pendency.completed', { percent: PROGRESS_PERCENT })}</Text>
         </View>
-        <Text style={statusStyles.lead}>
-          Your application is in progress. Please provide all necessary documents.
-        </Text>
-        <PrimaryButton title="Go Back" onPress={handleGoBack} />
+        <Text style={statusStyles.lead}>{t('pendency.lead')}</Text>
+        <PrimaryButton title={t('pendency.goBack')} onPress={handleGoBack} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { keyboardScrolling } from '../../ui/keyboardScroll';
 import { statusStyles as styles } from './statusStyles';
 
 export default function PendingApproval3() {
+  const t = useAppTexts();
   const navigation = useNavigation();
 
   function handleContactSupport() {
@@ -15,22 +17,17 @@ export default function PendingApproval3() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling('Pending Approval')}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(t('pending.title'))}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Pending Approval
+          {t('pending.title')}
         </Text>
-        <Text style={styles.lead}>
-          Your application is currently under review. Please wait while we process it.
-        </Text>
+        <Text style={styles.lead}>{t('pending.lead')}</Text>
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Status: Pending Approval</Text>
-          <Text style={styles.body}>
-            Our team is currently reviewing your application. If we require any additional information, we
-            will reach out to you. We appreciate your patience as we process your request.
-          </Text>
-          <Text style={styles.strong}>Thank you for choosing us!</Text>
+          <Text style={styles.cardTitle}>{t('pending.status')}</Text>
+          <Text style={styles.body}>{t('pending.body')}</Text>
+          <Text style={styles.strong}>{t('pending.thanks')}</Text>
         </View>
-        <PrimaryButton title="Contact Support" onPress={handleContactSupport} />
+        <PrimaryButton title={t('stage.contactSupport')} onPress={handleContactSupport} />
       </ScrollView>
     </ScreenFrame>
   );

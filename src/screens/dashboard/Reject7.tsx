@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
+import { useKnownText } from '../../core/i18n/language';
 import { logError } from '../../core/logger';
 import { useStoredLeadId } from '../../core/storedLeadId';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -15,6 +17,8 @@ import { rejectReasonOf } from './loanDetails';
 import { statusStyles } from './statusStyles';
 
 export default function Reject7() {
+  const t = useAppTexts();
+  const known = useKnownText();
   const navigation = useNavigation();
   const lender = useLender();
   const leadId = useStoredLeadId();
@@ -45,32 +49,32 @@ export default function Reject7() {
 
   return (
     <ScreenFrame title="Corvane" footer>
-      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling("We're Sorry!")}>
+      <ScrollView contentContainerStyle={statusStyles.scroll} {...keyboardScrolling(t('reject.title'))}>
         <Text style={[statusStyles.title, styles.sorry]} accessibilityRole="header" aria-level={2}>
-          {"We're Sorry!"}
+          {t('reject.title')}
         </Text>
-        <Text style={statusStyles.lead}>Unfortunately, your loan application has been rejected.</Text>
+        <Text style={statusStyles.lead}>{t('reject.lead')}</Text>
         {reason !== null ? (
           <View style={statusStyles.card}>
-            <Text style={statusStyles.cardTitle}>Loan Details</Text>
+            <Text style={statusStyles.cardTitle}>{t('reject.details')}</Text>
             <Text style={statusStyles.body}>
-              <Text style={statusStyles.strong}>Lead ID: </Text>
+              <Text style={statusStyles.strong}>{t('details.leadId')}</Text>
               {leadId}
             </Text>
             <Text style={statusStyles.body}>
-              <Text style={statusStyles.strong}>Reason: </Text>
-              {reason}
+              <Text style={statusStyles.strong}>{t('reject.reason')}</Text>
+              {known(reason)}
             </Text>
           </View>
         ) : null}
         <View style={statusStyles.card}>
-          <Text style={statusStyles.cardTitle}>Next Steps:</Text>
-          <Text style={statusStyles.body}>- Improve your credit score</Text>
-          <Text style={statusStyles.body}>- Ensure all documents are accurate</Text>
-          <Text style={statusStyles.body}>- Apply with a co-applicant, if eligible</Text>
+          <Text style={statusStyles.cardTitle}>{t('reject.next')}</Text>
+          <Text style={statusStyles.body}>{t('reject.score')}</Text>
+          <Text style={statusStyles.body}>{t('reject.documents')}</Text>
+          <Text style={statusStyles.body}>{t('reject.coApplicant')}</Text>
         </View>
-        <PrimaryButton title="Contact Support" onPress={handleContactSupport} />
-        <PrimaryButton title="Apply Again" onPress={handleApplyAgain} />
+        <PrimaryButton title={t('stage.contactSupport')} onPress={handleContactSupport} />
+        <PrimaryButton title={t('reject.applyAgain')} onPress={handleApplyAgain} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import { logError } from '../../core/logger';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { fetchDashboard, type DashboardResult } from '../../service/dashboardRecord';
@@ -10,6 +11,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 
 export default function Rewards() {
+  const t = useAppTexts();
   const lender = useLender();
   const [fullName, setFullName] = useState('');
 
@@ -30,13 +32,13 @@ export default function Rewards() {
   );
 
   return (
-    <ScreenFrame title="Cibil" footer>
+    <ScreenFrame title={t('menu.cibil')} footer>
       <View style={styles.content}>
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          {`Welcome back ${fullName || 'Loading...'}`}
+          {t('rewards.welcome', { name: fullName || t('rewards.loading') })}
         </Text>
-        <Text style={styles.line}>Your Credit Score</Text>
-        <Text style={[styles.line, styles.soon]}>Coming Soon</Text>
+        <Text style={styles.line}>{t('rewards.score')}</Text>
+        <Text style={[styles.line, styles.soon]}>{t('rewards.soon')}</Text>
       </View>
     </ScreenFrame>
   );

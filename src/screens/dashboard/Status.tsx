@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTexts } from '../../core/i18n/app';
 import { rupees } from '../../ui/amounts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -14,13 +15,14 @@ const approve = require('../../assets/img/approve.png');
 const LOAN_LIMIT = 50000;
 
 export default function Status() {
+  const t = useAppTexts();
   function handleRedeem() {
     // Redeeming is not offered yet; the button is shown for what comes next.
   }
 
   return (
-    <ScreenFrame title="My Loan">
-      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling('Congratulations!')}>
+    <ScreenFrame title={t('status.title')}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(t('status.congratulations'))}>
         <View style={styles.card}>
           <Image
             source={approve}
@@ -29,11 +31,11 @@ export default function Status() {
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            Congratulations!
+            {t('status.congratulations')}
           </Text>
-          <Text style={styles.line}>Your loan application has been approved.</Text>
-          <SpokenText style={styles.limit}>{`Loan Limit : ${rupees(LOAN_LIMIT)}`}</SpokenText>
-          <PrimaryButton title="Redeem Your Loan" onPress={handleRedeem} style={styles.button} />
+          <Text style={styles.line}>{t('status.approved')}</Text>
+          <SpokenText style={styles.limit}>{t('status.limit', { amount: rupees(LOAN_LIMIT) })}</SpokenText>
+          <PrimaryButton title={t('status.redeem')} onPress={handleRedeem} style={styles.button} />
         </View>
       </ScrollView>
     </ScreenFrame>

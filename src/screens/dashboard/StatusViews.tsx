@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useStartTexts } from '../../core/i18n/start';
 import { colors } from '../../ui/theme';
 
 /** The whole screen is one large indicator while the first load runs. */
 export function LoadingView() {
+  const t = useStartTexts();
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );

@@ -5,6 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useDocumentsTexts, type DocumentsTexts } from '../../core/i18n/documents';
+import { useKnownText } from '../../core/i18n/language';
 import { readManyStored, writeStoredFor } from '../../core/keyValueStore';
 import { logError } from '../../core/logger';
 import { readStoredLeadId } from '../../core/storedLeadId';
@@ -37,18 +39,14 @@ import {
   type ImageSlotChoice,
   type PickedFile,
 } from './pickedFile';
-import { buildSubmission, missingDocumentsMessage } from './submission';
+import { buildSubmission } from './submission';
 import { uploadImageOnServer } from './uploadReply';
-
-const NO_LEAD_ID = 'Lead ID not found. Please try again.';
-const UNEXPECTED_UPLOAD_ERROR = 'An unexpected error occurred during the file upload process.';
-const IMAGE_OR_PDF_ONLY = 'Please select a JPG, JPEG or PNG image, or a PDF file.';
-const TOO_LARGE = 'The file is larger than 5 MB. Please choose a smaller one.';
 
 export const UPLOADED_COLOUR = '#ccffdd';
 export const PENDING_COLOUR = '#c2d1f0';
 
 export default function Documents() {
+  const t = useDocumentsTexts();
   const navigation = useNavigation<Navigation>();
   const { loginState } = useAuth();
   const lender = useLender();
@@ -91,33 +89,33 @@ export default function Documents() {
 
   async function handleImageUpload(slot: DocumentSlot) {
     const leadId = await readStoredLeadId();
-    if (!leadId) return showAlert('Error', NO_LEAD_ID);
+    if (!leadId) return showAlert('Error', t('message.noLeadId'));
 
     let choice: ImageSlotChoice;
     try {
       choice = await chooseImageSlotFile();
     } catch (error) {
       logError('The image picker failed', error);
-      return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+      return showAlert('Error', t('message.unexpected'));
     }
     if (choice.kind === 'none') return;
-    if (choice.kind === 'otherKind') return showAlert('Invalid File Type', IMAGE_OR_PDF_ONLY);
+    if (choice.kind === 'otherKind') return showAlert(t('alert.invalidType'), t('message.imageOrPdf'));
     const picked = choice.file;
     if (!isAcceptedImageSlotName(picked.name)) {
       releasePicked(picked);
-      return AlertMessage('Create Account', 'Invalid File Type');
+      return AlertMessage(t('alert.createAccount'), t('alert.invalidType'));
     }
-    if (refusedAsTooLarge(picked)) return;
+    if (refusedAsTooLarge(picked, t)) return;
 
     const reply = await upload(slot, picked, leadId);
     const reference = reply ? storedReference(reply) : null;
-    if (!reference) return AlertMessage('Create Account', 'Invalid File Type');
+    if (!reference) return AlertMessage(t('alert.createAccount'), t('alert.invalidType'));
     markUploaded(slot, reference);
   }
 
   async function handlePdfUpload(slot: DocumentSlot) {
     const leadId = await readStoredLeadId();
-    if (!leadId) return showAlert('Error', NO_LEAD_ID);
+    if (!leadId) return showAlert('Error', t('message.noLeadId'));
 
     let result: DocumentPicker.DocumentPickerResult;
     try {
@@ -125,21 +123,22 @@ export default function Documents() {
       result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', base64: false });
     } catch (error) {
       logError('The document picker failed', error);
-      return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+      return showAlert('Error', t('message.unexpected'));
     }
     if (result.canceled) return logError('User canceled PDF selection');
     const picked = pickedDocument(result);
     if (!picked) return logError('The document picker returned no file');
     if (!isAcceptedStatementName(picked.name)) {
       releasePicked(picked);
-      return showAlert('Invalid File Type', 'Please select a valid PDF file.');
+      return showAlert(t('alert.invalidType'), t('message.pdfOnly'));
     }
-    if (refusedAsTooLarge(picked)) return;
+    if (refusedAsTooLarge(picked, t)) return;
 
     const reply = await upload(slot, picked, leadId);
-    if (!reply) return showAlert('Error', UNEXPECTED_UPLOAD_ERROR);
+    if (!reply) return showAlert('Error', t('message.unexpected'));
     const reference = storedReference(reply);
-    if (!reference) return showAlert('Upload Failed', statementFailure(reply));
+    if (!reference)
+      return showAlert(t('alert.uploadFailed'), statementFailure(reply, t('message.invalidOrFailed')));
     markUploaded(slot, reference);
   }
 
@@ -152,14 +151,14 @@ export default function Documents() {
     submitting.current = true;
     try {
       const leadId = await readStoredLeadId();
-      if (!leadId) return showAlert('Error', NO_LEAD_ID);
+      if (!leadId) return showAlert('Error', t('message.noLeadId'));
       const check = buildSubmission(leadId, references);
       if (check.kind === 'missing') {
-        return showAlert('Missing Documents', missingDocumentsMessage(check.fields));
+        return showAlert(t('alert.missing'), t('message.missing', { fields: check.fields.join(', ') }));
       }
       const outcome = await lender('submitdocform', check.record);
       if (outcome.kind === 'refused') return showAlert('Error', outcome.message);
-      showAlert('Success', 'Documents submitted successfully!');
+      showAlert('Success', t('message.submitted'));
       navigation.replace('Home');
     } catch (error) {
       logError('Submitting the documents failed', error);
@@ -173,7 +172,7 @@ export default function Documents() {
     <ScreenFrame title="Corvane" footer busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Upload Documents
+          {t('documents.heading')}
         </Text>
         {DOCUMENT_SLOTS.map((slot) => (
           <SlotRow
@@ -183,30 +182,29 @@ export default function Documents() {
             onPress={handleSlotPress}
           />
         ))}
-        <PrimaryButton title="Submit Documents" onPress={handleSubmit} style={styles.submit} />
+        <PrimaryButton title={t('documents.submit')} onPress={handleSubmit} style={styles.submit} />
       </ScrollView>
     </ScreenFrame>
   );
 }
 
 /** A file the lender would refuse for its size is not sent: the borrower is told why instead. */
-function refusedAsTooLarge(picked: PickedFile): boolean {
+function refusedAsTooLarge(picked: PickedFile, t: DocumentsTexts): boolean {
   if (validateFileSize(picked.size)) return false;
   releasePicked(picked);
-  showAlert('File Too Large', TOO_LARGE);
+  showAlert(t('alert.tooLarge'), t('message.tooLarge'));
   return true;
 }
 
 /** A stored reply without a reference carries a success message; the default says more. */
-function statementFailure(reply: UploadReply): string {
-  const fallback = 'Invalid File Type or Upload Error';
+function statementFailure(reply: UploadReply, fallback: string): string {
   return reply.type === 1 ? fallback : messageOr(reply, fallback);
 }
 
 type RowProps = { slot: DocumentSlot; uploaded: boolean; onPress: (slot: DocumentSlot) => void };
 
 function SlotRow({ slot, uploaded, onPress }: RowProps) {
-  const label = uploaded ? slot.after : slot.before;
+  const label = useKnownText()(uploaded ? slot.after : slot.before);
   return (
     <Pressable
       accessibilityRole="button"
