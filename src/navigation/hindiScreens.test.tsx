@@ -13,7 +13,10 @@ import ANBankDetails from '../screens/application/ANBankDetails';
 import ANBasicDetails from '../screens/application/ANBasicDetails';
 import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
+import AgreementComponent from '../screens/creditline/AgreementComponent';
 import LoanLimit from '../screens/creditline/LoanLimit';
+import OtpComponent from '../screens/creditline/OtpComponent';
+import RequestSTS from '../screens/creditline/RequestSTS';
 import Home from '../screens/dashboard/Home';
 
 jest.mock('../service/endpoints', () => ({
@@ -22,6 +25,7 @@ jest.mock('../service/endpoints', () => ({
 }));
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
+const agreementMock = lenderFake('generateAgreement');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
@@ -100,6 +104,8 @@ const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' }, leadData: null }));
+  // The lender's own page, shown as sent.
+  agreementMock.mockResolvedValue(reply(200, '<h1>Loan Agreement</h1>'));
 });
 
 describe('in Hindi', () => {
@@ -124,6 +130,19 @@ describe('in Hindi', () => {
     ['the bank details', { name: 'ANBankDetails', component: ANBankDetails }, 'बैंक खाता नंबर', undefined],
     ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
+    [
+      'the agreement',
+      { name: 'AgreementComponent', component: AgreementComponent },
+      'मैं लोन आवेदन के नियमों और शर्तों से सहमत हूँ',
+      { stsLoanId: 7 },
+    ],
+    ['the agreement code screen', { name: 'OtpComponent', component: OtpComponent }, 'OTP जमा करें', { stsLoanId: 7 }],
+    [
+      'the request status',
+      { name: 'RequestSTS', component: RequestSTS },
+      'ब्याज दर:',
+      { data: { sanctionAmount: 5000, roi: 1.5, dueDate: '2030-04-09' } },
+    ],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -147,6 +166,27 @@ describe('in Hindi', () => {
     expect(screen.getByText('ब्याज: 1.5% प्रति माह की दर से ₹75.00')).toBeOnTheScreen();
     expect(screen.getByText('देर से भुगतान पर जुर्माना: हर छूटी हुई किस्त पर ₹500')).toBeOnTheScreen();
     expect(englishWords()).toEqual([]);
+  });
+
+  it.each<[string, HarnessScreen, object, string, string[]]>([
+    [
+      'the agreement',
+      { name: 'AgreementComponent', component: AgreementComponent },
+      { stsLoanId: 7 },
+      'OTP भेजें',
+      ['', 'कृपया पहले शर्तों से सहमति दें।'],
+    ],
+    [
+      'the agreement code screen',
+      { name: 'OtpComponent', component: OtpComponent },
+      { stsLoanId: 7 },
+      'OTP जमा करें',
+      ['गलत OTP', 'कृपया 6 अंकों का OTP डालें।'],
+    ],
+  ])('%s raises its own alert in Hindi', async (_name, first, params, button, alert) => {
+    draw(first, params);
+    await userEvent.press(await screen.findByRole('button', { name: button }));
+    expect(alerts.last()).toEqual(alert);
   });
 
   it("raises the app's own alerts in Hindi and the lender's message as sent", async () => {
