@@ -18,6 +18,9 @@ import LoanLimit from '../screens/creditline/LoanLimit';
 import OtpComponent from '../screens/creditline/OtpComponent';
 import RequestSTS from '../screens/creditline/RequestSTS';
 import Home from '../screens/dashboard/Home';
+import Congratulations from '../screens/history/Congratulations';
+import LoanApplication from '../screens/history/LoanApplication';
+import TransactionHistory from '../screens/history/TransactionHistory';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -136,13 +139,25 @@ describe('in Hindi', () => {
       'मैं लोन आवेदन के नियमों और शर्तों से सहमत हूँ',
       { stsLoanId: 7 },
     ],
-    ['the agreement code screen', { name: 'OtpComponent', component: OtpComponent }, 'OTP जमा करें', { stsLoanId: 7 }],
+    [
+      'the agreement code screen',
+      { name: 'OtpComponent', component: OtpComponent },
+      'OTP जमा करें',
+      { stsLoanId: 7 },
+    ],
     [
       'the request status',
       { name: 'RequestSTS', component: RequestSTS },
       'ब्याज दर:',
       { data: { sanctionAmount: 5000, roi: 1.5, dueDate: '2030-04-09' } },
     ],
+    [
+      'the loan application',
+      { name: 'LoanApplication', component: LoanApplication },
+      'नया आवेदन जोड़ें',
+      undefined,
+    ],
+    ['the congratulations', { name: 'Congratulations', component: Congratulations }, 'बधाई हो', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -165,6 +180,46 @@ describe('in Hindi', () => {
     expect(screen.getByText('लोन का प्रकार: आपकी क्रेडिट लाइन से निकासी')).toBeOnTheScreen();
     expect(screen.getByText('ब्याज: 1.5% प्रति माह की दर से ₹75.00')).toBeOnTheScreen();
     expect(screen.getByText('देर से भुगतान पर जुर्माना: हर छूटी हुई किस्त पर ₹500')).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it('the loan history shows no English word on any kind of card', async () => {
+    const today = new Date().toISOString();
+    const loan = (more: object) => ({
+      stsLoanId: 1001,
+      status: '0',
+      AgreementStatus: '0',
+      sanctionAmount: 5000,
+      emi: '5075',
+      createdAt: '2026-03-05',
+      dueDate: '2026-04-04',
+      pl: 'https://pay.example/emi/abc',
+      ...more,
+    });
+    dashboardMock.mockResolvedValue(
+      withData({
+        stsloan: [
+          loan({}),
+          loan({ AgreementStatus: '1' }),
+          loan({ status: '1', AgreementStatus: '1', createdAt: today, newEmi: 12.5 }),
+          loan({ status: '2', AgreementStatus: '1' }),
+          loan({ status: '3' }),
+          loan({ status: '9' }),
+        ],
+      }),
+    );
+    draw({ name: 'TransactionHistory', component: TransactionHistory });
+    expect(await screen.findByText('एग्रीमेंट बाकी')).toBeOnTheScreen();
+    expect(screen.getByText('अभी चुकाएँ ₹13')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'इसके लिए हमारे शिकायत अधिकारी से संपर्क करें' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'एग्रीमेंट देखें' })).toHaveLength(3);
+    expect(englishWords()).toEqual([]);
+  });
+
+  it('the loan history says so in Hindi when there is none', async () => {
+    dashboardMock.mockResolvedValue(withData({ stsloan: [] }));
+    draw({ name: 'TransactionHistory', component: TransactionHistory });
+    expect(await screen.findByText('लेन-देन का कोई इतिहास नहीं है')).toBeOnTheScreen();
     expect(englishWords()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { APP_CATALOGS } from './app';
 import { APPLICATION_CATALOGS } from './application';
 import { lookup, type Catalog, type Plural, type TextLanguage } from './catalog';
 import { CREDITLINE_CATALOGS } from './creditline';
+import { HISTORY_CATALOGS } from './history';
 import { firstChoice, textLanguageOf } from './language';
 import { START_CATALOGS } from './start';
 
@@ -12,6 +13,7 @@ const AREAS: [string, { en: Catalog; hi: Catalog }][] = [
   ['app', APP_CATALOGS],
   ['application', APPLICATION_CATALOGS],
   ['creditline', CREDITLINE_CATALOGS],
+  ['history', HISTORY_CATALOGS],
 ];
 
 const formsOf = (entry: string | Plural) => (typeof entry === 'string' ? [entry] : [entry.one, entry.other]);

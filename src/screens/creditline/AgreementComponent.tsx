@@ -60,12 +60,21 @@ export default function AgreementComponent({ navigation, route }: Props) {
           {agreement === '' ? (
             <Text style={styles.loading}>{t('agreement.loading')}</Text>
           ) : (
-            <WebPage source={{ html: agreement }} height={frameHeight} label={t('agreement.page')} focusable />
+            <WebPage
+              source={{ html: agreement }}
+              height={frameHeight}
+              label={t('agreement.page')}
+              focusable
+            />
           )}
         </View>
         {readOnly ? null : (
           <>
-            <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={t('agreement.consent')} />
+            <Checkbox
+              checked={agreed}
+              onToggle={() => setAgreed((value) => !value)}
+              label={t('agreement.consent')}
+            />
             <PrimaryButton title={t('agreement.sendOtp')} onPress={handleOtpPress} />
           </>
         )}

@@ -30,7 +30,8 @@ export default function OtpComponent({ navigation, route }: Props) {
   const sentTo = useStoredText('mobile');
 
   async function handleSubmitOtp() {
-    if (code.length < CODE_LENGTH) return showAlert(t('agreementCode.invalidTitle'), t('agreementCode.invalid'));
+    if (code.length < CODE_LENGTH)
+      return showAlert(t('agreementCode.invalidTitle'), t('agreementCode.invalid'));
     await run(async () => {
       const outcome = await lender('stssubmtotp', { stsLoanId, otpdata: code });
       if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement signing');
