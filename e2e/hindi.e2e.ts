@@ -9,6 +9,22 @@ import { backOffice, createCustomer, webAddress } from './support/sandbox';
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+/** The one alert of the moment, in Hindi: it shows `message`; closed with its "OK". */
+async function closeHindiAlert(page: Page, message: string) {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'ठीक है' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Shot at 412 wide and at 200 % zoom. */
+async function shootBoth(page: Page, name: string) {
+  await shoot(page, name);
+  await page.setViewportSize({ width: 206, height: 457 });
+  await shoot(page, `${name}-200`);
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
 /** Signs in from the sign-in form and the code screen, both in Hindi. */
 async function signInInHindi(page: Page, customer: { mobile: string; password: string }, chosen = false) {
   if (!chosen) {
@@ -139,5 +155,49 @@ test('in Hindi: the stages Home shows, from the payment to the rejection, and th
     await page.setViewportSize({ width: 412, height: 915 });
     await expectAccessible(page, `${name} in Hindi`);
   }
+  expect(pageErrors).toEqual([]);
+});
+
+test('in Hindi: the agreement, its code and the loan in History', async ({ page, pageErrors }) => {
+  const customer = await createCustomer({ fullName: 'Meena Joshi', password: 'journey-pass-1' });
+  const lead = await backOffice.openLead(customer.userId, 4);
+  await backOffice.approve(lead.leadId, 20000);
+  await signInInHindi(page, customer);
+  await page.getByLabel('रकम', { exact: true }).filter({ visible: true }).selectOption('5000');
+  await visibleButton(page, 'अनुरोध करें').click();
+  const dialog = page.getByRole('dialog', { name: 'लोन अनुरोध का ब्योरा' });
+  await dialog.getByRole('checkbox', { name: 'मैंने मुख्य तथ्य विवरण (KFS) पढ़ और समझ लिया है' }).click();
+  await dialog.getByRole('button', { name: 'अनुरोध करें' }).click();
+  await closeHindiAlert(page, 'लोन का अनुरोध जमा हो गया!');
+
+  await expect(page.frameLocator('iframe[title="लोन एग्रीमेंट"]').getByRole('heading')).not.toHaveCount(0);
+  await visibleButton(page, 'OTP भेजें').click();
+  await closeHindiAlert(page, 'कृपया पहले शर्तों से सहमति दें।');
+  await shootBoth(page, 'agreement-hi');
+  await expectAccessible(page, 'the agreement in Hindi', { skipFrames: true });
+  await page
+    .getByRole('checkbox', { name: 'मैं लोन आवेदन के नियमों और शर्तों से सहमत हूँ' })
+    .filter({ visible: true })
+    .click();
+  const before = await backOffice.lastMessageId(customer.mobile);
+  await visibleButton(page, 'OTP भेजें').click();
+  await closeHindiAlert(page, 'OTP भेज दिया गया!');
+
+  await expect(visibleText(page, 'कृपया अपने रजिस्टर्ड मोबाइल नंबर पर भेजा गया 6 अंकों का OTP डालें।')).toBeVisible();
+  await shootBoth(page, 'agreement-code-hi');
+  await expectAccessible(page, 'the agreement code in Hindi', { skipFrames: true });
+  const code = await backOffice.latestCode(customer.mobile, { afterId: before });
+  for (const [index, digit] of [...code].entries()) {
+    await visibleField(page, `कोड का अंक ${index + 1}, कुल 6 में से`).fill(digit);
+  }
+  await visibleButton(page, 'OTP जमा करें').click();
+  await closeHindiAlert(page, 'OTP की पुष्टि हो गई!');
+
+  await visibleTab(page, 'इतिहास').click();
+  await expect(visibleText(page, 'एग्रीमेंट पर साइन हो गया')).toBeVisible();
+  await expect(visibleText(page, 'लोन की रकम')).toBeVisible();
+  await expect(page).toHaveTitle('Corvane – लोन का इतिहास');
+  await shootBoth(page, 'history-hi');
+  await expectAccessible(page, 'History in Hindi');
   expect(pageErrors).toEqual([]);
 });

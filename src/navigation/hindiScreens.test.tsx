@@ -14,17 +14,23 @@ import ANBankDetails from '../screens/application/ANBankDetails';
 import ANBasicDetails from '../screens/application/ANBasicDetails';
 import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
+import AgreementComponent from '../screens/creditline/AgreementComponent';
 import LoanLimit from '../screens/creditline/LoanLimit';
+import OtpComponent from '../screens/creditline/OtpComponent';
+import RequestSTS from '../screens/creditline/RequestSTS';
 import Approved5 from '../screens/dashboard/Approved5';
 import Disbursed6 from '../screens/dashboard/Disbursed6';
 import Home from '../screens/dashboard/Home';
-import Documents from '../screens/documents/Documents';
 import MOFPending from '../screens/dashboard/MOFPending';
 import Pendency4 from '../screens/dashboard/Pendency4';
 import PendingApproval3 from '../screens/dashboard/PendingApproval3';
 import Reject7 from '../screens/dashboard/Reject7';
 import Rewards from '../screens/dashboard/Rewards';
 import Status from '../screens/dashboard/Status';
+import Documents from '../screens/documents/Documents';
+import Congratulations from '../screens/history/Congratulations';
+import LoanApplication from '../screens/history/LoanApplication';
+import TransactionHistory from '../screens/history/TransactionHistory';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -32,6 +38,7 @@ jest.mock('../service/endpoints', () => ({
 }));
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
+const agreementMock = lenderFake('generateAgreement');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
@@ -111,6 +118,8 @@ const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' }, leadData: null }));
+  // The lender's own page, shown as sent.
+  agreementMock.mockResolvedValue(reply(200, '<h1>Loan Agreement</h1>'));
 });
 
 describe('in Hindi', () => {
@@ -136,6 +145,31 @@ describe('in Hindi', () => {
     ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
     ['the documents', { name: 'Documents', component: Documents }, 'अपनी फ़ोटो अपलोड करें', undefined],
+    [
+      'the agreement',
+      { name: 'AgreementComponent', component: AgreementComponent },
+      'मैं लोन आवेदन के नियमों और शर्तों से सहमत हूँ',
+      { stsLoanId: 7 },
+    ],
+    [
+      'the agreement code screen',
+      { name: 'OtpComponent', component: OtpComponent },
+      'OTP जमा करें',
+      { stsLoanId: 7 },
+    ],
+    [
+      'the request status',
+      { name: 'RequestSTS', component: RequestSTS },
+      'ब्याज दर:',
+      { data: { sanctionAmount: 5000, roi: 1.5, dueDate: '2030-04-09' } },
+    ],
+    [
+      'the loan application',
+      { name: 'LoanApplication', component: LoanApplication },
+      'नया आवेदन जोड़ें',
+      undefined,
+    ],
+    ['the congratulations', { name: 'Congratulations', component: Congratulations }, 'बधाई हो', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -213,6 +247,67 @@ describe('in Hindi', () => {
     expect(screen.getByText('ब्याज: 1.5% प्रति माह की दर से ₹75.00')).toBeOnTheScreen();
     expect(screen.getByText('देर से भुगतान पर जुर्माना: हर छूटी हुई किस्त पर ₹500')).toBeOnTheScreen();
     expect(englishWords()).toEqual([]);
+  });
+
+  it('the loan history shows no English word on any kind of card', async () => {
+    const today = new Date().toISOString();
+    const loan = (more: object) => ({
+      stsLoanId: 1001,
+      status: '0',
+      AgreementStatus: '0',
+      sanctionAmount: 5000,
+      emi: '5075',
+      createdAt: '2026-03-05',
+      dueDate: '2026-04-04',
+      pl: 'https://pay.example/emi/abc',
+      ...more,
+    });
+    dashboardMock.mockResolvedValue(
+      withData({
+        stsloan: [
+          loan({}),
+          loan({ AgreementStatus: '1' }),
+          loan({ status: '1', AgreementStatus: '1', createdAt: today, newEmi: 12.5 }),
+          loan({ status: '2', AgreementStatus: '1' }),
+          loan({ status: '3' }),
+          loan({ status: '9' }),
+        ],
+      }),
+    );
+    draw({ name: 'TransactionHistory', component: TransactionHistory });
+    expect(await screen.findByText('एग्रीमेंट बाकी')).toBeOnTheScreen();
+    expect(screen.getByText('अभी चुकाएँ ₹13')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'इसके लिए हमारे शिकायत अधिकारी से संपर्क करें' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'एग्रीमेंट देखें' })).toHaveLength(3);
+    expect(englishWords()).toEqual([]);
+  });
+
+  it('the loan history says so in Hindi when there is none', async () => {
+    dashboardMock.mockResolvedValue(withData({ stsloan: [] }));
+    draw({ name: 'TransactionHistory', component: TransactionHistory });
+    expect(await screen.findByText('लेन-देन का कोई इतिहास नहीं है')).toBeOnTheScreen();
+    expect(englishWords()).toEqual([]);
+  });
+
+  it.each<[string, HarnessScreen, object, string, string[]]>([
+    [
+      'the agreement',
+      { name: 'AgreementComponent', component: AgreementComponent },
+      { stsLoanId: 7 },
+      'OTP भेजें',
+      ['', 'कृपया पहले शर्तों से सहमति दें।'],
+    ],
+    [
+      'the agreement code screen',
+      { name: 'OtpComponent', component: OtpComponent },
+      { stsLoanId: 7 },
+      'OTP जमा करें',
+      ['गलत OTP', 'कृपया 6 अंकों का OTP डालें।'],
+    ],
+  ])('%s raises its own alert in Hindi', async (_name, first, params, button, alert) => {
+    draw(first, params);
+    await userEvent.press(await screen.findByRole('button', { name: button }));
+    expect(alerts.last()).toEqual(alert);
   });
 
   it("raises the app's own alerts in Hindi and the lender's message as sent", async () => {

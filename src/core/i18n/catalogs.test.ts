@@ -3,6 +3,7 @@ import { APPLICATION_CATALOGS } from './application';
 import { lookup, type Catalog, type Plural, type TextLanguage } from './catalog';
 import { CREDITLINE_CATALOGS } from './creditline';
 import { DOCUMENTS_CATALOGS } from './documents';
+import { HISTORY_CATALOGS } from './history';
 import { firstChoice, textLanguageOf } from './language';
 import { START_CATALOGS } from './start';
 
@@ -14,6 +15,7 @@ const AREAS: [string, { en: Catalog; hi: Catalog }][] = [
   ['application', APPLICATION_CATALOGS],
   ['creditline', CREDITLINE_CATALOGS],
   ['documents', DOCUMENTS_CATALOGS],
+  ['history', HISTORY_CATALOGS],
 ];
 
 const formsOf = (entry: string | Plural) => (typeof entry === 'string' ? [entry] : [entry.one, entry.other]);

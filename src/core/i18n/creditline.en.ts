@@ -63,6 +63,32 @@ export const creditlineEn = {
     '{days} days. Within it you may leave the loan by repaying the principal and the proportionate annual percentage rate, with no penalty.',
   'kfs.grievance': 'Grievance redressal',
 
+  // The agreement and its code screen
+  'agreement.title': 'Agreement',
+  'agreement.loading': 'Loading...',
+  'agreement.page': 'Loan agreement',
+  'agreement.consent': 'I agree to the terms and conditions for the loan application',
+  'agreement.sendOtp': 'Send OTP',
+  'agreement.loadFailed': 'Error occurred while fetching the agreement.',
+  'agreement.agreeFirst': 'Please agree to the terms first.',
+  'agreement.otpSent': 'OTP Sent Successfully!',
+  'agreementCode.heading': 'Enter OTP',
+  'agreementCode.line': 'Please enter the 6-digit OTP sent to your registered mobile number.',
+  'agreementCode.submit': 'Submit OTP',
+  'agreementCode.invalidTitle': 'Invalid OTP',
+  'agreementCode.invalid': 'Please enter a 6-digit OTP.',
+  'agreementCode.successTitle': 'Success',
+  'agreementCode.verified': 'OTP verified successfully!',
+
+  // The request's terms
+  'request.title': 'Request Status',
+  'request.sanction': 'Sanction Amount:',
+  'request.fees': 'Processing Fees:',
+  'request.roi': 'ROI (Rate of Interest):',
+  'request.disbursed': 'Disbursed Amount:',
+  'request.emi': 'EMI:',
+  'request.due': 'Due Date:',
+
   // The replies' alerts
   'reply.invalid': 'Received invalid response data.',
   'reply.loanDetailsFailed': 'Failed to fetch loan details.',

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useCreditlineTexts } from '../../core/i18n/creditline';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLatestLoad } from '../../core/useLatestLoad';
@@ -19,9 +20,8 @@ import { agreementFrameHeight } from './agreementFrame';
 
 type Props = ScreenProps<'AgreementComponent'>;
 
-const CONSENT = 'I agree to the terms and conditions for the loan application';
-
 export default function AgreementComponent({ navigation, route }: Props) {
+  const t = useCreditlineTexts();
   const lender = useLender();
   const stsLoanId = route.params?.stsLoanId;
   const readOnly = route.params?.readOnly === true;
@@ -43,30 +43,39 @@ export default function AgreementComponent({ navigation, route }: Props) {
         'Agreement load failed',
         result.kind === 'failureWithReply' ? result.reply.status : result.error,
       );
-      showAlert('', 'Error occurred while fetching the agreement.');
+      showAlert('', t('agreement.loadFailed'));
     },
     { when: 'mount', description: 'Agreement load' },
   );
 
   async function handleOtpPress() {
-    if (!agreed) return showAlert('', 'Please agree to the terms first.');
+    if (!agreed) return showAlert('', t('agreement.agreeFirst'));
     if (await sendAgreementCode(lender, stsLoanId)) navigation.navigate('OtpComponent', { stsLoanId });
   }
 
   return (
-    <ScreenFrame title="Agreement">
+    <ScreenFrame title={t('agreement.title')}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.document}>
           {agreement === '' ? (
-            <Text style={styles.loading}>Loading...</Text>
+            <Text style={styles.loading}>{t('agreement.loading')}</Text>
           ) : (
-            <WebPage source={{ html: agreement }} height={frameHeight} label="Loan agreement" focusable />
+            <WebPage
+              source={{ html: agreement }}
+              height={frameHeight}
+              label={t('agreement.page')}
+              focusable
+            />
           )}
         </View>
         {readOnly ? null : (
           <>
-            <Checkbox checked={agreed} onToggle={() => setAgreed((value) => !value)} label={CONSENT} />
-            <PrimaryButton title="Send OTP" onPress={handleOtpPress} />
+            <Checkbox
+              checked={agreed}
+              onToggle={() => setAgreed((value) => !value)}
+              label={t('agreement.consent')}
+            />
+            <PrimaryButton title={t('agreement.sendOtp')} onPress={handleOtpPress} />
           </>
         )}
       </ScrollView>

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useCreditlineTexts } from '../../core/i18n/creditline';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
 import { useStoredText } from '../../core/useStoredText';
@@ -20,6 +21,7 @@ type Props = ScreenProps<'OtpComponent'>;
 const CODE_LENGTH = 6;
 
 export default function OtpComponent({ navigation, route }: Props) {
+  const t = useCreditlineTexts();
   const lender = useLender();
   const stsLoanId = route.params?.stsLoanId;
   const [code, setCode] = useState('');
@@ -28,11 +30,12 @@ export default function OtpComponent({ navigation, route }: Props) {
   const sentTo = useStoredText('mobile');
 
   async function handleSubmitOtp() {
-    if (code.length < CODE_LENGTH) return showAlert('Invalid OTP', 'Please enter a 6-digit OTP.');
+    if (code.length < CODE_LENGTH)
+      return showAlert(t('agreementCode.invalidTitle'), t('agreementCode.invalid'));
     await run(async () => {
       const outcome = await lender('stssubmtotp', { stsLoanId, otpdata: code });
       if (outcome.kind === 'notice') return showNotice(outcome.notice, 'Agreement signing');
-      showAlert('Success', 'OTP verified successfully!');
+      showAlert(t('agreementCode.successTitle'), t('agreementCode.verified'));
       // Back to the Home already open below, which loads the dashboard again.
       navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
     }, 'Agreement signing');
@@ -45,15 +48,15 @@ export default function OtpComponent({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenFrame title="Agreement" busy={busy} dimmed>
+    <ScreenFrame title={t('agreement.title')} busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          Enter OTP
+          {t('agreementCode.heading')}
         </Text>
-        <Text style={styles.line}>Please enter the 6-digit OTP sent to your registered mobile number.</Text>
+        <Text style={styles.line}>{t('agreementCode.line')}</Text>
         <CodeSentTo mobile={sentTo} />
         <OtpBoxes count={CODE_LENGTH} onChangeCode={setCode} />
-        <PrimaryButton title="Submit OTP" onPress={handleSubmitOtp} disabled={busy} />
+        <PrimaryButton title={t('agreementCode.submit')} onPress={handleSubmitOtp} disabled={busy} />
         <ResendCode onResend={handleResend} />
       </ScrollView>
     </ScreenFrame>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useCreditlineTexts } from '../../core/i18n/creditline';
 import type { ScreenProps } from '../../navigation/routes';
 import { textOrNA } from '../../service/dashboardRecord';
 import { member } from '../../service/reply';
@@ -7,26 +8,28 @@ import { ScreenHeading } from '../../ui/ScreenHeading';
 import { colors } from '../../ui/theme';
 
 type Props = ScreenProps<'RequestSTS'>;
+type RequestLabel = `request.${'sanction' | 'fees' | 'roi' | 'disbursed' | 'emi' | 'due'}`;
 
 // Note the member names: processingFees and disbursedAmount, not the quote's own.
-const ROWS: readonly [label: string, name: string, suffix: string][] = [
-  ['Sanction Amount:', 'sanctionAmount', ''],
-  ['Processing Fees:', 'processingFees', ''],
-  ['ROI (Rate of Interest):', 'roi', '%'],
-  ['Disbursed Amount:', 'disbursedAmount', ''],
-  ['EMI:', 'emi', ''],
-  ['Due Date:', 'dueDate', ''],
+const ROWS: readonly [label: RequestLabel, name: string, suffix: string][] = [
+  ['request.sanction', 'sanctionAmount', ''],
+  ['request.fees', 'processingFees', ''],
+  ['request.roi', 'roi', '%'],
+  ['request.disbursed', 'disbursedAmount', ''],
+  ['request.emi', 'emi', ''],
+  ['request.due', 'dueDate', ''],
 ];
 
 /** The terms of a drawdown request as a list; without a record every value reads N/A. */
 export default function RequestSTS({ route }: Props) {
+  const t = useCreditlineTexts();
   const data = route.params?.data;
   return (
     <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.scroll}>
-      <ScreenHeading style={styles.title}>Request Status</ScreenHeading>
+      <ScreenHeading style={styles.title}>{t('request.title')}</ScreenHeading>
       {ROWS.map(([label, name, suffix]) => (
         <View key={name} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           <Text style={styles.value}>{`${textOrNA(member(data, name))}${suffix}`}</Text>
         </View>
       ))}

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useHistoryTexts } from '../../core/i18n/history';
 import type { ScreenProps } from '../../navigation/routes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useNarrowWindow } from '../../ui/narrowWindow';
@@ -14,13 +15,14 @@ const trophy = require('../../assets/img/TrophyW.png');
 export default function Congratulations({ navigation }: Props) {
   // In a narrow window the trophy and the title shrink to fit.
   const narrow = useNarrowWindow();
+  const t = useHistoryTexts();
   // The caption reads like an amount, but the button only goes Home: no payment starts.
   function handleBackToHome() {
     navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
   }
 
   return (
-    <ScreenFrame title="Loan Application">
+    <ScreenFrame title={t('result.application')}>
       <View style={[styles.body, narrow && styles.narrowBody]}>
         <Image
           source={trophy}
@@ -29,9 +31,9 @@ export default function Congratulations({ navigation }: Props) {
           accessibilityIgnoresInvertColors
         />
         <Text style={[styles.title, narrow && styles.narrowTitle]} accessibilityRole="header" aria-level={2}>
-          Congratulations
+          {t('result.congratulations')}
         </Text>
-        <Text style={styles.message}>Your loan application has been successfully submitted.</Text>
+        <Text style={styles.message}>{t('result.submitted')}</Text>
         <PrimaryButton title="₹2,000" onPress={handleBackToHome} style={styles.button} />
       </View>
     </ScreenFrame>

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useHistoryTexts } from '../../core/i18n/history';
 import type { ScreenProps } from '../../navigation/routes';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -10,6 +11,7 @@ type Props = ScreenProps<'LoanApplication'>;
 const fintech = require('../../assets/img/corvane-fintech.png');
 
 export default function LoanApplication({ navigation }: Props) {
+  const t = useHistoryTexts();
   function handleAddNew() {
     navigation.navigate('AddNewApplication');
   }
@@ -21,10 +23,10 @@ export default function LoanApplication({ navigation }: Props) {
     <ScreenFrame title="Corvane">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Loan Application
+          {t('result.application')}
         </Text>
-        <PrimaryButton title="Add New Application" onPress={handleAddNew} />
-        <PrimaryButton title="View Loan Application" onPress={handleViewApplication} />
+        <PrimaryButton title={t('result.addNew')} onPress={handleAddNew} />
+        <PrimaryButton title={t('result.view')} onPress={handleViewApplication} />
         <Image
           source={fintech}
           style={styles.picture}

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHistoryTexts } from '../../core/i18n/history';
+import { useKnownText } from '../../core/i18n/language';
 import { settings } from '../../core/settings';
 import { logError } from '../../core/logger';
 import type { Navigation } from '../../navigation/routes';
@@ -28,6 +30,7 @@ import {
 } from './loanCard';
 
 export default function TransactionHistory() {
+  const t = useHistoryTexts();
   const navigation = useNavigation<Navigation>();
   const lender = useLender();
   const [loans, setLoans] = useState<StsLoan[]>([]);
@@ -69,10 +72,10 @@ export default function TransactionHistory() {
   }
 
   return (
-    <ScreenFrame title="Transaction History" footer busy={loading}>
+    <ScreenFrame title={t('history.title')} footer busy={loading}>
       {loans.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No transaction history </Text>
+          <Text style={styles.emptyText}>{t('history.empty')}</Text>
         </View>
       ) : (
         <FlatList
@@ -104,79 +107,80 @@ type CardProps = {
 };
 
 function LoanCard({ loan, onSignAgreement, onViewAgreement, onCoolingOff, onPay }: CardProps) {
+  const t = useHistoryTexts();
+  const known = useKnownText();
   const state = cardState(loan);
+  const badge = known(state.badge);
   const coolingOff = coolingOffUntil(loan, settings.coolingOffDays);
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <Text style={styles.loanId}>{`Loan Id ${textOf(loan.stsLoanId)}`}</Text>
+        <Text style={styles.loanId}>{t('history.loanId', { id: textOf(loan.stsLoanId) })}</Text>
         <View style={[styles.badge, { backgroundColor: state.colour }]}>
           <SpokenText
             style={[styles.badgeText, { color: state.badgeText }]}
-            spoken={`Status: ${state.badge}`}
+            spoken={t('history.status', { status: badge })}
           >
-            {state.badge}
+            {badge}
           </SpokenText>
         </View>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
           <SpokenText style={styles.amount}>{rupees(loan.sanctionAmount)}</SpokenText>
-          <Text style={styles.label}>Loan Amount</Text>
+          <Text style={styles.label}>{t('history.loanAmount')}</Text>
           {state.lowerLeft === 'signAgreement' ? (
             <View style={styles.lower}>
-              <Text style={styles.hint}>Click here to </Text>
+              <Text style={styles.hint}>{t('history.clickToSign')}</Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => onSignAgreement(loan.stsLoanId)}
                 style={({ pressed }) => [styles.sign, pressed && styles.pressed]}
               >
-                <Text style={styles.signText}>Sign Agreement</Text>
+                <Text style={styles.signText}>{t('history.sign')}</Text>
               </Pressable>
             </View>
           ) : state.lowerLeft === 'agreementSigned' ? (
             <View style={[styles.lower, styles.signedTag]}>
-              <Text style={styles.signedText}>Agreement Signed</Text>
+              <Text style={styles.signedText}>{t('history.signed')}</Text>
             </View>
           ) : (
             <View style={styles.lower}>
               <Text style={styles.value}>{formatDay(loan.createdAt)}</Text>
-              <Text style={styles.label}>Disbursement Date</Text>
+              <Text style={styles.label}>{t('history.disbursementDate')}</Text>
             </View>
           )}
         </View>
         <View style={styles.column}>
           <SpokenText style={styles.amount}>{rupees(loan.emi)}</SpokenText>
-          <Text style={styles.label}>EMI Amount</Text>
+          <Text style={styles.label}>{t('history.emiAmount')}</Text>
           <View style={styles.lower}>
             <Text style={styles.value}>{formatDay(loan.dueDate)}</Text>
-            <Text style={styles.label}>Due Date</Text>
+            <Text style={styles.label}>{t('history.dueDate')}</Text>
           </View>
         </View>
       </View>
       {coolingOff ? (
         <View style={styles.coolingOff}>
-          <Text style={styles.coolingOffText}>
-            {`Cooling-off period: until ${coolingOff} you may repay only the principal and the proportionate annual percentage rate, with no penalty.`}
-          </Text>
+          <Text style={styles.coolingOffText}>{t('history.coolingOff', { date: coolingOff })}</Text>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Contact our grievance officer to arrange it"
+            accessibilityLabel={t('history.contactOfficer')}
             onPress={onCoolingOff}
             style={({ pressed }) => [styles.coolingOffLink, pressed && styles.pressed]}
           >
-            <Text style={styles.coolingOffLinkText}>Contact our grievance officer to arrange it</Text>
+            <Text style={styles.coolingOffLinkText}>{t('history.contactOfficer')}</Text>
           </Pressable>
         </View>
       ) : null}
       {hasSignedAgreement(loan) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View agreement"
+          accessibilityLabel={t('history.viewAgreement')}
           onPress={() => onViewAgreement(loan.stsLoanId)}
           style={({ pressed }) => [styles.viewAgreement, pressed && styles.pressed]}
         >
-          <Text style={styles.viewAgreementText}>View agreement</Text>
+          <Text style={styles.viewAgreementText}>{t('history.viewAgreement')}</Text>
         </Pressable>
       ) : null}
       {state.payRow ? (
@@ -186,9 +190,11 @@ function LoanCard({ loan, onSignAgreement, onViewAgreement, onCoolingOff, onPay 
             onPress={() => onPay(loan.pl)}
             style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
           >
-            <Text style={styles.payText}>Pay</Text>
+            <Text style={styles.payText}>{t('history.pay')}</Text>
           </Pressable>
-          <SpokenText style={styles.payNow}>{`Pay Now Rs ${rupees(amountToPay(loan))}`}</SpokenText>
+          <SpokenText style={styles.payNow}>
+            {t('history.payNow', { amount: rupees(amountToPay(loan)) })}
+          </SpokenText>
         </View>
       ) : null}
     </View>
