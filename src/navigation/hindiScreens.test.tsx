@@ -7,6 +7,9 @@ import { prepareEachTest, renderScreens, stubScreen, type HarnessScreen } from '
 import { replyWithStatus as reply, withData } from '../test/results';
 import Login from '../screens/account/Login';
 import LoginOtp from '../screens/account/LoginOtp';
+import ChngPassword from '../screens/account/ChngPassword';
+import Register from '../screens/account/Register';
+import SendOtp from '../screens/account/SendOtp';
 import AddNewApplication from '../screens/application/AddNewApplication';
 import AddNewDetails from '../screens/application/AddNewDetails';
 import ANBankDetails from '../screens/application/ANBankDetails';
@@ -15,6 +18,7 @@ import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import LoanLimit from '../screens/creditline/LoanLimit';
 import Home from '../screens/dashboard/Home';
+import Myprofile from '../screens/profile/Myprofile';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -25,7 +29,9 @@ const reqSTSMock = lenderFake('reqSTS');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
-const NAMES = [settings.grievanceOfficerName, settings.grievanceEmail].flatMap(
+// The borrower's name comes from the lender too.
+const BORROWER = 'Asha Rao';
+const NAMES = [settings.grievanceOfficerName, settings.grievanceEmail, BORROWER].flatMap(
   (name) => name.match(/[A-Za-z]{2,}/g) ?? [],
 );
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -99,7 +105,7 @@ const draw = (first: HarnessScreen, initialParams?: object) =>
 const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
-  dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' }, leadData: null }));
+  dashboardMock.mockResolvedValue(withData({ user: { fullName: BORROWER }, leadData: null }));
 });
 
 describe('in Hindi', () => {
@@ -124,6 +130,10 @@ describe('in Hindi', () => {
     ['the bank details', { name: 'ANBankDetails', component: ANBankDetails }, 'बैंक खाता नंबर', undefined],
     ['the references', { name: 'ANReferenceDetails', component: ANReferenceDetails }, 'पहला रेफ़रेंस', undefined],
     ['the credit line', { name: 'LoanLimit', component: LoanLimit }, 'कुल लिमिट', undefined],
+    ['the registration', { name: 'Register', component: Register }, 'खाता बनाएँ', undefined],
+    ['the forgotten password', { name: 'SendOtp', component: SendOtp }, 'OTP भेजें', undefined],
+    ['the new password', { name: 'ChngPassword', component: ChngPassword }, 'नया पासवर्ड', undefined],
+    ['the profile menu', { name: 'Myprofile', component: Myprofile }, BORROWER, undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -156,5 +166,35 @@ describe('in Hindi', () => {
       'जानकारी अधूरी है',
       'कृपया ये जानकारी भरें: खाताधारक का नाम, खाता नंबर, IFSC कोड, लोन का मकसद, बैंक का नाम, ब्रांच का नाम, espectedloanamount',
     ]);
+  });
+  it.each<[string, HarnessScreen, string, string[]]>([
+    [
+      'the registration',
+      { name: 'Register', component: Register },
+      'रजिस्टर करें',
+      ['ओह!', 'कृपया सारी जानकारी भरें।'],
+    ],
+    [
+      'the forgotten password',
+      { name: 'SendOtp', component: SendOtp },
+      'OTP भेजें',
+      ['मोबाइल नंबर सही नहीं है', 'कृपया 10 अंकों का सही मोबाइल नंबर डालें।'],
+    ],
+    [
+      'the new password',
+      { name: 'ChngPassword', component: ChngPassword },
+      'जमा करें',
+      ['गड़बड़ी', 'नया पासवर्ड कम से कम 6 अक्षरों का होना चाहिए'],
+    ],
+    [
+      'the profile menu',
+      { name: 'Myprofile', component: Myprofile },
+      'लॉगआउट',
+      ['लॉगआउट', 'क्या आप सच में लॉगआउट करना चाहते हैं?'],
+    ],
+  ])('%s raises its own alert in Hindi', async (_name, first, button, alert) => {
+    draw(first);
+    await userEvent.press(await screen.findByRole('button', { name: button }));
+    expect(alerts.last()).toEqual(alert);
   });
 });
