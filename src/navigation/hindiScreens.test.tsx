@@ -18,7 +18,13 @@ import ANBusinessDetails from '../screens/application/ANBusinessDetails';
 import ANReferenceDetails from '../screens/application/ANReferenceDetails';
 import LoanLimit from '../screens/creditline/LoanLimit';
 import Home from '../screens/dashboard/Home';
+import ChangePassword from '../screens/profile/ChangePassword';
+import ChangePasswordOtp from '../screens/profile/ChangePasswordOtp';
+import ContactUs from '../screens/profile/ContactUs';
+import Feedback from '../screens/profile/Feedback';
+import GrievanceRedressal from '../screens/profile/GrievanceRedressal';
 import Myprofile from '../screens/profile/Myprofile';
+import ViewProfile from '../screens/profile/ViewProfile';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -26,14 +32,20 @@ jest.mock('../service/endpoints', () => ({
 }));
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
+const profileMock = lenderFake('profile');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
-// The borrower's name comes from the lender too.
+// The borrower's name comes from the lender too, and the ombudsman's address is a name.
 const BORROWER = 'Asha Rao';
-const NAMES = [settings.grievanceOfficerName, settings.grievanceEmail, BORROWER].flatMap(
-  (name) => name.match(/[A-Za-z]{2,}/g) ?? [],
-);
+const OMBUDSMAN = 'https://cms.rbi.org.in';
+const NAMES = [
+  settings.grievanceOfficerName,
+  settings.grievanceEmail,
+  settings.supportEmail,
+  BORROWER,
+  OMBUDSMAN,
+].flatMap((name) => name.match(/[A-Za-z]{2,}/g) ?? []);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const KEPT = new Set([
   ...NAMES,
@@ -106,6 +118,7 @@ const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(withData({ user: { fullName: BORROWER }, leadData: null }));
+  profileMock.mockResolvedValue(withData({ fullName: BORROWER, emailID: '', contactNumber1: '9876543210' }));
 });
 
 describe('in Hindi', () => {
@@ -134,6 +147,27 @@ describe('in Hindi', () => {
     ['the forgotten password', { name: 'SendOtp', component: SendOtp }, 'OTP भेजें', undefined],
     ['the new password', { name: 'ChngPassword', component: ChngPassword }, 'नया पासवर्ड', undefined],
     ['the profile menu', { name: 'Myprofile', component: Myprofile }, BORROWER, undefined],
+    ['the profile', { name: 'ViewProfile', component: ViewProfile }, 'पूरा नाम', undefined],
+    [
+      'the password change',
+      { name: 'ChangePassword', component: ChangePassword },
+      'पासवर्ड भूल गए?',
+      undefined,
+    ],
+    [
+      'the password change code',
+      { name: 'ChangePasswordOtp', component: ChangePasswordOtp },
+      'OTP डालें',
+      { mobile: '9876543210', password: 'secret1' },
+    ],
+    ['the contact page', { name: 'ContactUs', component: ContactUs }, 'फ़ोन', undefined],
+    [
+      'the grievance page',
+      { name: 'GrievanceRedressal', component: GrievanceRedressal },
+      'शिकायत निवारण अधिकारी',
+      undefined,
+    ],
+    ['the feedback form', { name: 'Feedback', component: Feedback }, 'सुझाव फ़ॉर्म', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -191,6 +225,18 @@ describe('in Hindi', () => {
       { name: 'Myprofile', component: Myprofile },
       'लॉगआउट',
       ['लॉगआउट', 'क्या आप सच में लॉगआउट करना चाहते हैं?'],
+    ],
+    [
+      'the password change',
+      { name: 'ChangePassword', component: ChangePassword },
+      'पासवर्ड भूल गए?',
+      ['जानकारी सही नहीं है', 'कृपया सारी जानकारी भरें।'],
+    ],
+    [
+      'the feedback form',
+      { name: 'Feedback', component: Feedback },
+      'जमा करें',
+      ['गड़बड़ी', 'कृपया सारी जानकारी भरें।'],
     ],
   ])('%s raises its own alert in Hindi', async (_name, first, button, alert) => {
     draw(first);

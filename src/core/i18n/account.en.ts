@@ -70,4 +70,6 @@ export const accountEn = {
   'reset.changeFailed': 'Failed to change password.',
   'reset.error': 'Error',
   'reset.success': 'Success',
+  'code.invalidTitle': 'Invalid OTP',
+  'code.invalid': 'Please enter a 6-digit OTP.',
 };

@@ -67,4 +67,6 @@ export const accountHi: Translation<typeof accountEn> = {
   'reset.changeFailed': 'पासवर्ड नहीं बदला जा सका।',
   'reset.error': 'गड़बड़ी',
   'reset.success': 'हो गया',
+  'code.invalidTitle': 'OTP सही नहीं है',
+  'code.invalid': 'कृपया 6 अंकों का OTP डालें।',
 };
