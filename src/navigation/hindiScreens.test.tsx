@@ -8,6 +8,7 @@ import { replyWithStatus as reply, withData } from '../test/results';
 import Login from '../screens/account/Login';
 import LoginOtp from '../screens/account/LoginOtp';
 import ChngPassword from '../screens/account/ChngPassword';
+import EmailOtp from '../screens/account/EmailOtp';
 import Register from '../screens/account/Register';
 import SendOtp from '../screens/account/SendOtp';
 import AddNewApplication from '../screens/application/AddNewApplication';
@@ -23,6 +24,7 @@ import ChangePasswordOtp from '../screens/profile/ChangePasswordOtp';
 import ContactUs from '../screens/profile/ContactUs';
 import Feedback from '../screens/profile/Feedback';
 import GrievanceRedressal from '../screens/profile/GrievanceRedressal';
+import Language from '../screens/profile/Language';
 import Myprofile from '../screens/profile/Myprofile';
 import ViewProfile from '../screens/profile/ViewProfile';
 
@@ -33,6 +35,7 @@ jest.mock('../service/endpoints', () => ({
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
 const profileMock = lenderFake('profile');
+const languageTextMock = lenderFake('languageText');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
@@ -43,6 +46,7 @@ const NAMES = [
   settings.grievanceOfficerName,
   settings.grievanceEmail,
   settings.supportEmail,
+  settings.emailOtpPlaceholder,
   BORROWER,
   OMBUDSMAN,
 ].flatMap((name) => name.match(/[A-Za-z]{2,}/g) ?? []);
@@ -118,6 +122,8 @@ const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
   dashboardMock.mockResolvedValue(withData({ user: { fullName: BORROWER }, leadData: null }));
+  // No message: the app's own text stands in for it.
+  languageTextMock.mockResolvedValue(reply(503, '<html></html>'));
   profileMock.mockResolvedValue(withData({ fullName: BORROWER, emailID: '', contactNumber1: '9876543210' }));
 });
 
@@ -168,6 +174,8 @@ describe('in Hindi', () => {
       undefined,
     ],
     ['the feedback form', { name: 'Feedback', component: Feedback }, 'सुझाव फ़ॉर्म', undefined],
+    ['the language choice', { name: 'Language', component: Language }, 'संदेश लोड नहीं हो सका', undefined],
+    ['the e-mail code', { name: 'EmailOtp', component: EmailOtp }, 'आगे बढ़ें', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();

@@ -72,4 +72,12 @@ export const accountEn = {
   'reset.success': 'Success',
   'code.invalidTitle': 'Invalid OTP',
   'code.invalid': 'Please enter a 6-digit OTP.',
+
+  // The e-mail code screen
+  'email.heading': 'Enter OTP',
+  'email.sent': 'We have sent you a 4-digit code via your ',
+  'email.email': 'Email ',
+  'email.continue': 'Continue',
+  'email.none': "Didn't receive code? ",
+  'email.resend': ' Resend Code ',
 };

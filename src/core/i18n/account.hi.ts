@@ -69,4 +69,11 @@ export const accountHi: Translation<typeof accountEn> = {
   'reset.success': 'हो गया',
   'code.invalidTitle': 'OTP सही नहीं है',
   'code.invalid': 'कृपया 6 अंकों का OTP डालें।',
+
+  'email.heading': 'OTP डालें',
+  'email.sent': 'हमने आपको 4 अंकों का कोड भेजा है, आपके ',
+  'email.email': 'ईमेल ',
+  'email.continue': 'आगे बढ़ें',
+  'email.none': 'कोड नहीं मिला? ',
+  'email.resend': ' कोड फिर से भेजें ',
 };

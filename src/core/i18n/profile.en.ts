@@ -57,4 +57,12 @@ export const profileEn = {
   'feedback.fillAll': 'Please fill out all fields.',
   'feedback.success': 'Success',
   'feedback.error': 'Error',
+
+  // The Language screen
+  'language.prompt': 'Select Your Language',
+  'language.error': 'Error loading message',
+  'language.en': 'English',
+  'language.hi': 'Hindi',
+  'language.es': 'Spanish',
+  'language.fr': 'French',
 };

@@ -53,4 +53,11 @@ export const profileHi: Translation<typeof profileEn> = {
   'feedback.fillAll': 'कृपया सारी जानकारी भरें।',
   'feedback.success': 'हो गया',
   'feedback.error': 'गड़बड़ी',
+
+  'language.prompt': 'अपनी भाषा चुनें',
+  'language.error': 'संदेश लोड नहीं हो सका',
+  'language.en': 'English',
+  'language.hi': 'हिन्दी',
+  'language.es': 'स्पैनिश',
+  'language.fr': 'फ़्रेंच',
 };
