@@ -26,6 +26,8 @@ import Feedback from '../screens/profile/Feedback';
 import GrievanceRedressal from '../screens/profile/GrievanceRedressal';
 import Language from '../screens/profile/Language';
 import Myprofile from '../screens/profile/Myprofile';
+import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
+import TermsConditions from '../screens/profile/TermsConditions';
 import ViewProfile from '../screens/profile/ViewProfile';
 
 jest.mock('../service/endpoints', () => ({
@@ -176,6 +178,8 @@ describe('in Hindi', () => {
     ['the feedback form', { name: 'Feedback', component: Feedback }, 'सुझाव फ़ॉर्म', undefined],
     ['the language choice', { name: 'Language', component: Language }, 'संदेश लोड नहीं हो सका', undefined],
     ['the e-mail code', { name: 'EmailOtp', component: EmailOtp }, 'आगे बढ़ें', undefined],
+    ['the privacy policy', { name: 'PrivacyPolicy', component: PrivacyPolicy }, 'सुरक्षा', undefined],
+    ['the terms', { name: 'TermsConditions', component: TermsConditions }, 'बौद्धिक संपदा', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
