@@ -7,7 +7,7 @@ export const profileHi: Translation<typeof profileEn> = {
   'menu.view': 'प्रोफ़ाइल देखें',
   'menu.password': 'पासवर्ड बदलें',
   'menu.language': 'भाषा',
-  'menu.privacy': 'निजता नीति',
+  'menu.privacy': 'गोपनीयता नीति',
   'menu.terms': 'नियम और शर्तें',
   'menu.contact': 'हमसे संपर्क करें',
   'menu.grievance': 'शिकायत निवारण',
