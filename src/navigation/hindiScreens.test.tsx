@@ -8,6 +8,10 @@ import { prepareEachTest, renderScreens, stubScreen, type HarnessScreen } from '
 import { replyWithStatus as reply, withData } from '../test/results';
 import Login from '../screens/account/Login';
 import LoginOtp from '../screens/account/LoginOtp';
+import ChngPassword from '../screens/account/ChngPassword';
+import EmailOtp from '../screens/account/EmailOtp';
+import Register from '../screens/account/Register';
+import SendOtp from '../screens/account/SendOtp';
 import AddNewApplication from '../screens/application/AddNewApplication';
 import AddNewDetails from '../screens/application/AddNewDetails';
 import ANBankDetails from '../screens/application/ANBankDetails';
@@ -31,6 +35,16 @@ import Documents from '../screens/documents/Documents';
 import Congratulations from '../screens/history/Congratulations';
 import LoanApplication from '../screens/history/LoanApplication';
 import TransactionHistory from '../screens/history/TransactionHistory';
+import ChangePassword from '../screens/profile/ChangePassword';
+import ChangePasswordOtp from '../screens/profile/ChangePasswordOtp';
+import ContactUs from '../screens/profile/ContactUs';
+import Feedback from '../screens/profile/Feedback';
+import GrievanceRedressal from '../screens/profile/GrievanceRedressal';
+import Language from '../screens/profile/Language';
+import Myprofile from '../screens/profile/Myprofile';
+import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
+import TermsConditions from '../screens/profile/TermsConditions';
+import ViewProfile from '../screens/profile/ViewProfile';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -39,12 +53,22 @@ jest.mock('../service/endpoints', () => ({
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
 const agreementMock = lenderFake('generateAgreement');
+const profileMock = lenderFake('profile');
+const languageTextMock = lenderFake('languageText');
 
 // What stays as it is in Hindi: names, abbreviations and each language's own name.
 // So are the lender's settings that are names, and dates as the statement writes them.
-const NAMES = [settings.grievanceOfficerName, settings.grievanceEmail].flatMap(
-  (name) => name.match(/[A-Za-z]{2,}/g) ?? [],
-);
+// The borrower's name comes from the lender too, and the ombudsman's address is a name.
+const BORROWER = 'Asha Rao';
+const OMBUDSMAN = 'https://cms.rbi.org.in';
+const NAMES = [
+  settings.grievanceOfficerName,
+  settings.grievanceEmail,
+  settings.supportEmail,
+  settings.emailOtpPlaceholder,
+  BORROWER,
+  OMBUDSMAN,
+].flatMap((name) => name.match(/[A-Za-z]{2,}/g) ?? []);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const KEPT = new Set([
   ...NAMES,
@@ -117,9 +141,12 @@ const draw = (first: HarnessScreen, initialParams?: object) =>
 const { alerts } = prepareEachTest();
 beforeEach(() => {
   dashboardMock.mockReset();
-  dashboardMock.mockResolvedValue(withData({ user: { fullName: 'Asha Rao' }, leadData: null }));
+  dashboardMock.mockResolvedValue(withData({ user: { fullName: BORROWER }, leadData: null }));
   // The lender's own page, shown as sent.
   agreementMock.mockResolvedValue(reply(200, '<h1>Loan Agreement</h1>'));
+  // No message: the app's own text stands in for it.
+  languageTextMock.mockResolvedValue(reply(503, '<html></html>'));
+  profileMock.mockResolvedValue(withData({ fullName: BORROWER, emailID: '', contactNumber1: '9876543210' }));
 });
 
 describe('in Hindi', () => {
@@ -170,6 +197,35 @@ describe('in Hindi', () => {
       undefined,
     ],
     ['the congratulations', { name: 'Congratulations', component: Congratulations }, 'बधाई हो', undefined],
+    ['the registration', { name: 'Register', component: Register }, 'खाता बनाएँ', undefined],
+    ['the forgotten password', { name: 'SendOtp', component: SendOtp }, 'OTP भेजें', undefined],
+    ['the new password', { name: 'ChngPassword', component: ChngPassword }, 'नया पासवर्ड', undefined],
+    ['the profile menu', { name: 'Myprofile', component: Myprofile }, BORROWER, undefined],
+    ['the profile', { name: 'ViewProfile', component: ViewProfile }, 'पूरा नाम', undefined],
+    [
+      'the password change',
+      { name: 'ChangePassword', component: ChangePassword },
+      'पासवर्ड भूल गए?',
+      undefined,
+    ],
+    [
+      'the password change code',
+      { name: 'ChangePasswordOtp', component: ChangePasswordOtp },
+      'OTP डालें',
+      { mobile: '9876543210', password: 'secret1' },
+    ],
+    ['the contact page', { name: 'ContactUs', component: ContactUs }, 'फ़ोन', undefined],
+    [
+      'the grievance page',
+      { name: 'GrievanceRedressal', component: GrievanceRedressal },
+      'शिकायत निवारण अधिकारी',
+      undefined,
+    ],
+    ['the feedback form', { name: 'Feedback', component: Feedback }, 'सुझाव फ़ॉर्म', undefined],
+    ['the language choice', { name: 'Language', component: Language }, 'संदेश लोड नहीं हो सका', undefined],
+    ['the e-mail code', { name: 'EmailOtp', component: EmailOtp }, 'आगे बढ़ें', undefined],
+    ['the privacy policy', { name: 'PrivacyPolicy', component: PrivacyPolicy }, 'सुरक्षा', undefined],
+    ['the terms', { name: 'TermsConditions', component: TermsConditions }, 'बौद्धिक संपदा', undefined],
   ])('%s shows no English word', async (_name, first, mark, params) => {
     draw(first, params);
     expect((await screen.findAllByText(mark))[0]).toBeOnTheScreen();
@@ -349,4 +405,46 @@ describe('in Hindi', () => {
       expect(alerts.last()).toEqual(alert);
     },
   );
+  it.each<[string, HarnessScreen, string, string[]]>([
+    [
+      'the registration',
+      { name: 'Register', component: Register },
+      'रजिस्टर करें',
+      ['ओह!', 'कृपया सारी जानकारी भरें।'],
+    ],
+    [
+      'the forgotten password',
+      { name: 'SendOtp', component: SendOtp },
+      'OTP भेजें',
+      ['मोबाइल नंबर सही नहीं है', 'कृपया 10 अंकों का सही मोबाइल नंबर डालें।'],
+    ],
+    [
+      'the new password',
+      { name: 'ChngPassword', component: ChngPassword },
+      'जमा करें',
+      ['गड़बड़ी', 'नया पासवर्ड कम से कम 6 अक्षरों का होना चाहिए'],
+    ],
+    [
+      'the profile menu',
+      { name: 'Myprofile', component: Myprofile },
+      'लॉगआउट',
+      ['लॉगआउट', 'क्या आप सच में लॉगआउट करना चाहते हैं?'],
+    ],
+    [
+      'the password change',
+      { name: 'ChangePassword', component: ChangePassword },
+      'पासवर्ड भूल गए?',
+      ['जानकारी सही नहीं है', 'कृपया सारी जानकारी भरें।'],
+    ],
+    [
+      'the feedback form',
+      { name: 'Feedback', component: Feedback },
+      'जमा करें',
+      ['गड़बड़ी', 'कृपया सारी जानकारी भरें।'],
+    ],
+  ])('%s raises its own alert in Hindi', async (_name, first, button, alert) => {
+    draw(first);
+    await userEvent.press(await screen.findByRole('button', { name: button }));
+    expect(alerts.last()).toEqual(alert);
+  });
 });

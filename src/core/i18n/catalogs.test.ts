@@ -1,3 +1,4 @@
+import { ACCOUNT_CATALOGS } from './account';
 import { APP_CATALOGS } from './app';
 import { APPLICATION_CATALOGS } from './application';
 import { lookup, type Catalog, type Plural, type TextLanguage } from './catalog';
@@ -5,17 +6,20 @@ import { CREDITLINE_CATALOGS } from './creditline';
 import { DOCUMENTS_CATALOGS } from './documents';
 import { HISTORY_CATALOGS } from './history';
 import { firstChoice, textLanguageOf } from './language';
+import { PROFILE_CATALOGS } from './profile';
 import { START_CATALOGS } from './start';
 
 // The type checker already refuses a Hindi catalog that lacks a key or has one too many; these
 // catch what it cannot: an empty text, and a text that lost or renamed a {place}.
 const AREAS: [string, { en: Catalog; hi: Catalog }][] = [
   ['start', START_CATALOGS],
+  ['account', ACCOUNT_CATALOGS],
   ['app', APP_CATALOGS],
   ['application', APPLICATION_CATALOGS],
   ['creditline', CREDITLINE_CATALOGS],
   ['documents', DOCUMENTS_CATALOGS],
   ['history', HISTORY_CATALOGS],
+  ['profile', PROFILE_CATALOGS],
 ];
 
 const formsOf = (entry: string | Plural) => (typeof entry === 'string' ? [entry] : [entry.one, entry.other]);

@@ -11,11 +11,13 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { validatePasswords } from './checks';
 import { isDone, replyOf } from './replies';
+import { useAccountTexts } from '../../core/i18n/account';
 
 type Props = ScreenProps<'ChngPassword'>;
 
 export default function ChngPassword({ navigation }: Props) {
   const lender = useLender();
+  const t = useAccountTexts();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -41,11 +43,11 @@ export default function ChngPassword({ navigation }: Props) {
   }
 
   return (
-    <AccountFrame busy={busy} heading="CHANGE PASSWORD">
+    <AccountFrame busy={busy} heading={t('reset.changeHeading')}>
       <Field
         labelKind="pill"
-        label="New Password"
-        placeholder="New Password *"
+        label={t('reset.new')}
+        placeholder={t('reset.newPlaceholder')}
         value={newPassword}
         onChangeText={setNewPassword}
         autoComplete="new-password"
@@ -53,14 +55,14 @@ export default function ChngPassword({ navigation }: Props) {
       />
       <Field
         labelKind="pill"
-        label="Confirm Password"
-        placeholder="Confirm Password *"
+        label={t('reset.confirm')}
+        placeholder={t('reset.confirmPlaceholder')}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         autoComplete="new-password"
         secure
       />
-      <PrimaryButton title="Submit" onPress={handleSubmit} style={accountStyles.button} />
+      <PrimaryButton title={t('code.submit')} onPress={handleSubmit} style={accountStyles.button} />
     </AccountFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAccountTexts } from '../../core/i18n/account';
 import type { ScreenProps } from '../../navigation/routes';
 import { settings } from '../../core/settings';
 import { OtpBoxes } from '../../ui/OtpBoxes';
@@ -13,6 +14,7 @@ type Props = ScreenProps<'EmailOtp'>;
 const ignoreCode = () => {};
 
 export default function EmailOtp({ navigation }: Props) {
+  const t = useAccountTexts();
   return (
     <ScrollView
       role="main"
@@ -20,10 +22,10 @@ export default function EmailOtp({ navigation }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <ScreenHeading style={styles.heading}>Enter OTP</ScreenHeading>
-      <Text style={styles.line}>We have sent you a 4-digit code via your </Text>
+      <ScreenHeading style={styles.heading}>{t('email.heading')}</ScreenHeading>
+      <Text style={styles.line}>{t('email.sent')}</Text>
       <View style={styles.row}>
-        <Text style={styles.line}>Email </Text>
+        <Text style={styles.line}>{t('email.email')}</Text>
         <TextLink
           title={settings.emailOtpPlaceholder}
           onPress={() => navigation.navigate('AddNewApplication')}
@@ -33,13 +35,13 @@ export default function EmailOtp({ navigation }: Props) {
         <OtpBoxes count={4} hidden onChangeCode={ignoreCode} />
       </View>
       <PrimaryButton
-        title="Continue"
+        title={t('email.continue')}
         onPress={() => navigation.navigate('AddNewDetails')}
         style={styles.button}
       />
       <View style={styles.row}>
-        <Text style={styles.line}>Didn&apos;t receive code? </Text>
-        <TextLink title=" Resend Code " onPress={() => navigation.navigate('AddNewApplication')} />
+        <Text style={styles.line}>{t('email.none')}</Text>
+        <TextLink title={t('email.resend')} onPress={() => navigation.navigate('AddNewApplication')} />
       </View>
     </ScrollView>
   );

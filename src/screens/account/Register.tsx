@@ -13,11 +13,13 @@ import { colors } from '../../ui/theme';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { validateRegistration } from './checks';
 import { signupCodeOutcome } from './replies';
+import { useAccountTexts } from '../../core/i18n/account';
 
 type Props = ScreenProps<'Register'>;
 
 export default function Register({ navigation }: Props) {
   const lender = useLender();
+  const t = useAccountTexts();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -48,47 +50,47 @@ export default function Register({ navigation }: Props) {
 
   return (
     <AccountFrame busy={busy}>
-      <ScreenHeading style={styles.title}>Create account</ScreenHeading>
+      <ScreenHeading style={styles.title}>{t('register.heading')}</ScreenHeading>
       <InputBox
-        inputTitle="Full Name"
+        inputTitle={t('register.name')}
         inputTitleStyle={styles.label}
         value={name}
         setValue={setName}
-        placeholder="Enter your name"
+        placeholder={t('register.namePlaceholder')}
       />
       <InputBox
-        inputTitle="Email"
+        inputTitle={t('register.email')}
         inputTitleStyle={styles.label}
         value={email}
         setValue={setEmail}
-        placeholder="Enter your email"
+        placeholder={t('register.emailPlaceholder')}
         keyboardType="email-address"
         autoComplete="email"
       />
       <InputBox
-        inputTitle="Mobile Number"
+        inputTitle={t('register.mobile')}
         inputTitleStyle={styles.label}
         value={mobile}
         setValue={setMobile}
-        placeholder="Enter your mobile number"
+        placeholder={t('register.mobilePlaceholder')}
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <InputBox
-        inputTitle="Password"
+        inputTitle={t('register.password')}
         inputTitleStyle={styles.label}
         value={password}
         setValue={setPassword}
-        placeholder="Enter your password"
+        placeholder={t('register.passwordPlaceholder')}
         autoComplete="new-password"
         secureTextEntry
       />
 
-      <PrimaryButton title="Register" onPress={handleSubmit} style={accountStyles.button} />
+      <PrimaryButton title={t('register.submit')} onPress={handleSubmit} style={accountStyles.button} />
 
       <View style={accountStyles.footerLine}>
-        <Text style={accountStyles.footerText}>Already Registered? </Text>
-        <TextLink title="LOGIN" onPress={() => navigation.popTo('Login')} />
+        <Text style={accountStyles.footerText}>{t('register.already')}</Text>
+        <TextLink title={t('register.login')} onPress={() => navigation.popTo('Login')} />
       </View>
     </AccountFrame>
   );

@@ -10,11 +10,13 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { MOBILE_LENGTH, validateResetMobile } from './checks';
 import { resetCodeOutcome } from './replies';
+import { useAccountTexts } from '../../core/i18n/account';
 
 type Props = ScreenProps<'SendOtp'>;
 
 export default function SendOtp({ navigation }: Props) {
   const lender = useLender();
+  const t = useAccountTexts();
   const [mobile, setMobile] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
 
@@ -33,18 +35,18 @@ export default function SendOtp({ navigation }: Props) {
   }
 
   return (
-    <AccountFrame busy={busy} heading="FORGOT PASSWORD">
+    <AccountFrame busy={busy} heading={t('reset.heading')}>
       <Field
         labelKind="pill"
-        label="Mobile Number"
-        placeholder="Mobile Number *"
+        label={t('register.mobile')}
+        placeholder={t('reset.mobilePlaceholder')}
         value={mobile}
         onChangeText={setMobile}
         keyboardType="phone-pad"
         autoComplete="tel"
         maxLength={MOBILE_LENGTH}
       />
-      <PrimaryButton title="Send OTP" onPress={handleSendOtp} style={accountStyles.button} />
+      <PrimaryButton title={t('reset.send')} onPress={handleSendOtp} style={accountStyles.button} />
     </AccountFrame>
   );
 }

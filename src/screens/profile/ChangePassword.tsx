@@ -12,15 +12,17 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { validateNewPassword, type PasswordFields } from './checks';
 import { fetchRegisteredMobile } from './passwordChange';
+import { useProfileTexts } from '../../core/i18n/profile';
+import type { profileEn } from '../../core/i18n/profile.en';
 
 type Props = ScreenProps<'ChangePassword'>;
 type Name = keyof PasswordFields;
 
 const EMPTY: PasswordFields = { newPassword: '', confirmPassword: '' };
 
-const FIELDS: { name: Name; label: string }[] = [
-  { name: 'newPassword', label: 'New Password' },
-  { name: 'confirmPassword', label: 'Confirm New Password' },
+const FIELDS: { name: Name; label: keyof typeof profileEn }[] = [
+  { name: 'newPassword', label: 'password.new' },
+  { name: 'confirmPassword', label: 'password.confirm' },
 ];
 
 const NO_NUMBER = 'Your registered mobile number could not be found. Please try again.';
@@ -29,6 +31,7 @@ const NO_NUMBER = 'Your registered mobile number could not be found. Please try 
 // asks for one, and the code screen sends the new password once the code is right.
 export default function ChangePassword({ navigation }: Props) {
   const lender = useLender();
+  const t = useProfileTexts();
   const { busy, run } = useBusyAction({ exclusive: true });
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
 
@@ -55,15 +58,15 @@ export default function ChangePassword({ navigation }: Props) {
   }
 
   return (
-    <ScreenFrame title="Change Password" busy={busy}>
+    <ScreenFrame title={t('menu.password')} busy={busy}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {FIELDS.map((field) => (
           <Field
             key={field.name}
             name={field.name}
-            label={field.label}
+            label={t(field.label)}
             labelKind="none"
-            placeholder={field.label}
+            placeholder={t(field.label)}
             value={fields[field.name]}
             onChangeField={handleChangeField}
             secure
@@ -73,13 +76,13 @@ export default function ChangePassword({ navigation }: Props) {
         {/* No current password is asked for: a forgotten one is changed the same way, by code. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Forget password ?"
+          accessibilityLabel={t('password.forget')}
           onPress={handleChangePassword}
           style={styles.forget}
         >
-          <Text style={styles.forgetText}>Forget password ?</Text>
+          <Text style={styles.forgetText}>{t('password.forget')}</Text>
         </Pressable>
-        <PrimaryButton title="Change Password" onPress={handleChangePassword} />
+        <PrimaryButton title={t('menu.password')} onPress={handleChangePassword} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -9,12 +9,14 @@ import { showAlert } from '../../ui/alert';
 import { CodeForm } from '../../ui/CodeForm';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { changeOutcome, endSessionOnDevice, PASSWORD_CHANGED, refusedChange } from './passwordChange';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 type Props = ScreenProps<'ChangePasswordOtp'>;
 
 export default function ChangePasswordOtp({ navigation, route }: Props) {
   const { authContext } = useAuth();
   const lender = useLender();
+  const t = useProfileTexts();
   const { busy, run } = useBusyAction({ exclusive: true });
   // Both come in memory from the form; a reload of this page loses them.
   const mobile = route.params?.mobile ?? '';
@@ -56,7 +58,7 @@ export default function ChangePasswordOtp({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenFrame title="Enter OTP" busy={busy} dimmed>
+    <ScreenFrame title={t('password.codeTitle')} busy={busy} dimmed>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <CodeForm onSubmit={handleCheckOtp} sentTo={mobile || null} onResend={handleResend} />
       </ScrollView>

@@ -6,14 +6,16 @@ import { contactAddress } from '../../service/externalAddress';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, MIN_TOUCH } from '../../ui/theme';
 import { ContactBox } from './ContactBox';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 const contactPicture = require('../../assets/img/Contact.png');
 
 type Props = ScreenProps<'ContactUs'>;
 
 export default function ContactUs({ navigation }: Props) {
+  const t = useProfileTexts();
   return (
-    <ScreenFrame title="Contact Us">
+    <ScreenFrame title={t('menu.contact')}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={contactPicture}
@@ -23,24 +25,24 @@ export default function ContactUs({ navigation }: Props) {
           accessible={false}
         />
         <ContactBox
-          label="Email"
+          label={t('contact.email')}
           icon="envelope"
           value={settings.supportEmail}
           address={contactAddress('email', settings.supportEmail)}
         />
         <ContactBox
-          label="Phone"
+          label={t('contact.phone')}
           icon="phone"
           value={settings.supportPhone}
           address={contactAddress('phone', settings.supportPhone)}
         />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Grievance Redressal"
+          accessibilityLabel={t('menu.grievance')}
           onPress={() => navigation.navigate('GrievanceRedressal')}
           style={({ pressed }) => [styles.grievance, pressed && styles.pressed]}
         >
-          <Text style={styles.grievanceText}>Grievance Redressal</Text>
+          <Text style={styles.grievanceText}>{t('menu.grievance')}</Text>
         </Pressable>
       </ScrollView>
     </ScreenFrame>

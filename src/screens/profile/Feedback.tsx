@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { validateFeedback, type FeedbackFields } from './checks';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 type Props = ScreenProps<'Feedback'>;
 type Name = keyof FeedbackFields;
@@ -16,6 +17,7 @@ const EMPTY: FeedbackFields = { name: '', email: '', feedback: '' };
 
 // The form is not sent anywhere: the lender has no feedback endpoint.
 export default function Feedback(_props: Props) {
+  const t = useProfileTexts();
   const [fields, setFields] = useState<FeedbackFields>(EMPTY);
 
   const handleChangeField = useCallback((name: Name, text: string) => {
@@ -29,15 +31,15 @@ export default function Feedback(_props: Props) {
   }
 
   return (
-    <ScreenFrame title="Feedback">
+    <ScreenFrame title={t('feedback.title')}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            Feedback Form
+            {t('feedback.heading')}
           </Text>
           <Field
             name="name"
-            label="Name"
+            label={t('feedback.name')}
             value={fields.name}
             onChangeField={handleChangeField}
             autoCapitalize="words"
@@ -45,7 +47,7 @@ export default function Feedback(_props: Props) {
           />
           <Field
             name="email"
-            label="Email"
+            label={t('feedback.email')}
             value={fields.email}
             onChangeField={handleChangeField}
             keyboardType="email-address"
@@ -53,13 +55,13 @@ export default function Feedback(_props: Props) {
           />
           <Field
             name="feedback"
-            label="Your Feedback"
+            label={t('feedback.text')}
             value={fields.feedback}
             onChangeField={handleChangeField}
             autoCapitalize="sentences"
             multiline
           />
-          <PrimaryButton title="Submit" onPress={handleSubmit} />
+          <PrimaryButton title={t('feedback.submit')} onPress={handleSubmit} />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, MIN_TOUCH } from '../../ui/theme';
 import { wrappableAddress } from '../../ui/wrappable';
 import { ContactBox } from './ContactBox';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 type Props = ScreenProps<'GrievanceRedressal'>;
 
@@ -16,37 +17,32 @@ type Props = ScreenProps<'GrievanceRedressal'>;
 const OMBUDSMAN_ADDRESS = 'https://cms.rbi.org.in';
 
 export default function GrievanceRedressal(_props: Props) {
+  const t = useProfileTexts();
   return (
-    <ScreenFrame title="Grievance Redressal">
+    <ScreenFrame title={t('menu.grievance')}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.paragraph}>
-          If something about your loan is wrong, or you want to use your cooling-off period, contact our
-          grievance redressal officer.
-        </Text>
+        <Text style={styles.paragraph}>{t('grievance.intro')}</Text>
         <View style={styles.officer}>
-          <Text style={styles.officerLabel}>Grievance redressal officer</Text>
+          <Text style={styles.officerLabel}>{t('grievance.officer')}</Text>
           <Text style={styles.officerName}>{settings.grievanceOfficerName}</Text>
         </View>
         <ContactBox
-          label="Phone"
+          label={t('contact.phone')}
           icon="phone"
           value={settings.grievancePhone}
           address={contactAddress('phone', settings.grievancePhone)}
         />
         <ContactBox
-          label="Email"
+          label={t('contact.email')}
           icon="envelope"
           value={settings.grievanceEmail}
           address={contactAddress('email', settings.grievanceEmail)}
         />
-        <Text style={styles.paragraph}>We answer every complaint within 30 days.</Text>
-        <Text style={styles.paragraph}>
-          If your complaint is not resolved within 30 days, you may complain to the Reserve Bank of
-          India&apos;s Integrated Ombudsman:
-        </Text>
+        <Text style={styles.paragraph}>{t('grievance.within')}</Text>
+        <Text style={styles.paragraph}>{t('grievance.ombudsman')}</Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Reserve Bank of India Integrated Ombudsman ${OMBUDSMAN_ADDRESS}`}
+          accessibilityLabel={t('grievance.ombudsmanLink', { address: OMBUDSMAN_ADDRESS })}
           {...({ href: OMBUDSMAN_ADDRESS } as object)}
           onPress={(event: GestureResponderEvent) => {
             // The app's own opener, not the browser's default for the link as well.

@@ -4,22 +4,25 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { keyboardScrolling } from '../../ui/keyboardScroll';
 import type { InfoSection } from './infoContent';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 type Props = { title: string; sections: readonly InfoSection[] };
 
 /** A static, scrolling page of headed sections; each body is shown as one plain text block. */
 export function InfoPage({ title, sections }: Props) {
+  // The shipped texts are held by the catalogs too, so each shows in the borrower's language.
+  const t = useProfileTexts();
   return (
-    <ScreenFrame title={title}>
+    <ScreenFrame title={t.known(title)}>
       {/* Text only, nothing to Tab to: the page is a Tab stop of its own, so that the arrow and
           page keys scroll it. */}
-      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(title)}>
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrolling(t.known(title))}>
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-              {section.heading}
+              {t.known(section.heading)}
             </Text>
-            <Text style={styles.body}>{section.body}</Text>
+            <Text style={styles.body}>{t.known(section.body)}</Text>
           </View>
         ))}
       </ScrollView>

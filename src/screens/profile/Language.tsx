@@ -10,6 +10,7 @@ import { useLatestLoad } from '../../core/useLatestLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { LANGUAGE_ERROR, LANGUAGE_OPTIONS, type LanguageCode } from './languages';
+import { useProfileTexts } from '../../core/i18n/profile';
 
 type Props = ScreenProps<'Language'>;
 
@@ -20,6 +21,7 @@ export default function Language(_props: Props) {
   const [code, setCode] = useState<LanguageCode>(choice);
   const [message, setMessage] = useState('');
   const lender = useLender();
+  const t = useProfileTexts();
 
   const fetchMessage = useCallback(async () => {
     const text = await lender('languageText', { code });
@@ -34,9 +36,9 @@ export default function Language(_props: Props) {
   });
 
   return (
-    <ScreenFrame title="Language">
+    <ScreenFrame title={t('menu.language')}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.prompt}>Select Your Language</Text>
+        <Text style={styles.prompt}>{t('language.prompt')}</Text>
         <View style={styles.pickerBox}>
           <Picker
             selectedValue={code}
@@ -44,24 +46,24 @@ export default function Language(_props: Props) {
               setCode(value as LanguageCode);
               choose(value as LanguageCode);
             }}
-            accessibilityLabel="Select Your Language"
-            aria-label="Select Your Language"
+            accessibilityLabel={t('language.prompt')}
+            aria-label={t('language.prompt')}
             mode="dropdown"
             style={styles.picker}
             dropdownIconColor={colors.brand}
             testID="language-picker"
           >
             {LANGUAGE_OPTIONS.map((option) => (
-              <Picker.Item key={option.value} label={option.label} value={option.value} />
+              <Picker.Item key={option.value} label={t(`language.${option.value}`)} value={option.value} />
             ))}
           </Picker>
         </View>
         <View style={styles.result}>
           {loading ? (
-            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t.known('Loading')} />
           ) : (
             <Text style={styles.message} accessibilityLiveRegion="polite">
-              {message}
+              {t.known(message)}
             </Text>
           )}
         </View>

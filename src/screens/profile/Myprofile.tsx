@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useProfileTexts } from '../../core/i18n/profile';
 import { logError } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { useBusyAction } from '../../core/useBusyAction';
@@ -23,6 +24,7 @@ type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 export default function Myprofile({ navigation }: Props) {
   const { authContext } = useAuth();
   const lender = useLender();
+  const t = useProfileTexts();
   const [fullName, setFullName] = useState('');
   const { busy, run } = useBusyAction({ exclusive: true });
 
@@ -55,10 +57,10 @@ export default function Myprofile({ navigation }: Props) {
 
   function handleLogout() {
     showAlert(
-      'Logout',
-      'Are you sure you want to logout?',
+      t('menu.logout'),
+      t('menu.logoutAsk'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('menu.cancel'), style: 'cancel' },
         { text: 'OK', onPress: handleConfirmLogout },
       ],
       { cancelable: false },
@@ -66,39 +68,39 @@ export default function Myprofile({ navigation }: Props) {
   }
 
   const rows: { caption: string; icon: IconName; external?: boolean; onPress: () => void }[] = [
-    { caption: 'View Profile', icon: 'user-circle-o', onPress: () => navigation.navigate('ViewProfile') },
-    { caption: 'Change Password', icon: 'lock', onPress: () => navigation.navigate('ChangePassword') },
-    { caption: 'Language', icon: 'language', onPress: () => navigation.navigate('Language') },
+    { caption: t('menu.view'), icon: 'user-circle-o', onPress: () => navigation.navigate('ViewProfile') },
+    { caption: t('menu.password'), icon: 'lock', onPress: () => navigation.navigate('ChangePassword') },
+    { caption: t('menu.language'), icon: 'language', onPress: () => navigation.navigate('Language') },
     {
-      caption: 'Privacy Policy',
+      caption: t('menu.privacy'),
       icon: 'shield',
       external: true,
       onPress: () => void openExternalAddress(lenderPageAddress('policy')),
     },
     {
-      caption: 'Terms & Conditions',
+      caption: t('menu.terms'),
       icon: 'file-text-o',
       external: true,
       onPress: () => void openExternalAddress(lenderPageAddress('terms')),
     },
-    { caption: 'Contact Us', icon: 'phone', onPress: () => navigation.navigate('ContactUs') },
+    { caption: t('menu.contact'), icon: 'phone', onPress: () => navigation.navigate('ContactUs') },
     {
-      caption: 'Grievance Redressal',
+      caption: t('menu.grievance'),
       icon: 'balance-scale',
       onPress: () => navigation.navigate('GrievanceRedressal'),
     },
-    { caption: 'Logout', icon: 'sign-out', onPress: handleLogout },
+    { caption: t('menu.logout'), icon: 'sign-out', onPress: handleLogout },
   ];
 
   return (
-    <ScreenFrame title="My Profile" footer busy={loading || busy} overlayContentOnly>
+    <ScreenFrame title={t('menu.title')} footer busy={loading || busy} overlayContentOnly>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.profile}>
           <View style={styles.avatar} aria-hidden>
             <FontAwesome name="user" size={44} color={colors.brand} />
           </View>
           <Text style={styles.name} accessibilityRole="header" aria-level={2}>
-            {fullName || 'Loading...'}
+            {fullName || t('menu.loading')}
           </Text>
         </View>
         <View style={styles.menu}>

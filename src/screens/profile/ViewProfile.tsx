@@ -17,21 +17,24 @@ import {
   type ProfileOutcome,
   type ProfileValues,
 } from './profileReply';
+import { useProfileTexts } from '../../core/i18n/profile';
+import type { profileEn } from '../../core/i18n/profile.en';
 
 type Props = ScreenProps<'ViewProfile'>;
 
 const EMPTY: ProfileValues = { fullName: '', emailID: '', contactNumber1: '' };
 
-const FIELDS: { label: string; key: keyof ProfileValues }[] = [
-  { label: 'Full Name', key: 'fullName' },
-  { label: 'Email', key: 'emailID' },
-  { label: 'Mobile No', key: 'contactNumber1' },
+const FIELDS: { label: keyof typeof profileEn; key: keyof ProfileValues }[] = [
+  { label: 'view.fullName', key: 'fullName' },
+  { label: 'view.email', key: 'emailID' },
+  { label: 'view.mobile', key: 'contactNumber1' },
 ];
 
 export default function ViewProfile(_props: Props) {
   const { loginState } = useAuth();
   const { userToken, user } = loginState;
   const lender = useLender();
+  const t = useProfileTexts();
   const [values, setValues] = useState<ProfileValues>(EMPTY);
   const [errorText, setErrorText] = useState('');
 
@@ -60,17 +63,17 @@ export default function ViewProfile(_props: Props) {
   const narrow = useNarrowWindow();
 
   return (
-    <ScreenFrame title="My Profile" busy={loading} overlayContentOnly>
+    <ScreenFrame title={t('menu.title')} busy={loading} overlayContentOnly>
       <ScrollView contentContainerStyle={styles.scroll}>
         {errorText ? (
           <Text style={styles.error} accessibilityRole="alert">
-            {errorText}
+            {t.known(errorText)}
           </Text>
         ) : (
           FIELDS.map((field) => (
             <Field
               key={field.key}
-              label={field.label}
+              label={t(field.label)}
               labelKind="pill"
               value={values[field.key]}
               editable={false}

@@ -84,7 +84,9 @@ describe('no reply leaves a profile screen broken', () => {
           );
           await settle();
           expect(lenderFake('languageText').mock.calls.map((call) => call[0].code)).toEqual(['en', 'hi']);
-          if (expected(second) !== '') expect(screen.getByText(expected(second))).toBeOnTheScreen();
+          // Hindi is now chosen: the app's own error text shows in Hindi, the lender's message as sent.
+          const inHindi = readLanguageMessage(second) ?? 'संदेश लोड नहीं हो सका';
+          if (inHindi !== '') expect(screen.getByText(inHindi)).toBeOnTheScreen();
           expect(alerts.spy).not.toHaveBeenCalled();
         }),
       ),
