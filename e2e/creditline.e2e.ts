@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { closeAlert, signIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
+import {
+  closeAlert,
+  signAgreementByCode,
+  signIn,
+  typeCode,
+  visibleButton,
+  visibleTab,
+  visibleText,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backOffice, createCustomer, lastMessageId, latestCode } from './support/sandbox';
@@ -231,16 +239,7 @@ test('after a payout the card and the limits both show what is left, and an amou
   await dialog.getByRole('checkbox', { name: 'I have read and understood the Key Facts Statement' }).click();
   await dialog.getByRole('button', { name: 'Request' }).click();
   await closeAlert(page, 'congratulations', 'loan Request submitted successfully!');
-  await page
-    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
-    .filter({ visible: true })
-    .click();
-  const before = await lastMessageId(customer.mobile);
-  await visibleButton(page, 'Send OTP').click();
-  await closeAlert(page, '', 'OTP Sent Successfully!');
-  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
-  await visibleButton(page, 'Submit OTP').click();
-  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await signAgreementByCode(page, customer.mobile);
   await expect(card.getByText('Available ₹20000')).toBeVisible();
   await amount.selectOption('15000');
 

@@ -3,10 +3,17 @@
 // officer, and the signed agreement read again.
 import type { Page } from '@playwright/test';
 
-import { closeAlert, signIn, typeCode, visibleButton, visibleTab, visibleText } from './support/app';
+import {
+  closeAlert,
+  signAgreementByCode,
+  signIn,
+  visibleButton,
+  visibleTab,
+  visibleText,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { backOffice, createCustomer, lastMessageId, latestCode } from './support/sandbox';
+import { backOffice, createCustomer } from './support/sandbox';
 
 const ACKNOWLEDGEMENT = 'I have read and understood the Key Facts Statement';
 
@@ -93,16 +100,7 @@ test('the Key Facts Statement is acknowledged before a drawdown is placed; Histo
   // The agreement, signed with its code.
   const agreement = page.frameLocator('iframe[title="Loan agreement"]');
   await expect(agreement.getByText('Not yet signed.')).toBeVisible();
-  await page
-    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
-    .filter({ visible: true })
-    .click();
-  const before = await lastMessageId(customer.mobile);
-  await visibleButton(page, 'Send OTP').click();
-  await closeAlert(page, '', 'OTP Sent Successfully!');
-  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
-  await visibleButton(page, 'Submit OTP').click();
-  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await signAgreementByCode(page, customer.mobile);
   await expect(visibleText(page, 'Corvane STS Limit')).toBeVisible();
 
   // Before disbursement there is no cooling-off line; the signed agreement can be read.

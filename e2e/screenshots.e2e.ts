@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import {
   closeAlert,
+  signAgreementByCode,
   signIn,
   submitSignIn,
   typeCode,
@@ -207,16 +208,7 @@ test('sign-in, the code screen, the credit line, the agreement and History at 20
   await expect(agreement.getByRole('heading', { name: 'Loan Agreement' })).toBeVisible();
   await shot(page, 'agreement-zoom-200');
 
-  await page
-    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
-    .filter({ visible: true })
-    .click();
-  const before = await lastMessageId(customer.mobile);
-  await visibleButton(page, 'Send OTP').click();
-  await closeAlert(page, '', 'OTP Sent Successfully!');
-  await typeCode(page, await latestCode(customer.mobile, { afterId: before }));
-  await visibleButton(page, 'Submit OTP').click();
-  await closeAlert(page, 'Success', 'OTP verified successfully!');
+  await signAgreementByCode(page, customer.mobile);
   const [drawdown] = (await backOffice.lead(lead.leadId)).drawdowns;
   await backOffice.disburse(drawdown.stsLoanId);
   await visibleTab(page, 'History').click();

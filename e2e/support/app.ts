@@ -10,6 +10,8 @@ import {
   signIn as signInWith,
   submitSignIn as submitSignInWith,
   type SignInSteps,
+  typeCode,
+  visibleButton,
   visibleText,
 } from './signIn';
 
@@ -24,6 +26,23 @@ export async function closeAlert(page: Page, title: string, message: string) {
   await expectAccessible(page, `the alert "${title}"`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * On the open agreement: the consent box, "Send OTP", the code from the outbox, "Submit OTP",
+ * each with its alert.
+ */
+export async function signAgreementByCode(page: Page, mobile: string) {
+  await page
+    .getByRole('checkbox', { name: 'I agree to the terms and conditions for the loan application' })
+    .filter({ visible: true })
+    .click();
+  const before = await backOffice.lastMessageId(mobile);
+  await visibleButton(page, 'Send OTP').click();
+  await closeAlert(page, '', 'OTP Sent Successfully!');
+  await typeCode(page, await backOffice.latestCode(mobile, { afterId: before }));
+  await visibleButton(page, 'Submit OTP').click();
+  await closeAlert(page, 'Success', 'OTP verified successfully!');
 }
 
 // A journey checks the code screen as it passes it.
