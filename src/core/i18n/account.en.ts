@@ -14,6 +14,8 @@ export const accountEn = {
   // Signing in with the code
   'signin.failedTitle': 'Sign-in failed',
   'signin.notPrepared': 'This device could not be prepared for your account. Please try again.',
+  'session.endedTitle': 'Session ended',
+  'session.ended': 'Your session has ended. Please sign in again.',
   'signin.verifyFailed': 'Failed to verify OTP. Please try again.',
   'signin.loginFailedTitle': 'login Failed',
   'signin.exists': 'Mobile number already exists.',

@@ -13,6 +13,8 @@ export const accountHi: Translation<typeof accountEn> = {
 
   'signin.failedTitle': 'साइन इन नहीं हो सका',
   'signin.notPrepared': 'यह फ़ोन आपके खाते के लिए तैयार नहीं हो सका। कृपया फिर से कोशिश करें।',
+  'session.endedTitle': 'सेशन खत्म हो गया',
+  'session.ended': 'आपका सेशन खत्म हो गया है। कृपया फिर से साइन इन करें।',
   'signin.verifyFailed': 'OTP की जाँच नहीं हो सकी। कृपया फिर से कोशिश करें।',
   'signin.loginFailedTitle': 'लॉगिन नहीं हो सका',
   'signin.exists': 'यह मोबाइल नंबर पहले से दर्ज है।',
