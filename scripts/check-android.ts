@@ -1,6 +1,7 @@
 // Generates the Android project in a throw-away copy and checks what ships in it:
 // no permission beyond the allowed ones below, no backups, cleartext only in debug, and the
-// main component registered as "corvane". The build merges each native library's own manifest
+// main component registered as "corvane", and the app's languages offered as Android's per-app
+// languages (changed without restarting the activity). The build merges each native library's own manifest
 // into the app's, so the permissions those declare count too, unless the app's manifest removes them.
 import { execFileSync } from 'node:child_process';
 import {
@@ -15,6 +16,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { TEXT_LANGUAGES } from '../src/core/i18n/catalog';
 
 /** The permissions the app may ship with, and why each is needed. */
 const ALLOWED_PERMISSIONS: Record<string, string> = {
@@ -107,6 +110,29 @@ try {
   if (!/android:usesCleartextTraffic="true"/.test(debug))
     problems.push('debug build does not allow cleartext');
 
+  const locales = join(work, 'android/app/src/main/res/xml/locales_config.xml');
+  const offered = existsSync(locales)
+    ? [...readFileSync(locales, 'utf8').matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1])
+    : [];
+  if (offered.join() !== TEXT_LANGUAGES.join())
+    problems.push(`per-app languages are [${offered.join(', ')}], not [${TEXT_LANGUAGES.join(', ')}]`);
+  if (!/<application\b[^>]*android:localeConfig="@xml\/locales_config"/.test(manifest))
+    problems.push('the manifest does not name the per-app languages');
+  const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/android:configChanges="[^"]*\blocale\b/.test(mainActivity))
+    problems.push('a change of language would restart the main activity');
+  const linked = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    {
+      cwd: work,
+      encoding: 'utf8',
+    },
+  );
+  const modules = (JSON.parse(linked) as { modules: { packageName: string }[] }).modules;
+  if (!modules.some((module) => module.packageName === 'app-language'))
+    problems.push('the per-app language module is not linked');
+
   const activity = findFile(join(work, 'android/app/src/main/java'), 'MainActivity.kt');
   const source = activity ? readFileSync(activity, 'utf8') : '';
   if (!/getMainComponentName\(\)[^\n]*"corvane"/.test(source))
@@ -122,4 +148,7 @@ if (problems.length > 0) {
 const allowed = Object.keys(ALLOWED_PERMISSIONS)
   .map((name) => name.replace('android.permission.', ''))
   .join(' and ');
-console.log(`Android shell: ${allowed} only, no backups, cleartext in debug only, main component "corvane".`);
+console.log(
+  `Android shell: ${allowed} only, no backups, cleartext in debug only, main component "corvane", ` +
+    `per-app languages ${TEXT_LANGUAGES.join(' and ')}.`,
+);

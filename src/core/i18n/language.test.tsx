@@ -5,19 +5,27 @@ import { Text } from 'react-native';
 import Login from '../../screens/account/Login';
 import { prepareEachTest, renderScreens } from '../../test/harness';
 import { clearStored } from '../keyValueStore';
+import { appLanguage, setAppLanguage } from './appLanguage';
 import { deviceLanguage } from './deviceLanguage';
-import { LanguageProvider } from './language';
+import { keptChoice, LanguageProvider } from './language';
 import { useStartTexts } from './start';
 
 jest.mock('./deviceLanguage', () => ({ deviceLanguage: jest.fn() }));
+jest.mock('./appLanguage', () => ({ appLanguage: jest.fn(), setAppLanguage: jest.fn() }));
 const deviceMock = jest.mocked(deviceLanguage);
+const phoneMock = jest.mocked(appLanguage);
+const setPhoneMock = jest.mocked(setAppLanguage);
 
 function Heading() {
   return <Text>{useStartTexts()('login.heading')}</Text>;
 }
 
 const { alerts } = prepareEachTest();
-beforeEach(() => deviceMock.mockReturnValue(undefined));
+beforeEach(() => {
+  deviceMock.mockReturnValue(undefined);
+  phoneMock.mockReturnValue(undefined);
+  setPhoneMock.mockClear();
+});
 
 describe('the language switch of the sign-in screen', () => {
   it('shows every text in Hindi at once, keeps what is typed and keeps the choice', async () => {
@@ -33,24 +41,31 @@ describe('the language switch of the sign-in screen', () => {
     expect(screen.getByRole('button', { name: 'लॉगिन' })).toBeOnTheScreen();
     expect(screen.queryByText('Remember Me')).toBeNull();
     expect(await AsyncStorage.getItem('language')).toBe('hi');
+    expect(setPhoneMock.mock.calls).toEqual([['hi']]);
 
     await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByLabelText('Mobile').props.value).toBe('98765');
     expect(await AsyncStorage.getItem('language')).toBe('en');
+    expect(setPhoneMock.mock.calls).toEqual([['hi'], ['en']]);
     expect(alerts.raised()).toEqual([]);
   });
 });
 
 describe('the first render', () => {
   it.each([
-    ['a kept Hindi choice', 'hi', 'en', 'साइन इन'],
-    ['a kept English choice on a Hindi phone', 'en', 'hi', 'Sign in'],
-    ['a kept Spanish choice', 'es', 'hi', 'Sign in'],
-    ['no choice on a Hindi phone', null, 'hi', 'साइन इन'],
-    ['no choice on a French phone', null, 'fr', 'Sign in'],
-    ['no choice on a phone that cannot tell', null, undefined, 'Sign in'],
-  ])('follows %s', async (_case, kept, device, heading) => {
+    // case, kept in the app, phone's per-app language, phone's language, heading, kept after, set on the phone
+    ['a kept Hindi choice', 'hi', undefined, 'en', 'साइन इन', 'hi', [['hi']]],
+    ['a kept English choice on a Hindi phone', 'en', undefined, 'hi', 'Sign in', 'en', [['en']]],
+    ['a kept Spanish choice', 'es', undefined, 'hi', 'Sign in', 'es', [['en']]],
+    ['a kept Spanish choice, the app set to English', 'es', 'en', 'en', 'Sign in', 'es', [['en']]],
+    ['a kept English choice, the app since set to Hindi', 'en', 'hi', 'hi', 'साइन इन', 'hi', [['hi']]],
+    ['no choice, the app set to Hindi', null, 'hi', 'hi', 'साइन इन', 'hi', [['hi']]],
+    ['no choice on a Hindi phone', null, undefined, 'hi', 'साइन इन', null, []],
+    ['no choice on a French phone', null, undefined, 'fr', 'Sign in', null, []],
+    ['no choice on a phone that cannot tell', null, undefined, undefined, 'Sign in', null, []],
+  ] as const)('follows %s', async (_case, kept, phone, device, heading, keptAfter, setOnPhone) => {
     if (kept) await AsyncStorage.setItem('language', kept);
+    phoneMock.mockReturnValue(phone);
     deviceMock.mockReturnValue(device);
     render(
       <LanguageProvider>
@@ -60,6 +75,22 @@ describe('the first render', () => {
     // Nothing is drawn before the kept choice is read: no text in the other language first.
     expect(screen.toJSON()).toBeNull();
     expect(await screen.findByText(heading)).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('language')).toBe(keptAfter);
+    expect(setPhoneMock.mock.calls).toEqual(setOnPhone);
+  });
+});
+
+describe('the choice to start with', () => {
+  it.each([
+    ['hi', undefined, 'hi'],
+    ['fr', 'en', 'fr'],
+    ['fr', 'hi', 'hi'],
+    ['hi', 'en', 'en'],
+    ['de', undefined, undefined],
+    ['de', 'hi', 'hi'],
+    [null, undefined, undefined],
+  ] as const)('of %s kept and %s on the phone is %s', (stored, phone, choice) => {
+    expect(keptChoice(stored, phone)).toBe(choice);
   });
 });
 

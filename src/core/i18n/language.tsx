@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { readStored, writeStored } from '../keyValueStore';
+import { appLanguage, setAppLanguage } from './appLanguage';
 import { lookup, type Catalog, type Params, type TextLanguage, type Translation } from './catalog';
 import { deviceLanguage } from './deviceLanguage';
 import { setPageLanguage } from './pageLanguage';
@@ -17,6 +18,20 @@ export const textLanguageOf = (choice: LanguageChoice): TextLanguage => (choice 
 
 /** With nothing chosen yet: Hindi on a Hindi phone or browser, else English. */
 export const firstChoice = (device: string | undefined): LanguageChoice => (device === 'hi' ? 'hi' : 'en');
+
+/**
+ * The choice to start with: the one kept in the app, unless the phone's per-app language says
+ * otherwise (then it was changed in the phone's settings since). Spanish and French are shown in
+ * English, so a phone set to English keeps them.
+ */
+export function keptChoice(
+  stored: string | null | undefined,
+  phone: TextLanguage | undefined,
+): LanguageChoice | undefined {
+  const kept = isChoice(stored) ? stored : undefined;
+  if (phone && (!kept || textLanguageOf(kept) !== phone)) return phone;
+  return kept;
+}
 
 type LanguageState = {
   choice: LanguageChoice;
@@ -45,7 +60,12 @@ export function LanguageProvider({ children, initial }: ProviderProps) {
     if (initial) return;
     let live = true;
     void readStored('language').then((stored) => {
-      if (live) setChoice((now) => now ?? (isChoice(stored) ? stored : firstChoice(deviceLanguage())));
+      if (!live) return;
+      const kept = keptChoice(stored, appLanguage());
+      setChoice((now) => now ?? kept ?? firstChoice(deviceLanguage()));
+      if (!kept) return;
+      if (kept !== stored) void writeStored('language', kept, 'Could not keep the chosen language');
+      setAppLanguage(textLanguageOf(kept));
     });
     return () => {
       live = false;
@@ -65,6 +85,7 @@ export function LanguageProvider({ children, initial }: ProviderProps) {
 
   const choose = useCallback((next: LanguageChoice) => {
     setChoice(next);
+    setAppLanguage(textLanguageOf(next));
     void writeStored('language', next, 'Could not keep the chosen language');
   }, []);
 
