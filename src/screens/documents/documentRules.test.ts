@@ -6,7 +6,7 @@ import type { ServiceResult } from '../../service/serviceClient';
 import { DOCUMENT_SLOTS, restoredReferences, STORE_KEYS } from './documentSlots';
 import { fileEnding, isAcceptedImageSlotName, isAcceptedStatementName } from './fileEndings';
 import { filePart, pickedDocument, pickedImage, validateFileSize } from './pickedFile';
-import { buildSubmission, missingDocumentsMessage } from './submission';
+import { buildSubmission } from './submission';
 import { readUploadReply, storedReference } from '../../service/documentReplies';
 
 describe('the document slots', () => {
@@ -189,12 +189,6 @@ describe('the submission', () => {
     ['only the company ID missing', { ...ALL_REQUIRED, companyid: '' }, ['companyid']],
   ])('with %s it lists the missing required documents in order', (_c, references, missing) => {
     expect(buildSubmission('L-7', references)).toEqual({ kind: 'missing', fields: missing });
-  });
-
-  it('names the missing documents by their wire names', () => {
-    expect(missingDocumentsMessage(['profile', 'bankstatement1'])).toBe(
-      'Please upload the following documents: profile, bankstatement1',
-    );
   });
 });
 

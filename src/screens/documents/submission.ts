@@ -15,7 +15,3 @@ export function buildSubmission(leadId: string, references: References): Submiss
   for (const field of [...REQUIRED_FIELDS, ...OPTIONAL_FIELDS]) record[field] = references[field] ?? '';
   return { kind: 'ready', record };
 }
-
-export function missingDocumentsMessage(fields: readonly string[]): string {
-  return `Please upload the following documents: ${fields.join(', ')}`;
-}
