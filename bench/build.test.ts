@@ -1,8 +1,10 @@
 // The baseline is built with the app's own transformer options, so that the bench
 // weighs the two apps' code and not how Metro was told to build each.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { prepareBaseline, ROOT } from './build';
+import { prepareBaseline, prepareCommit, ROOT } from './build';
 
 type TransformOptions = { transform?: Record<string, unknown> };
 type MetroConfig = {
@@ -33,6 +35,35 @@ test.each(['web', 'android'])(
     }
   },
 );
+
+test('an earlier commit is built from its own files with the packages of today', () => {
+  // The first commit that has the app's entry: nothing of the working tree may leak into it.
+  const [first] = execFileSync('git', ['log', '--reverse', '--format=%H', '--', 'index.ts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).split('\n');
+  const listed = execFileSync('git', ['ls-tree', '-r', '--name-only', first], { cwd: ROOT, encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean)
+    .sort();
+  const commit = prepareCommit(first);
+  try {
+    const written = fs
+      .readdirSync(commit.dir, { recursive: true, withFileTypes: true })
+      .filter(
+        (entry) => entry.isFile() && !path.relative(commit.dir, entry.parentPath).startsWith('node_modules'),
+      )
+      .map((entry) => path.relative(commit.dir, path.join(entry.parentPath, entry.name)))
+      .sort();
+    expect(written).toEqual(listed);
+    expect(fs.realpathSync(path.join(commit.dir, 'node_modules'))).toBe(
+      fs.realpathSync(path.join(ROOT, 'node_modules')),
+    );
+  } finally {
+    commit.remove();
+  }
+  expect(fs.existsSync(commit.dir)).toBe(false);
+});
 
 describe("the bench's eager build", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

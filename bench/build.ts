@@ -1,6 +1,6 @@
 // Exports the app and the baseline for the bench, each into a fresh folder with
 // a fresh Metro cache, and reads the sizes of what came out.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -58,6 +58,18 @@ export async function exportProject(
 export function prepareBaseline(): { dir: string; remove: () => void } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-baseline-'));
   fs.cpSync(BASELINE_SOURCE, dir, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * The app as it was at `commit`, in a temp folder whose node_modules links to the app's, so a
+ * change can be weighed against the commit it started from with the same packages and options.
+ */
+export function prepareCommit(commit: string): { dir: string; remove: () => void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-commit-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }

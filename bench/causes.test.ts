@@ -141,3 +141,15 @@ describe('the causes of the screen-change misses', () => {
     expect(cause).toContain('every sample is above every one of its anchor');
   });
 });
+
+test('a miss against an earlier commit of the app is told against that commit, with its spread', () => {
+  const since: Figure = {
+    ...pair('commit-startup-1x', 'ms', 136, 111),
+    against: '64bf41b',
+    spread: { measured: [120, 150], baseline: [100, 125] },
+  };
+  expect(causeOf(since, RUN)).toBe(
+    'It comes 25 ms later than the app at 64bf41b (136 ms against 111 ms). The samples spread over ' +
+      "120 ms–150 ms against 100 ms–125 ms: they overlap, so the difference is within this run's noise.",
+  );
+});

@@ -153,6 +153,9 @@ const CAUSES: Record<string, Cause> = {
 
 /** Why `figure` misses its goal, in the words and numbers of this run's `figures`. */
 export function causeOf(figure: Figure, figures: readonly Figure[]): string {
+  // Against an earlier commit the app is its own anchor: the difference is what changed since.
+  if (figure.against)
+    return sentence(`It comes ${overBaseline(figure, `the app at ${figure.against}`)}.`, spreadOf(figure));
   // Every first opening, whichever screen and slowdown, has the one cause.
   const cause = CAUSES[figure.id] ?? (figure.id.startsWith('first-open-') ? firstOpen : undefined);
   if (!cause) return 'Cause not analysed yet.';

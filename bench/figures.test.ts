@@ -43,6 +43,11 @@ it('prints the reason in place of a number for a figure not measured', () => {
   );
 });
 
+it('names an earlier commit of the app as the goal’s anchor', () => {
+  const [, , row] = tableOf([{ ...size(2100, 2000), maxRatio: 1.03, against: '64bf41b' }]).split('\n');
+  expect(row).toMatch(/\| Web JS +\| ≤ 1\.03× 64bf41b +\| 2\.1 KB +\| 2\.0 KB +\| 1\.05× +\| misses +\|/);
+});
+
 test.each([
   [[3, 1, 2], 2],
   [[4, 1, 3, 2], 2.5],

@@ -8,6 +8,8 @@ export type Figure = {
   unit: Unit;
   /** Goal against the baseline of the same run: measured / baseline at most this. */
   maxRatio?: number;
+  /** What `baseline` is when it is not the bench's baseline app (a commit of the app). */
+  against?: string;
   /** Goal on the measured value itself. */
   maxValue?: number;
   /** Goal in words, for figures reported without one. */
@@ -62,7 +64,8 @@ export function formatValue(value: number | undefined, unit: Unit): string {
 }
 
 function goalOf(figure: Figure): string {
-  if (figure.maxRatio !== undefined) return `≤ ${figure.maxRatio.toFixed(2)}× baseline`;
+  if (figure.maxRatio !== undefined)
+    return `≤ ${figure.maxRatio.toFixed(2)}× ${figure.against ?? 'baseline'}`;
   if (figure.maxValue !== undefined) return `≤ ${formatValue(figure.maxValue, figure.unit)}`;
   return figure.goalText ?? 'reported';
 }

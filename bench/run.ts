@@ -1,7 +1,10 @@
-// npm run bench [-- --loads 15 --note "what the machine was doing"] [-- --startup]
+// npm run bench [-- --loads 15 --note "what the machine was doing"] [-- --startup] [-- --against <commit>]
 // Builds the app and the baseline, measures them side by side in one run,
 // prints the table and writes bench/results.json. With --startup only the web
-// builds and their cold loads are measured, and nothing is written.
+// builds and their cold loads are measured, and nothing is written. With --against
+// the app as it was at that commit is built and loaded alongside too, its figures
+// are printed in a second table (a change's cost against where it started), and
+// nothing is written.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +15,7 @@ import { format, resolveConfig } from 'prettier';
 import {
   exportProject,
   prepareBaseline,
+  prepareCommit,
   readAndroidBundle,
   readWebBundle,
   ROOT,
@@ -25,7 +29,7 @@ import { serveStatic } from './serve';
 import { coldLoad, launchChromium, type LoadSample } from './startup';
 import { measureTyping } from './typing';
 
-type Options = { loads: number; note: string; startupOnly: boolean };
+type Options = { loads: number; note: string; startupOnly: boolean; against?: string };
 
 function readOptions(argv: readonly string[]): Options {
   const options: Options = { loads: 15, note: '', startupOnly: false };
@@ -33,32 +37,42 @@ function readOptions(argv: readonly string[]): Options {
     if (argv[index] === '--loads') options.loads = Number(argv[++index]);
     else if (argv[index] === '--note') options.note = argv[++index] ?? '';
     else if (argv[index] === '--startup') options.startupOnly = true;
+    else if (argv[index] === '--against') options.against = argv[++index];
     else throw new Error(`unknown option ${argv[index]}`);
   }
   if (!Number.isInteger(options.loads) || options.loads < 1) throw new Error('--loads takes a whole number');
+  if (options.against !== undefined) {
+    // Resolved once, so the table names the commit that was built and not a moving branch.
+    options.against = execFileSync('git', ['rev-parse', '--verify', `${options.against}^{commit}`], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    }).trim();
+  }
   return options;
 }
 
 const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
-type Variant = 'app' | 'baseline';
+/** The app, the bench's baseline app, and with --against the app at that commit. */
+type Variant = 'app' | 'baseline' | 'commit';
 
-/** Cold loads alternating app and baseline (and which goes first), at each CPU slowdown. */
-async function measureStartup(addresses: Record<Variant, string>, loads: number) {
-  const samples: Record<Variant, Record<number, LoadSample[]>> = {
-    app: { 1: [], 4: [] },
-    baseline: { 1: [], 4: [] },
-  };
+/** Cold loads of each variant in turn (each going first as often), at each CPU slowdown. */
+async function measureStartup(addresses: Partial<Record<Variant, string>>, loads: number) {
+  const variants = (Object.keys(addresses) as Variant[]).filter((variant) => addresses[variant]);
+  const samples = {} as Record<Variant, Record<number, LoadSample[]>>;
+  for (const variant of variants) samples[variant] = { 1: [], 4: [] };
   const browser = await launchChromium();
   try {
     for (let round = 0; round < loads; round += 1) {
-      const order: Variant[] = round % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      const shift = round % variants.length;
+      const order = [...variants.slice(shift), ...variants.slice(0, shift)];
       for (const slowdown of round % 2 === 0 ? SLOWDOWNS : [...SLOWDOWNS].reverse()) {
         for (const variant of order) {
           samples[variant][slowdown].push(
-            await coldLoad(browser, addresses[variant], {
+            await coldLoad(browser, addresses[variant] as string, {
               cpuSlowdown: slowdown,
-              expectStoredRead: variant === 'app',
+              // The baseline app keeps no sign-in; the app at any commit does.
+              expectStoredRead: variant !== 'baseline',
             }),
           );
         }
@@ -82,21 +96,82 @@ function scriptsBeforeUse(bundle: WebBundle, samples: readonly LoadSample[]) {
   };
 }
 
+type Build = {
+  web: WebBundle;
+  android: { bytes: number } | undefined;
+  samples: Record<number, LoadSample[]>;
+  before: { gzip: number; scripts: string[] };
+};
+
+/**
+ * What a change has cost since `commit`: JS before sign-in and start-up grow by at most 3 %.
+ * The Android bytecode is shown too; its goal stays the one against the baseline app.
+ */
+function againstCommit(commit: string, then: Build, now: Build): Figure[] {
+  const against = commit.slice(0, 7);
+  const startup = (build: Build, slowdown: number) =>
+    build.samples[slowdown].map((sample) => sample.interactiveMs);
+  return [
+    {
+      id: 'commit-web-before-use',
+      name: 'Web JS loaded before sign-in is usable (gzip)',
+      unit: 'bytes',
+      maxRatio: 1.03,
+      against,
+      measured: now.before.gzip,
+      baseline: then.before.gzip,
+    },
+    {
+      id: 'commit-web-total',
+      name: 'Web JS, all chunks (gzip)',
+      unit: 'bytes',
+      against,
+      measured: now.web.totalGzip,
+      baseline: then.web.totalGzip,
+    },
+    ...(now.android && then.android
+      ? [
+          {
+            id: 'commit-android-hbc',
+            name: 'Android Hermes bytecode',
+            unit: 'bytes',
+            against,
+            measured: now.android.bytes,
+            baseline: then.android.bytes,
+          } satisfies Figure,
+        ]
+      : []),
+    ...SLOWDOWNS.map((slowdown): Figure => ({
+      id: `commit-startup-${slowdown}x`,
+      name: `Start-up to usable sign-in field${slowdown === 1 ? '' : `, CPU ${slowdown}× slower`} (median)`,
+      unit: 'ms',
+      maxRatio: 1.03,
+      against,
+      measured: median(startup(now, slowdown)),
+      baseline: median(startup(then, slowdown)),
+      spread: { measured: rangeOf(startup(now, slowdown)), baseline: rangeOf(startup(then, slowdown)) },
+    })),
+  ];
+}
+
 async function main() {
   const options = readOptions(process.argv.slice(2));
   const startedAt = new Date();
   const loadBefore = os.loadavg();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
   const baseline = prepareBaseline();
+  const commit = options.against ? prepareCommit(options.against) : undefined;
   try {
     const out = (name: string) => path.join(work, name);
     for (const [name, dir, platform] of [
       ['app web', ROOT, 'web'],
       ['baseline web', baseline.dir, 'web'],
+      ['commit web', commit?.dir, 'web'],
       ['app android', ROOT, 'android'],
       ['baseline android', baseline.dir, 'android'],
+      ['commit android', commit?.dir, 'android'],
     ] as const) {
-      if (options.startupOnly && platform === 'android') continue;
+      if (dir === undefined || (options.startupOnly && platform === 'android')) continue;
       log(`exporting ${name} …`);
       await exportProject(dir, platform, out(name.replace(' ', '-')));
     }
@@ -108,16 +183,20 @@ async function main() {
     const servers = {
       app: await serveStatic(out('app-web')),
       baseline: await serveStatic(out('baseline-web')),
+      ...(commit ? { commit: await serveStatic(out('commit-web')) } : {}),
     };
     let startup: Awaited<ReturnType<typeof measureStartup>>;
     try {
       startup = await measureStartup(
-        { app: servers.app.address, baseline: servers.baseline.address },
+        {
+          app: servers.app.address,
+          baseline: servers.baseline.address,
+          ...(servers.commit ? { commit: servers.commit.address } : {}),
+        },
         options.loads,
       );
     } finally {
-      await servers.app.close();
-      await servers.baseline.close();
+      for (const server of Object.values(servers)) await server.close();
     }
     const { samples } = startup;
     const all = (variant: Variant) => [...samples[variant][1], ...samples[variant][4]];
@@ -125,7 +204,7 @@ async function main() {
       app: scriptsBeforeUse(web.app, all('app')),
       baseline: scriptsBeforeUse(web.baseline, all('baseline')),
     };
-    const everyLoad = [...all('app'), ...all('baseline')];
+    const everyLoad = (Object.keys(samples) as Variant[]).flatMap(all);
     const outside = [...new Set(everyLoad.flatMap((sample) => sample.outsideRequests))];
     const pageErrors = [...new Set(everyLoad.flatMap((sample) => sample.pageErrors))];
     const interactive = (variant: Variant, slowdown: number) =>
@@ -229,7 +308,7 @@ async function main() {
         baseline: median(samples.baseline[1].map((sample) => sample.heapBytes)),
         detail: "read before the browser driver's first query",
       },
-      ...(options.startupOnly
+      ...(options.startupOnly || options.against
         ? []
         : [
             ...(await measureHistoryAtScale()),
@@ -254,10 +333,28 @@ async function main() {
       pageErrors,
     };
 
+    const sinceCommit = options.against
+      ? againstCommit(
+          options.against,
+          {
+            web: readWebBundle(out('commit-web')),
+            android: options.startupOnly ? undefined : readAndroidBundle(out('commit-android')),
+            samples: samples.commit,
+            before: scriptsBeforeUse(readWebBundle(out('commit-web')), all('commit')),
+          },
+          { web: web.app, android: android?.app, samples: samples.app, before: before.app },
+        )
+      : [];
+
     console.log(`\nBench of ${startedAt.toISOString()} (${options.loads} cold loads each)\n`);
     console.log(tableOf(figures));
     console.log('');
-    for (const figure of figures) {
+    if (options.against) {
+      console.log(`Against the app at ${options.against}, built and loaded in the same run:\n`);
+      console.log(tableOf(sinceCommit));
+      console.log('');
+    }
+    for (const figure of [...figures, ...sinceCommit]) {
       const spread = figure.spread
         ? ` [samples ${figure.spread.measured.map(Math.round).join('–')}` +
           (figure.spread.baseline ? ` against ${figure.spread.baseline.map(Math.round).join('–')}` : '') +
@@ -265,7 +362,7 @@ async function main() {
         : '';
       if (figure.detail || spread) console.log(`${figure.name}: ${figure.detail ?? ''}${spread}`);
     }
-    const misses = figures.filter((figure) => verdictOf(figure) === 'misses');
+    const misses = [...figures, ...sinceCommit].filter((figure) => verdictOf(figure) === 'misses');
     const open = figures.filter((figure) => verdictOf(figure) === 'not measured');
     console.log('');
     for (const figure of misses) {
@@ -279,8 +376,8 @@ async function main() {
     console.log(
       `Load average: ${conditions.loadAverageBefore.join(' ')} before, ${conditions.loadAverageAfter.join(' ')} after`,
     );
-    // A part of the bench is no record of it.
-    if (options.startupOnly) return;
+    // A part of the bench, or one against another commit, is no record of it.
+    if (options.startupOnly || options.against) return;
 
     const results = {
       date: startedAt.toISOString(),
@@ -330,6 +427,7 @@ async function main() {
     log('wrote bench/results.json');
   } finally {
     baseline.remove();
+    commit?.remove();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
