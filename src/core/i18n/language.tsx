@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { readStored, writeStored } from '../keyValueStore';
+import { readStored, readStoredAtOnce, writeStored } from '../keyValueStore';
 import { lookup, type Catalog, type Params, type TextLanguage, type Translation } from './catalog';
 import { deviceLanguage } from './deviceLanguage';
 import { setPageLanguage } from './pageLanguage';
@@ -37,20 +37,33 @@ type ProviderProps = {
   /** Tests start in a given language. */ initial?: LanguageChoice;
 };
 
-/** Draws nothing until the kept choice is read, so no screen shows in the other language first. */
-export function LanguageProvider({ children, initial }: ProviderProps) {
-  const [choice, setChoice] = useState<LanguageChoice | undefined>(initial);
+const choiceFrom = (stored: string | null): LanguageChoice =>
+  isChoice(stored) ? stored : firstChoice(deviceLanguage());
 
+/** The kept choice where the store answers at once (a browser); undefined where it must be awaited. */
+function choiceAtOnce(): LanguageChoice | undefined {
+  const stored = readStoredAtOnce('language');
+  return stored === undefined ? undefined : choiceFrom(stored);
+}
+
+/**
+ * Draws nothing until the kept choice is read, so no screen shows in the other language first.
+ * A browser answers at once, so there the first render already has it.
+ */
+export function LanguageProvider({ children, initial }: ProviderProps) {
+  const [choice, setChoice] = useState<LanguageChoice | undefined>(() => initial ?? choiceAtOnce());
+
+  const known = choice !== undefined;
   useEffect(() => {
-    if (initial) return;
+    if (known) return;
     let live = true;
     void readStored('language').then((stored) => {
-      if (live) setChoice((now) => now ?? (isChoice(stored) ? stored : firstChoice(deviceLanguage())));
+      if (live) setChoice((now) => now ?? choiceFrom(stored));
     });
     return () => {
       live = false;
     };
-  }, [initial]);
+  }, [known]);
 
   const texts = choice ? textLanguageOf(choice) : undefined;
   useEffect(() => {
