@@ -125,12 +125,11 @@ export default function App() {
   return (
     <AuthProvider>
       <LanguageProvider>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
+        {/* The provider's own view is the app's background: no view of its own for it. */}
+        <SafeAreaProvider initialMetrics={initialMetrics} style={styles.root}>
           <NavigationRoot>
-            <View style={styles.root}>
-              {Platform.OS === 'web' ? null : <StatusBarBand />}
-              <RootNavigation />
-            </View>
+            {Platform.OS === 'web' ? null : <StatusBarBand />}
+            <RootNavigation />
             <AlertHostWhenIdle />
           </NavigationRoot>
         </SafeAreaProvider>
