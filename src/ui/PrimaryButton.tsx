@@ -13,7 +13,7 @@ type Props = {
 };
 
 // In the browser a button is its caption: one <button> element, which the browser presses on
-// Enter and Space and centres its text in, with no press state of its own to render.
+// Enter and Space, with no press state of its own to render.
 const captionIsButton = Platform.OS === 'web';
 
 /** A filled brand button; Pressable + Text so the caption keeps its case on Android. */
@@ -29,9 +29,9 @@ export function PrimaryButton({ title, onPress, disabled, style, accessibilityLa
         onPress={disabled ? undefined : onPress}
         {...pressDimProps()}
         style={[
+          styles.asView,
           styles.button,
           styles.caption,
-          styles.centred,
           !disabled && pressableLook,
           disabled && styles.disabled,
           style,
@@ -71,7 +71,7 @@ export function TextLink({ title, onPress, style }: LinkProps) {
         aria-label={title.trim()}
         onPress={onPress}
         {...pressDimProps()}
-        style={[styles.linkBox, styles.link, styles.centred, pressableLook, style]}
+        style={[styles.asView, styles.linkBox, styles.link, pressableLook, style]}
       >
         {title}
       </Text>
@@ -102,9 +102,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   caption: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  // The browser's button centres its content from top to bottom; this centres it across, and
-  // like the pressable's view it keeps its width in a row rather than breaking its word.
-  centred: { textAlign: 'center', flexShrink: 0 },
+  // The caption laid out as the pressable's view lays out its text: in a flex column that keeps
+  // its width in a row and may shrink below its text's, centring the text as one block.
+  asView: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignContent: 'flex-start',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    zIndex: 0,
+  },
   linkBox: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
