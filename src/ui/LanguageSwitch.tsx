@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage, type LanguageChoice } from '../core/i18n/language';
 import { useStartTexts } from '../core/i18n/start';
 import { colors, MIN_TOUCH } from './theme';
-import { pressableLook, webPressProps } from './webPress';
+import { pressableLook, textAsView, webPressProps } from './webPress';
 
 // Each language is named in its own script, so a borrower finds his whatever is shown.
 const SWITCH_OPTIONS: readonly { value: LanguageChoice; label: string }[] = [
@@ -19,21 +19,21 @@ export function LanguageSwitch() {
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('language.label')}>
       {SWITCH_OPTIONS.map((option) => {
         const chosen = texts === option.value;
-        const caption = <Text style={[styles.label, chosen && styles.chosenLabel]}>{option.label}</Text>;
+        const captionStyle = [styles.label, chosen && styles.chosenLabel];
         const handlePress = () => choose(option.value);
-        // In the browser a view takes the press itself: no Pressable around it.
+        // In the browser the radio is its caption, which takes the press itself: no Pressable.
         if (Platform.OS === 'web') {
           return (
-            <View
+            <Text
               key={option.value}
               role="radio"
               aria-checked={chosen}
               aria-label={option.label}
-              style={[styles.option, chosen && styles.chosen, pressableLook]}
+              style={[textAsView, styles.option, chosen && styles.chosen, captionStyle, pressableLook]}
               {...webPressProps(handlePress)}
             >
-              {caption}
-            </View>
+              {option.label}
+            </Text>
           );
         }
         return (
@@ -46,7 +46,7 @@ export function LanguageSwitch() {
             onPress={handlePress}
             style={[styles.option, chosen && styles.chosen]}
           >
-            {caption}
+            <Text style={captionStyle}>{option.label}</Text>
           </Pressable>
         );
       })}

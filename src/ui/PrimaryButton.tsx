@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressDimProps } from './pressDim';
-import { pressableLook } from './webPress';
+import { pressableLook, textAsView } from './webPress';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = {
@@ -29,7 +29,7 @@ export function PrimaryButton({ title, onPress, disabled, style, accessibilityLa
         onPress={disabled ? undefined : onPress}
         {...pressDimProps()}
         style={[
-          styles.asView,
+          textAsView,
           styles.button,
           styles.caption,
           !disabled && pressableLook,
@@ -71,7 +71,7 @@ export function TextLink({ title, onPress, style }: LinkProps) {
         aria-label={title.trim()}
         onPress={onPress}
         {...pressDimProps()}
-        style={[styles.asView, styles.linkBox, styles.link, pressableLook, style]}
+        style={[textAsView, styles.linkBox, styles.link, pressableLook, style]}
       >
         {title}
       </Text>
@@ -102,17 +102,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   caption: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  // The caption laid out as the pressable's view lays out its text: in a flex column that keeps
-  // its width in a row and may shrink below its text's, centring the text as one block.
-  asView: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignContent: 'flex-start',
-    flexShrink: 0,
-    minWidth: 0,
-    minHeight: 0,
-    zIndex: 0,
-  },
   linkBox: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,

@@ -9,3 +9,6 @@ export function webPressProps(_onPress: () => void, _options: Options = {}): obj
 
 /** The look of a browser view that takes presses; none on a phone. */
 export const pressableLook = undefined;
+
+/** A view's layout for a browser text that is its own view; none on a phone. */
+export const textAsView = undefined;

@@ -43,7 +43,23 @@ export function webPressProps(
   };
 }
 
+const looks = StyleSheet.create({
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  // A view's layout, for a text that stands in for a view holding it: a flex column that keeps
+  // its width in a row and may shrink below its text's, its text centred as one block.
+  textAsView: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignContent: 'flex-start',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    zIndex: 0,
+  },
+});
+
 /** The look of a browser view that takes presses, as Pressable gives it: the hand, and no double-tap zoom. */
-export const pressableLook = StyleSheet.create({
-  look: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-}).look;
+export const pressableLook = looks.pressable;
+
+/** A view's layout for a browser text that is its own view (a button that is its caption). */
+export const textAsView = looks.textAsView;

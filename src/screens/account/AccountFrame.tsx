@@ -43,12 +43,13 @@ export function AccountFrame({
     </>
   );
   // The scroll view is the main part itself and the overlay its sibling: no wrapper of their own.
-  // In the browser it is a view that scrolls, drawn as the scroll view draws itself there.
+  // In the browser it is a view that scrolls, drawn as the scroll view draws itself there, and
+  // holds the content itself: nothing in it shrinks, so it needs no content view around it.
   return (
     <>
       {Platform.OS === 'web' ? (
-        <View role="main" style={[styles.webScroller, styles.screen]}>
-          <View style={styles.scroll}>{content}</View>
+        <View role="main" style={[styles.webScroller, styles.screen, styles.webScrollEnd]}>
+          {content}
         </View>
       ) : (
         <ScrollView
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     scrollbarWidth: 'none',
   } as ViewStyle,
+  webScrollEnd: { paddingBottom: 32 },
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   body: { paddingHorizontal: 24, paddingTop: 8, width: '100%', maxWidth: 480, alignSelf: 'center' },
