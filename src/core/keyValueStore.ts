@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './logger';
+import { plainStoreAtOnce } from './plainStoreAtOnce';
 import { secretStore } from './secretStore';
 import { isLiveSession, type SessionStamp } from './session';
 import {
@@ -92,6 +93,14 @@ export async function readStored(
     logError(failure, error);
     return null;
   }
+}
+
+/**
+ * A device key's value where the store answers at once (a browser's plain store); undefined
+ * where only `readStored` can tell, as on a phone.
+ */
+export function readStoredAtOnce(key: DeviceKey): string | null | undefined {
+  return inPlainStore(key) ? plainStoreAtOnce(key) : undefined;
 }
 
 /** Values in the order of the keys, null where nothing is stored; null itself when the read fails. */

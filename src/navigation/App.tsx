@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { colors } from '../ui/theme';
@@ -108,17 +108,28 @@ export function useLaterScreensOnFirstInput() {
   }, []);
 }
 
+/**
+ * A browser page has no insets unless it asks to be drawn under a notch, which this one does
+ * not: starting from none, the screens are drawn in the first render rather than a turn later,
+ * once the provider has measured them. Should it measure others, they follow at once.
+ */
+export function firstSafeAreaMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   useLaterScreensOnFirstInput();
+  const [initialMetrics] = useState(firstSafeAreaMetrics);
   return (
     <AuthProvider>
       <LanguageProvider>
-        <SafeAreaProvider>
+        {/* The provider's own view is the app's background: no view of its own for it. */}
+        <SafeAreaProvider initialMetrics={initialMetrics} style={styles.root}>
           <NavigationRoot>
-            <View style={styles.root}>
-              {Platform.OS === 'web' ? null : <StatusBarBand />}
-              <RootNavigation />
-            </View>
+            {Platform.OS === 'web' ? null : <StatusBarBand />}
+            <RootNavigation />
             <AlertHostWhenIdle />
           </NavigationRoot>
         </SafeAreaProvider>

@@ -11,6 +11,7 @@ import {
 
 import { CheckGlyph } from './CheckGlyph';
 import { colors, MIN_TOUCH } from './theme';
+import { pressableLook, webPressProps } from './webPress';
 
 type Props = {
   checked: boolean;
@@ -21,23 +22,33 @@ type Props = {
   disabled?: boolean;
 };
 
-type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
-
 /** A box and its label, one control; its state is read aloud and Space toggles it in the browser. */
 export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled = false }: Props) {
-  // The browser's press handling answers Space on buttons only.
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEvent) => {
-            const key = event.key ?? event.nativeEvent?.key;
-            if (key !== ' ' || disabled) return;
-            event.preventDefault?.();
-            onToggle();
-          },
-        }
-      : {};
-
+  const content = (
+    <>
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <CheckGlyph color={colors.white} /> : null}
+      </View>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+    </>
+  );
+  // In the browser a view takes the press itself (the browser's press handling answers Space on
+  // buttons only, so the box answers it too): no Pressable around it.
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled}
+        aria-label={label}
+        focusable={!disabled}
+        style={[styles.row, !disabled && pressableLook, style]}
+        {...webPressProps(onToggle, { disabled, space: true })}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       role="checkbox"
@@ -50,12 +61,8 @@ export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled
       disabled={disabled}
       onPress={onToggle}
       style={[styles.row, style]}
-      {...webKeys}
     >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <CheckGlyph color={colors.white} /> : null}
-      </View>
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {content}
     </Pressable>
   );
 }

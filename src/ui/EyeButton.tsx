@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStartTexts } from '../core/i18n/start';
 import { EyeGlyphParts } from './glyphs';
 import { colors, MIN_TOUCH } from './theme';
+import { pressableLook, webPressProps } from './webPress';
 
 type Props = {
   masked: boolean;
@@ -17,9 +18,23 @@ export function EyeButton({ masked, onToggle, field, color = colors.muted }: Pro
   const t = useStartTexts();
   // "Show new password" for a field named "New Password"; "Show password" for "Password".
   const eyeLabel = t(masked ? 'common.showField' : 'common.hideField', { field: field.trim().toLowerCase() });
+  const glyph = <EyeGlyphParts crossed={masked} color={color} />;
+  // In the browser a view with the button's role is a <button> itself: no Pressable around it.
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        role="button"
+        aria-label={eyeLabel}
+        style={[styles.eye, pressableLook]}
+        {...webPressProps(onToggle)}
+      >
+        {glyph}
+      </View>
+    );
+  }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={eyeLabel} onPress={onToggle} style={styles.eye}>
-      <EyeGlyphParts crossed={masked} color={color} />
+      {glyph}
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, type LanguageChoice } from '../core/i18n/language';
 import { useStartTexts } from '../core/i18n/start';
 import { colors, MIN_TOUCH } from './theme';
+import { pressableLook, textAsView, webPressProps } from './webPress';
 
 // Each language is named in its own script, so a borrower finds his whatever is shown.
 const SWITCH_OPTIONS: readonly { value: LanguageChoice; label: string }[] = [
@@ -18,6 +19,23 @@ export function LanguageSwitch() {
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('language.label')}>
       {SWITCH_OPTIONS.map((option) => {
         const chosen = texts === option.value;
+        const captionStyle = [styles.label, chosen && styles.chosenLabel];
+        const handlePress = () => choose(option.value);
+        // In the browser the radio is its caption, which takes the press itself: no Pressable.
+        if (Platform.OS === 'web') {
+          return (
+            <Text
+              key={option.value}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={option.label}
+              style={[textAsView, styles.option, chosen && styles.chosen, captionStyle, pressableLook]}
+              {...webPressProps(handlePress)}
+            >
+              {option.label}
+            </Text>
+          );
+        }
         return (
           <Pressable
             key={option.value}
@@ -25,10 +43,10 @@ export function LanguageSwitch() {
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             accessibilityLabel={option.label}
-            onPress={() => choose(option.value)}
+            onPress={handlePress}
             style={[styles.option, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{option.label}</Text>
+            <Text style={captionStyle}>{option.label}</Text>
           </Pressable>
         );
       })}

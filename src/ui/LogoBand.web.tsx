@@ -8,6 +8,8 @@ const look = {
   width: `${LOGO_BAND.widthPercent}%`,
   height: LOGO_BAND.height,
   margin: `${LOGO_BAND.margin}px auto`,
+  // Its height holds where a column it sits in scrolls.
+  flexShrink: 0,
   backgroundImage: logo.uri ? `url("${logo.uri}")` : undefined,
   backgroundSize: 'contain',
   backgroundPosition: 'center',

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressDimProps } from './pressDim';
+import { pressableLook, textAsView } from './webPress';
 import { colors, MIN_TOUCH } from './theme';
 
 type Props = {
@@ -10,12 +12,39 @@ type Props = {
   accessibilityLabel?: string;
 };
 
+// In the browser a button is its caption: one <button> element, which the browser presses on
+// Enter and Space, with no press state of its own to render.
+const captionIsButton = Platform.OS === 'web';
+
 /** A filled brand button; Pressable + Text so the caption keeps its case on Android. */
 export function PrimaryButton({ title, onPress, disabled, style, accessibilityLabel }: Props) {
+  const label = accessibilityLabel ?? title;
+  if (captionIsButton) {
+    return (
+      <Text
+        role="button"
+        aria-label={label}
+        aria-disabled={Boolean(disabled)}
+        // Without a press the browser shows no hand over it, as over a disabled pressable.
+        onPress={disabled ? undefined : onPress}
+        {...pressDimProps()}
+        style={[
+          textAsView,
+          styles.button,
+          styles.caption,
+          !disabled && pressableLook,
+          disabled && styles.disabled,
+          style,
+        ]}
+      >
+        {title}
+      </Text>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={label}
       // The browser build reads states from aria-* only.
       aria-disabled={Boolean(disabled)}
       accessibilityState={{ disabled: Boolean(disabled) }}
@@ -35,6 +64,19 @@ type LinkProps = { title: string; onPress: () => void; style?: StyleProp<ViewSty
  * (Enter and Space), since it leads nowhere a browser could open by itself.
  */
 export function TextLink({ title, onPress, style }: LinkProps) {
+  if (captionIsButton) {
+    return (
+      <Text
+        role="button"
+        aria-label={title.trim()}
+        onPress={onPress}
+        {...pressDimProps()}
+        style={[textAsView, styles.linkBox, styles.link, pressableLook, style]}
+      >
+        {title}
+      </Text>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

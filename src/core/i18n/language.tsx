@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { readStored, writeStored } from '../keyValueStore';
+import { readStored, readStoredAtOnce, writeStored } from '../keyValueStore';
 import { appLanguage, setAppLanguage } from './appLanguage';
 import { lookup, type Catalog, type Params, type TextLanguage, type Translation } from './catalog';
 import { deviceLanguage } from './deviceLanguage';
@@ -52,12 +52,25 @@ type ProviderProps = {
   /** Tests start in a given language. */ initial?: LanguageChoice;
 };
 
-/** Draws nothing until the kept choice is read, so no screen shows in the other language first. */
-export function LanguageProvider({ children, initial }: ProviderProps) {
-  const [choice, setChoice] = useState<LanguageChoice | undefined>(initial);
+/**
+ * The choice where the store answers at once (a browser, which has no per-app language to follow
+ * or set); undefined where it must be awaited.
+ */
+function choiceAtOnce(): LanguageChoice | undefined {
+  const stored = readStoredAtOnce('language');
+  return stored === undefined ? undefined : (keptChoice(stored, undefined) ?? firstChoice(deviceLanguage()));
+}
 
+/**
+ * Draws nothing until the kept choice is read, so no screen shows in the other language first.
+ * A browser answers at once, so there the first render already has it.
+ */
+export function LanguageProvider({ children, initial }: ProviderProps) {
+  const [choice, setChoice] = useState<LanguageChoice | undefined>(() => initial ?? choiceAtOnce());
+
+  const known = choice !== undefined;
   useEffect(() => {
-    if (initial) return;
+    if (known) return;
     let live = true;
     void readStored('language').then((stored) => {
       if (!live) return;
@@ -70,7 +83,7 @@ export function LanguageProvider({ children, initial }: ProviderProps) {
     return () => {
       live = false;
     };
-  }, [initial]);
+  }, [known]);
 
   const texts = choice ? textLanguageOf(choice) : undefined;
   useEffect(() => {

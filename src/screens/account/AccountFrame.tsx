@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { LogoBand } from '../../ui/LogoBand';
@@ -29,26 +29,39 @@ export function AccountFrame({
   headingUnseen = false,
   children,
 }: Props) {
+  const content = (
+    <>
+      <LogoBand />
+      <View style={styles.body}>
+        {heading ? (
+          <ScreenHeading style={headingUnseen ? undefined : styles.heading} unseen={headingUnseen}>
+            {heading}
+          </ScreenHeading>
+        ) : null}
+        {children}
+      </View>
+    </>
+  );
   // The scroll view is the main part itself and the overlay its sibling: no wrapper of their own.
+  // In the browser it is a view that scrolls, drawn as the scroll view draws itself there, and
+  // holds the content itself: nothing in it shrinks, so it needs no content view around it.
   return (
     <>
-      <ScrollView
-        role="main"
-        style={styles.screen}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <LogoBand />
-        <View style={styles.body}>
-          {heading ? (
-            <ScreenHeading style={headingUnseen ? undefined : styles.heading} unseen={headingUnseen}>
-              {heading}
-            </ScreenHeading>
-          ) : null}
-          {children}
+      {Platform.OS === 'web' ? (
+        <View role="main" style={[styles.webScroller, styles.screen, styles.webScrollEnd]}>
+          {content}
         </View>
-      </ScrollView>
+      ) : (
+        <ScrollView
+          role="main"
+          style={styles.screen}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {content}
+        </ScrollView>
+      )}
       {/* Only while busy, so its spinner's code waits until the first request. */}
       {busy ? <LoaderOverlay visible dimmed={dimmed} /> : null}
     </>
@@ -62,6 +75,19 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // What the browser's scroll view is: a column that scrolls from top to bottom on a layer of its
+  // own, without a scroll bar (it shows none here).
+  webScroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    scrollbarWidth: 'none',
+  } as ViewStyle,
+  webScrollEnd: { paddingBottom: 32 },
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   body: { paddingHorizontal: 24, paddingTop: 8, width: '100%', maxWidth: 480, alignSelf: 'center' },

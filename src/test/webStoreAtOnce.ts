@@ -1,0 +1,11 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+// The browser's at-once read of the plain store sees what the store mock holds, as the page's
+// local storage holds what the web store writes (plainStoreAtOnce.web.test.ts checks the real one).
+jest.mock('../core/plainStoreAtOnce', () => ({
+  plainStoreAtOnce: jest.fn(
+    (key: string) =>
+      (mockAsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+        .__INTERNAL_MOCK_STORAGE__[key] ?? null,
+  ),
+}));
