@@ -27,7 +27,7 @@ module.exports = {
       setupFilesAfterEnv: [
         ...propertySetup,
         '<rootDir>/jest.setup.ts',
-        '<rootDir>/src/test/webStoreAtOnce.ts',
+        '<rootDir>/src/test/webSetup.ts',
         '<rootDir>/src/test/consoleSecrets.ts',
       ],
     },

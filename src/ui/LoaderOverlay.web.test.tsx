@@ -2,9 +2,12 @@ import { act } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderIntoDom } from '../test/dom';
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, fetchAlertDialog, showAlert } from './alert.web';
 import { LoaderOverlay } from './LoaderOverlay';
 import { PrimaryButton } from './PrimaryButton';
+
+// The dialog's code is fetched after the first page; here it is there from the start.
+beforeAll(() => fetchAlertDialog());
 
 // Rendered with react-dom into jsdom: what the keyboard and a screen reader get in the browser.
 const { show, container } = renderIntoDom();

@@ -1,7 +1,10 @@
 import { act } from 'react';
 
 import { renderIntoDom } from '../test/dom';
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, fetchAlertDialog, showAlert } from './alert.web';
+
+// The dialog's code is fetched after the first page; here it is there from the start.
+beforeAll(() => fetchAlertDialog());
 
 const dom = renderIntoDom();
 beforeEach(() => dom.show(<AlertHost />));

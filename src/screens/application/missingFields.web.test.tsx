@@ -3,9 +3,12 @@ import { act, type ComponentType } from 'react';
 import type { RouteName } from '../../navigation/routes';
 import { renderIntoDom } from '../../test/dom';
 import { showScreen } from '../../test/domScreens';
-import { AlertHost } from '../../ui/alert';
+import { AlertHost, fetchAlertDialog } from '../../ui/alert.web';
 import ANBankDetails from './ANBankDetails';
 import ANReferenceDetails from './ANReferenceDetails';
+
+// The dialog's code is fetched after the first page; here it is there from the start.
+beforeAll(() => fetchAlertDialog());
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn(), submitform: jest.fn() }));

@@ -9,3 +9,8 @@ jest.mock('../core/plainStoreAtOnce', () => ({
         .__INTERNAL_MOCK_STORAGE__[key] ?? null,
   ),
 }));
+
+// The alert dialog's chunk, which the browser fetches after the first page, is required at once.
+jest.mock('../ui/alertDialogChunk', () => ({
+  importAlertDialog: jest.fn(() => Promise.resolve(jest.requireActual('../ui/AlertDialog'))),
+}));

@@ -1,0 +1,3 @@
+// Apart from the alerts, so that tests (whose module loader cannot run import()) can hand the
+// dialog over directly.
+export const importAlertDialog = () => import('./AlertDialog');
