@@ -56,9 +56,10 @@ const startUp: Cause = (figure, of) => {
     `The field takes input ${overBaseline(figure)}.`,
     spreadOf(figure),
     'What the app still does beyond the baseline before the field takes input is mostly the ' +
-      "form's content (the logo band, two fields and five pressable controls in a scroll view, where the " +
-      'baseline has one field): each more to render, more style rules for react-native-web to create when ' +
-      'its module first runs and more page for the layout the navigator forces in its first commit. The ' +
+      "form's content (the logo band, the language switch, two fields, a check box, two links and a " +
+      'button, where the baseline has one field): each more to render, more style rules for ' +
+      'react-native-web to create when its module first runs, and more text to shape (five sizes and ' +
+      'weights, and the Devanagari of "हिन्दी") in the layout the navigator forces in its first commit. The ' +
       "shell's own start (the sign-in state clearing the store, the browser history and tab title, the " +
       'seven routes of the signed-out set) adds little: with a one-field form it comes level with the ' +
       'baseline (see the README).',
@@ -68,13 +69,13 @@ const startUp: Cause = (figure, of) => {
           'run at the first request, and the web addresses are looked up in the route table.'
       : 'There is more JS to compile before the field is usable, parsed but mostly not run at start.',
     measured(fonts) && fonts.measured === 0
-      ? 'No font is fetched before it; the screens behind the form are a later chunk and the alert ' +
-          'dialog is mounted once the form is up.'
+      ? 'No font is fetched before it; the screens behind the form and the alert dialog are later ' +
+          'chunks, fetched once the form is up.'
       : '',
-    'No one part of the form carries the difference: taking out its secondary controls, its scroll view, ' +
-      'its logo, or the style objects of its labels moves it by a few milliseconds each at full speed. ' +
-      'What might reach it: lighter shared controls (a link as pressable text, a box and an eye without ' +
-      'a pressable of their own) together with a sign-in form drawn from fewer views.',
+    'No one part of the form carries the difference: in the browser its button and links are already ' +
+      'their one element, its box, eye and language choices views without a Pressable, and it is drawn in ' +
+      'the first render. What might reach it: fewer separate texts on the form, or the service modules ' +
+      'out of the first bundle.',
   );
 };
 
