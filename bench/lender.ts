@@ -104,7 +104,7 @@ export async function seedDrawdowns(lender: Lender, customer: BenchCustomer, cou
       q.setDrawdownLoanId.run(stsLoanIdFor(id), id);
       const stage = index % 4;
       if (stage >= 1) q.signDrawdown.run(at, id);
-      if (stage >= 2) q.disburseDrawdown.run(`bench-pay-${id}`, amount * 1.015, at, id);
+      if (stage >= 2) q.disburseDrawdown.run(`bench-pay-${id}`, amount * 1.015, at, at, id);
       if (stage === 3) q.setDrawdownStatus.run('2', at, id);
     }
   });
