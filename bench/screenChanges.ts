@@ -260,8 +260,11 @@ export async function walkScreenChanges({
             await page.addInitScript(PROBE);
             const inFlight = requestsInFlight(page);
             const laterChunks: string[] = [];
+            // The screens' chunks: not the page's own scripts (the entry, Metro's runtime and the
+            // common chunk), nor the alert dialog's, which both builds fetch once the form is up.
             page.on('request', (request) => {
-              if (/\/_expo\/static\/js\/web\/(?!index-)/.test(request.url())) laterChunks.push(request.url());
+              if (/\/_expo\/static\/js\/web\/(?!index-|__|AlertDialog-)/.test(request.url()))
+                laterChunks.push(request.url());
             });
             const cdp = await context.newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
