@@ -1,5 +1,5 @@
-// The browser's alert dialog. Its code (and the scroll view it draws the text in) is fetched
-// once the sign-in form is up, so the first page does not carry it.
+// The browser's alert dialog. Its code is fetched once the sign-in form is up, so the first
+// page does not carry it.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
