@@ -3,31 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStartTexts } from '../core/i18n/start';
 import { logError } from '../core/logger';
+import { laterModule } from '../core/laterModule';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors } from '../ui/theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-
-/** A module fetched on demand: fetched once, kept once it is there, fetched anew after a failure. */
-type LaterModule<M> = { fetch: () => Promise<M>; current: () => M | undefined };
-
-export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
-  let arrived: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    fetch() {
-      pending ??= load().then(
-        (module) => (arrived = module),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    current: () => arrived,
-  };
-}
 
 /** The chunk of a screen did not arrive (offline, a new deploy): say so instead of a blank page. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

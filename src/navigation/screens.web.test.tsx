@@ -2,7 +2,8 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { renderIntoDom } from '../test/dom';
-import { laterModule, lazyScreen } from './lazyScreen';
+import { laterModule } from '../core/laterModule';
+import { lazyScreen } from './lazyScreen';
 import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './routes';
 
 // The shared set-up's stand-in glyph is built for the native preset.

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import Login from '../screens/account/Login';
 import type * as LaterChunk from './laterScreens';
-import { laterModule, lazyScreen } from './lazyScreen';
+import { laterModule } from '../core/laterModule';
+import { lazyScreen } from './lazyScreen';
 import {
   screenEntries,
   SIGNED_IN_ORDER,

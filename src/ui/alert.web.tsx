@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType }
 
 import { knownText } from '../core/i18n/language';
 import { okText } from '../core/i18n/start';
+import { laterModule } from '../core/laterModule';
 import { logError } from '../core/logger';
 import { closeAlert, firstAlert, queueAlert, subscribeToAlerts, type PendingAlert } from './alertQueue';
 import { importAlertDialog } from './alertDialogChunk';
@@ -27,20 +28,8 @@ export function showAlert(
   });
 }
 
-let dialog: ComponentType | undefined;
-let fetching: Promise<ComponentType> | undefined;
-
-/** The dialog's code: fetched once, kept once it is there, fetched anew after a failure. */
-export function fetchAlertDialog(): Promise<ComponentType> {
-  fetching ??= importAlertDialog().then(
-    (module) => (dialog = module.default),
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
-  return fetching;
-}
+// The dialog's code: fetched once, kept once it is there, fetched anew after a failure.
+const dialogChunk = laterModule(importAlertDialog);
 
 /**
  * Without the dialog's code (the page went offline before it came) an alert still reaches the
@@ -58,9 +47,12 @@ function showPlainly(alert: PendingAlert) {
   closeAlert(alert.id, window.confirm(text) ? accept : cancel);
 }
 
+/** Fetches the dialog's code ahead of the first alert. */
+export const fetchAlertDialog = (): Promise<unknown> => dialogChunk.fetch();
+
 /** Mounted once at the root: shows the first waiting alert as an in-app dialog above the page. */
 export function AlertHost() {
-  const [Dialog, setDialog] = useState(() => dialog);
+  const [Dialog, setDialog] = useState<ComponentType | undefined>(() => dialogChunk.current()?.default);
   const waiting = useSyncExternalStore(subscribeToAlerts, firstAlert, () => undefined);
   const fetchedOnce = useRef(false);
 
@@ -69,9 +61,9 @@ export function AlertHost() {
     if (Dialog || (fetchedOnce.current && !waiting)) return;
     fetchedOnce.current = true;
     let live = true;
-    fetchAlertDialog().then(
+    dialogChunk.fetch().then(
       (loaded) => {
-        if (live) setDialog(() => loaded);
+        if (live) setDialog(() => loaded.default);
       },
       (error: unknown) => {
         logError('Alert dialog load', error);
