@@ -49,11 +49,11 @@ jest.mock('expo-audio', () => {
 });
 
 // The icon font loads asynchronously and re-renders after a test ends; a plain glyph stands in.
-jest.mock('@expo/vector-icons/FontAwesome', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const Icon = ({ name }: { name: string }) =>
     jest.requireActual('react').createElement(Text, null, `[${name}]`);
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, default: () => Icon };
 });
 
 // The platform's date dialogs; the library's own helpers (datetimepicker/jest) answer them in tests.

@@ -14,7 +14,7 @@ import { showScreen } from '../test/domScreens';
 import type { RouteName } from './routes';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 // Every request stays unanswered: the headings are there while a screen loads.
 jest.mock(
   '../service/endpoints',

@@ -7,9 +7,9 @@ const watch = (name: string, path: string) => {
   mockRan.push(name);
   return jest.requireActual(path);
 };
-jest.mock('@expo/vector-icons/FontAwesome', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   mockRan.push('icon font');
-  return { __esModule: true, default: () => null };
+  return { __esModule: true, default: () => () => null };
 });
 jest.mock('../screens/account/LoginOtp', () => watch('LoginOtp', '../screens/account/LoginOtp'));
 jest.mock('../screens/dashboard/Home', () => watch('Home', '../screens/dashboard/Home'));

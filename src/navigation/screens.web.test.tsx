@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { SIGNED_IN_ORDER, SIGNED_OUT_ORDER } from './routes';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the registry afresh to see what it runs */
 const mockRan: string[] = [];

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon, type IconName } from './Icon';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { colors, MIN_TOUCH } from './theme';
 
 type Tab = {
   label: keyof typeof appEn;
-  icon: React.ComponentProps<typeof FontAwesome>['name'];
+  icon: IconName;
   route: 'Home' | 'TransactionHistory' | 'Rewards' | 'Myprofile';
 };
 
@@ -52,7 +52,7 @@ function FooterTabs() {
             style={styles.tab}
           >
             {/* The tab's name says it: the icon is not read. */}
-            <FontAwesome name={tab.icon} size={22} color={color} aria-hidden />
+            <Icon name={tab.icon} size={22} color={color} aria-hidden />
             <Text style={[styles.label, { color }]}>{t(tab.label)}</Text>
           </Pressable>
         );

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function Header({ title: english }: Props) {
             style={styles.backTarget}
           >
             <View style={styles.back} aria-hidden>
-              <FontAwesome name="chevron-left" size={14} color={colors.white} />
+              <Icon name="chevron-left" size={14} color={colors.white} />
             </View>
           </Pressable>
         ) : null}

@@ -7,7 +7,7 @@ import { InsideHome } from './InsideHome';
 import { ScreenFrame } from './ScreenFrame';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 const { show, container } = renderIntoDom();
 const texts = (selector: string) =>

@@ -4,7 +4,7 @@ import { renderIntoDom } from '../test/dom';
 import { Select } from './Select';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 const { show, container } = renderIntoDom();
 

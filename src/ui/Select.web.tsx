@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -33,7 +33,7 @@ export function Select({ label, value, items, onValueChange, error, ref }: Selec
           {shown}
         </Text>
       </View>
-      <FontAwesome name="chevron-down" size={12} color={colors.brand} aria-hidden />
+      <Icon name="chevron-down" size={12} color={colors.brand} aria-hidden />
       <Picker
         ref={ref}
         selectedValue={value}

@@ -8,7 +8,7 @@ import { LanguageSwitch } from './LanguageSwitch';
 import { PrimaryButton, TextLink } from './PrimaryButton';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 // Rendered with react-dom into jsdom: the attributes a browser and its screen reader get.
 const { show, container } = renderIntoDom();

@@ -11,7 +11,7 @@ import Register from './Register';
 import SendOtp from './SendOtp';
 
 // The shared set-up's stand-in glyph is built for the native preset.
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 const { show, container } = renderIntoDom();
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -143,13 +143,13 @@ const SectionCard = memo(function SectionCard({ section, done, responds, onOpen 
       style={[styles.card, done && styles.done]}
     >
       <View style={styles.badge} aria-hidden>
-        <FontAwesome name={card.icon} size={20} color={colors.white} />
+        <Icon name={card.icon} size={20} color={colors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>
         <Text style={styles.subtitle}>{card.subtitle}</Text>
       </View>
-      <FontAwesome name="chevron-right" size={16} color={colors.muted} aria-hidden />
+      <Icon name="chevron-right" size={16} color={colors.muted} aria-hidden />
     </Pressable>
   );
 });

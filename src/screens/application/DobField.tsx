@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
@@ -65,7 +65,7 @@ function DobFieldImpl({
           onPress={() => setPicking(true)}
           style={styles.calendar}
         >
-          <FontAwesome name="calendar" size={20} color={colors.brand} />
+          <Icon name="calendar" size={20} color={colors.brand} />
         </Pressable>
       </View>
       {picking ? (

@@ -5,7 +5,7 @@ import { renderIntoDom } from '../../test/dom';
 import { fixClock } from '../../test/fixedClock';
 import { DobField } from './DobField.web';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = jest.mocked(showAlert);
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import { memo, useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
@@ -93,7 +93,7 @@ function DobFieldImpl({
             onPress={handleOpenCalendar}
             style={styles.calendar}
           >
-            <FontAwesome name="calendar" size={20} color={colors.brand} aria-hidden />
+            <Icon name="calendar" size={20} color={colors.brand} aria-hidden />
           </Pressable>
         </View>
       </View>

@@ -10,7 +10,7 @@ import ANReferenceDetails from './ANReferenceDetails';
 // The dialog's code is fetched after the first page; here it is there from the start.
 beforeAll(() => fetchAlertDialog());
 
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 jest.mock('../../service/endpoints', () => ({ ifscLookup: jest.fn(), submitform: jest.fn() }));
 
 const withAlerts = (element: React.ReactElement) =>

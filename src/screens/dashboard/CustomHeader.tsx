@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ function CustomHeader({ title = '' }: Props) {
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.back}
         >
-          <FontAwesome name="chevron-left" size={20} color={colors.white} aria-hidden />
+          <Icon name="chevron-left" size={20} color={colors.white} aria-hidden />
         </Pressable>
         {title ? (
           <ScreenHeading style={styles.title}>{title}</ScreenHeading>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
 import { useCallback, useRef, useState } from 'react';
@@ -216,9 +216,9 @@ function SlotRow({ slot, uploaded, onPress }: RowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome name="upload" size={18} color={colors.brand} aria-hidden />
+      <Icon name="upload" size={18} color={colors.brand} aria-hidden />
       <Text style={styles.label}>{label}</Text>
-      {uploaded ? <FontAwesome name="check" size={16} color={colors.success} aria-hidden /> : null}
+      {uploaded ? <Icon name="check" size={16} color={colors.success} aria-hidden /> : null}
     </Pressable>
   );
 }

@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon, type IconName } from '../../ui/Icon';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { openContactAddress } from '../../service/openExternal';
 import { colors } from '../../ui/theme';
 import { wrappableAddress } from '../../ui/wrappable';
 
-type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
 type BoxProps = { label: string; icon: IconName; value: string; address: string | null };
 
@@ -19,7 +18,7 @@ export function ContactBox({ label, icon, value, address }: BoxProps) {
     <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.line}>
-        <FontAwesome name={icon} size={20} color={colors.brand} aria-hidden />
+        <Icon name={icon} size={20} color={colors.brand} aria-hidden />
         <Text style={styles.value}>{wrappableAddress(value)}</Text>
       </View>
     </>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../../ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -52,7 +52,7 @@ export default function GrievanceRedressal(_props: Props) {
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Text style={styles.linkText}>{wrappableAddress(OMBUDSMAN_ADDRESS)}</Text>
-          <FontAwesome name="external-link" size={14} color={colors.brand} aria-hidden />
+          <Icon name="external-link" size={14} color={colors.brand} aria-hidden />
         </Pressable>
       </ScrollView>
     </ScreenFrame>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon, type IconName } from '../../ui/Icon';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,6 @@ import { colors } from '../../ui/theme';
 import { isLogoutAccepted } from './profileReply';
 
 type Props = ScreenProps<'Myprofile'>;
-type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function Myprofile({ navigation }: Props) {
   const { authContext } = useAuth();
@@ -97,7 +96,7 @@ export default function Myprofile({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.profile}>
           <View style={styles.avatar} aria-hidden>
-            <FontAwesome name="user" size={44} color={colors.brand} />
+            <Icon name="user" size={44} color={colors.brand} />
           </View>
           <Text style={styles.name} accessibilityRole="header" aria-level={2}>
             {fullName || t('menu.loading')}
@@ -114,10 +113,10 @@ export default function Myprofile({ navigation }: Props) {
             >
               {/* The row's name says it all: its icons are not read. */}
               <View style={styles.icon} aria-hidden>
-                <FontAwesome name={row.icon} size={20} color={colors.brand} />
+                <Icon name={row.icon} size={20} color={colors.brand} />
               </View>
               <Text style={styles.caption}>{row.caption}</Text>
-              <FontAwesome
+              <Icon
                 name={row.external ? 'external-link' : 'chevron-right'}
                 size={14}
                 color={colors.muted}
