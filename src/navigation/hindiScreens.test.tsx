@@ -45,6 +45,7 @@ import Myprofile from '../screens/profile/Myprofile';
 import PrivacyPolicy from '../screens/profile/PrivacyPolicy';
 import TermsConditions from '../screens/profile/TermsConditions';
 import ViewProfile from '../screens/profile/ViewProfile';
+import { DRAWDOWN_QUOTE } from '../test/creditline';
 
 jest.mock('../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../test/lender')>('../test/lender').fakeLender(),
@@ -119,16 +120,8 @@ function englishWords(): string[] {
   return [...words].sort();
 }
 
-const QUOTE = {
-  sanctionAmount: 5000,
-  processingFee: 125,
-  roi: 1.5,
-  GST: 22.5,
-  interest: 75,
-  amountDisbursed: 4852.5,
-  emi: 5075,
-  dueDate: '2030-04-09',
-};
+// The clock is not fixed here: a due date years ahead keeps the quote current.
+const QUOTE = { ...DRAWDOWN_QUOTE, dueDate: '2030-04-09' };
 
 const Elsewhere = stubScreen(() => 'दूसरा पेज');
 const draw = (first: HarnessScreen, initialParams?: object) =>

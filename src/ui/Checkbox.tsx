@@ -32,15 +32,18 @@ export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </>
   );
+  const state = {
+    role: 'checkbox',
+    'aria-checked': checked,
+    'aria-disabled': disabled,
+    'aria-label': label,
+  } as const;
   // In the browser a view takes the press itself (the browser's press handling answers Space on
   // buttons only, so the box answers it too): no Pressable around it.
   if (Platform.OS === 'web') {
     return (
       <View
-        role="checkbox"
-        aria-checked={checked}
-        aria-disabled={disabled}
-        aria-label={label}
+        {...state}
         focusable={!disabled}
         style={[styles.row, !disabled && pressableLook, style]}
         {...webPressProps(onToggle, { disabled, space: true })}
@@ -51,10 +54,7 @@ export function Checkbox({ checked, onToggle, label, labelStyle, style, disabled
   }
   return (
     <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-disabled={disabled}
-      aria-label={label}
+      {...state}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}

@@ -9,6 +9,7 @@ import { deferred, replyWithStatus as reply, withData } from '../../test/results
 import Home from '../dashboard/Home';
 import LoanLimit from './LoanLimit';
 import { eitherDashboard, lenderFake } from '../../test/lender';
+import { DRAWDOWN_QUOTE as QUOTE } from '../../test/creditline';
 
 jest.mock('../../service/endpoints', () => ({
   ...jest.requireActual<typeof import('../../test/lender')>('../../test/lender').fakeLender(),
@@ -17,17 +18,6 @@ jest.mock('../../service/endpoints', () => ({
 const dashboardMock = eitherDashboard();
 const reqSTSMock = lenderFake('reqSTS');
 const finalMock = lenderFake('reqfinalLoan');
-
-const QUOTE = {
-  sanctionAmount: 5000,
-  processingFee: 125,
-  roi: 1.5,
-  GST: 22.5,
-  interest: 75,
-  amountDisbursed: 4852.5,
-  emi: 5075,
-  dueDate: '2026-04-09',
-};
 
 /** The calendar day `days` after today on the device, as the lender writes a due date. */
 function dayFromToday(days: number): string {

@@ -7,19 +7,8 @@ import {
   type KfsTerms,
 } from './quote';
 import type { DrawdownQuote } from '../../service/drawdownQuote';
+import { DRAWDOWN_QUOTE as QUOTE } from '../../test/creditline';
 
-// The sandbox's terms for ₹5000: a 2.5 % fee with 18 % GST on it off the amount paid out, and
-// 1.5 % interest for 30 days on top of the single instalment.
-const QUOTE: DrawdownQuote = {
-  sanctionAmount: 5000,
-  processingFee: 125,
-  roi: 1.5,
-  GST: 22.5,
-  interest: 75,
-  amountDisbursed: 4852.5,
-  emi: 5075,
-  dueDate: '2026-04-09',
-};
 // 10 March 2026 in the afternoon, on the device's own calendar: 30 days before the due date.
 const TODAY = new Date(2026, 2, 10, 15, 30);
 

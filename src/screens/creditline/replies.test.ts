@@ -10,18 +10,8 @@ import {
   readSubmitOtpReply,
 } from '../../service/creditLineReplies';
 import { failureWithReply, replyWithStatus as reply, noReply } from '../../test/results';
+import { DRAWDOWN_QUOTE as QUOTE } from '../../test/creditline';
 const failed = (status: number, body: unknown): ServiceResult => failureWithReply(body, status);
-
-const QUOTE = {
-  sanctionAmount: 5000,
-  processingFee: 125,
-  roi: 1.5,
-  GST: 22.5,
-  interest: 75,
-  amountDisbursed: 4852.5,
-  emi: 5075,
-  dueDate: '2026-04-09',
-};
 
 describe('the quote of a drawdown', () => {
   it('keeps every member as it came, GST included, and nothing else', () => {

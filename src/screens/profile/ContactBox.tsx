@@ -5,7 +5,6 @@ import { openContactAddress } from '../../service/openExternal';
 import { colors } from '../../ui/theme';
 import { wrappableAddress } from '../../ui/wrappable';
 
-
 type BoxProps = { label: string; icon: IconName; value: string; address: string | null };
 
 /**
