@@ -93,8 +93,9 @@ const CAUSES: Record<string, Cause> = {
       measured(figure) ? `The bytecode is ${overBaseline(figure)}.` : '',
       'Metro writes one Hermes bundle on Android: every screen and the libraries only they use ' +
         '(expo-audio, the image and document pickers, the web view) are in it, run only when a screen is ' +
-        'first shown. What would reach it: drop libraries a screen could do without, since the bundle ' +
-        'cannot be split.',
+        'first shown. Each async function weighs about half a kilobyte, as this Hermes compiles each into a ' +
+        'state machine of its own. What would reach it: drop libraries a screen could do without, since ' +
+        'the bundle cannot be split.',
     ),
   'startup-1x': startUp,
   'startup-4x': startUp,
