@@ -333,14 +333,15 @@ async function main() {
       pageErrors,
     };
 
-    const sinceCommit = options.against
+    const commitWeb = options.against ? readWebBundle(out('commit-web')) : undefined;
+    const sinceCommit = commitWeb
       ? againstCommit(
-          options.against,
+          options.against as string,
           {
-            web: readWebBundle(out('commit-web')),
+            web: commitWeb,
             android: options.startupOnly ? undefined : readAndroidBundle(out('commit-android')),
             samples: samples.commit,
-            before: scriptsBeforeUse(readWebBundle(out('commit-web')), all('commit')),
+            before: scriptsBeforeUse(commitWeb, all('commit')),
           },
           { web: web.app, android: android?.app, samples: samples.app, before: before.app },
         )

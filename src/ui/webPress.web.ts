@@ -45,8 +45,8 @@ export function webPressProps(
 
 const looks = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  // A view's layout, for a text that stands in for a view holding it: a flex column that keeps
-  // its width in a row and may shrink below its text's, its text centred as one block.
+  // The layout react-native-web gives a view, for a text that stands in for a view holding it:
+  // a flex column that does not shrink in a row.
   textAsView: {
     display: 'flex',
     flexDirection: 'column',
